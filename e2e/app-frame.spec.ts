@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const topPage = (page: Page) => page.locator('.kit-page:visible')
+
+test.describe('app frame', () => {
+  test('opens on the home tab and keeps tab pages alive across switches', async ({ page }) => {
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.kit-tab-bar__item')).toHaveText(['首页', 'Quorvo圈', '社区', '我的'])
+    // Mark the home page's element; a kept-alive page comes back with the mark.
+    await page.evaluate(() => ((document.querySelector('[data-route="pages/index/index"]') as HTMLElement).dataset.mark = 'kept'))
+
+    for (const [text, route] of [
+      ['Quorvo圈', 'pages/user-defined/user-defined-tab'],
+      ['社区', 'pages/user-defined/user-defined-tab-1'],
+      ['我的', 'pages/user-defined/user-center'],
+      ['首页', 'pages/index/index'],
+    ]) {
+      await page.locator('.kit-tab-bar__item', { hasText: text }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+    }
+    await expect(page.locator('[data-route="pages/index/index"]')).toHaveAttribute('data-mark', 'kept')
+    await expect(page.locator('.kit-tab-bar__item--active')).toHaveText('首页')
+  })
+
+  test('push, replace and back change the address; reload reopens the top page', async ({ page }) => {
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.evaluate(() => (window as unknown as { __quorvo: { router: { push(t: unknown): void } } }).__quorvo.router.push({ path: '/pages/search/search', query: { q: 'tea' } }))
+    await expect(page).toHaveURL(/#\/pages\/search\/search\?q=tea$/)
+    await expect(page.locator('.kit-nav-bar:visible .kit-nav-bar__title')).toHaveText('搜索')
+    await expect(page.locator('.kit-tab-bar')).toHaveCount(0)
+
+    await page.evaluate(() => (window as unknown as { __quorvo: { router: { replace(t: unknown): void } } }).__quorvo.router.replace('/pages/collect/collect-list'))
+    await expect(page).toHaveURL(/#\/pages\/collect\/collect-list$/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
+
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
+    await expect(page.locator('.kit-page')).toHaveCount(2)
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+  })
+
+  test('the navigation bar back button and the browser back both go back one page', async ({ page }) => {
+    await page.goto('/#/pages/goods/store-list')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
+    await expect(topPage(page)).toContainText('not available yet')
+    await page.evaluate(() => (window as unknown as { __quorvo: { router: { push(t: string): void } } }).__quorvo.router.push('/pages/search/search'))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/search')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
+    await page.locator('.kit-nav-bar:visible .kit-nav-bar__back').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('an unknown address opens the entry page with a toast', async ({ page }) => {
+    await page.goto('/#/pages/nowhere/at-all?x=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.kit-toast')).toHaveText('页面不存在')
+  })
+})

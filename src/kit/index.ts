@@ -1,0 +1,26 @@
+// The kit layer: our stand-in for the phone app kit. It is the only code that
+// touches browser globals; everything above calls these functions.
+export { kit, installServices, useMemoryServices, createBrowserServices, createMemoryServices } from './services'
+export type { KitServices, MemoryServices } from './services'
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  getCurrentPages,
+  setNavigationBarTitle,
+  showTabBar,
+  hideTabBar,
+  runtimeState,
+} from './runtime/page-stack'
+export type { PageEntry, PageSnapshot } from './runtime/page-stack'
+export { stopPullDownRefresh } from './runtime/pull-down'
+export { startApp, runningApp, getLaunchOptions, getLaunchArguments } from './runtime/app-lifecycle'
+export type { AppHooks, LaunchOptions } from './runtime/app-lifecycle'
+export { appConfig, findPage } from './runtime/page-table'
+export type { AppConfig, PageDefinition, TabBarConfig, TabBarItem, WindowDefaults } from './runtime/page-table'
+export { parseAddress, parseRawQuery } from './runtime/query'
+export type { Query } from './runtime/query'
+export { default as KitPlaceholderPage } from './components/KitPlaceholderPage.vue'
+export { exposeForTests } from './runtime/test-hooks'

@@ -1,0 +1,68 @@
+import type { Component } from 'vue'
+
+export interface PageFlags {
+  isTab?: boolean
+  ownBar?: boolean
+  noTitleBar?: boolean
+  noKeyboardBar?: boolean
+  pullDownRefresh?: boolean
+}
+
+export interface PageDefinition extends PageFlags {
+  /** "pages/<folder>/<file>", without a leading "/". */
+  route: string
+  title: string
+  load: () => Promise<Component>
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  height: number
+  list: TabBarItem[]
+}
+
+export interface WindowDefaults {
+  navigationBarTextStyle: 'black' | 'white'
+  navigationBarBackgroundColor: string
+  backgroundColor: string
+  navigationBarTitleText: string
+}
+
+export interface AppConfig {
+  entryPagePath: string
+  pages: PageDefinition[]
+  tabBar: TabBarConfig
+  window: WindowDefaults
+}
+
+let config: AppConfig | null = null
+const byRoute = new Map<string, PageDefinition>()
+
+export function registerAppConfig(next: AppConfig): void {
+  config = next
+  byRoute.clear()
+  for (const page of next.pages) byRoute.set(page.route, page)
+}
+
+export function appConfig(): AppConfig {
+  if (!config) throw new Error('the page table is not registered')
+  return config
+}
+
+export function findPage(route: string): PageDefinition | undefined {
+  return byRoute.get(route)
+}
+
+export function tabIndexOf(route: string): number {
+  return appConfig().tabBar.list.findIndex((item) => item.pagePath === route)
+}

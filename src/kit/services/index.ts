@@ -1,0 +1,99 @@
+import { createBrowserClipboard, createMemoryClipboard, type ClipboardService } from './clipboard'
+import { createUnavailableCustomerService, type CustomerServiceHost } from './customer-service'
+import { createEventBus, type EventBus } from './event-bus'
+import { createBrowserFeedback, createMemoryFeedback, type FeedbackService } from './feedback'
+import { createBrowserHttp, createMemoryHttp, type HttpService } from './http'
+import { createUnavailableLocation, type LocationService } from './location'
+import { createUnavailableMedia, type MediaService } from './media'
+import { createUnavailableNativeHost, type NativeHostService } from './native-host'
+import { createUnavailableOAuth, type OAuthService } from './oauth'
+import { createUnavailablePayment, type PaymentService } from './payment'
+import { createBrowserPhone, type PhoneService } from './phone'
+import { createUnavailablePush, type PushService } from './push'
+import { createUnavailableScanner, type ScannerService } from './scanner'
+import { createUnavailableShare, type ShareService } from './share'
+import { createBrowserStorage, createMemoryStorage, type KeyValueStorage } from './storage'
+import { createBrowserSystem, createMemorySystem, type AppIdentity, type SystemService } from './system'
+
+// The device services the app calls. Code above the kit reaches them through
+// `kit.<service>`, so tests and the sandbox build can swap any adapter.
+export interface KitServices {
+  storage: KeyValueStorage
+  http: HttpService
+  feedback: FeedbackService
+  clipboard: ClipboardService
+  system: SystemService
+  events: EventBus
+  payment: PaymentService
+  share: ShareService
+  oauth: OAuthService
+  push: PushService
+  scanner: ScannerService
+  customerService: CustomerServiceHost
+  nativeHost: NativeHostService
+  media: MediaService
+  location: LocationService
+  phone: PhoneService
+}
+
+function unavailableServices() {
+  return {
+    payment: createUnavailablePayment(),
+    share: createUnavailableShare(),
+    oauth: createUnavailableOAuth(),
+    push: createUnavailablePush(),
+    scanner: createUnavailableScanner(),
+    customerService: createUnavailableCustomerService(),
+    nativeHost: createUnavailableNativeHost(),
+    media: createUnavailableMedia(),
+    location: createUnavailableLocation(),
+  }
+}
+
+export function createBrowserServices(identity: AppIdentity): KitServices {
+  return {
+    storage: createBrowserStorage(),
+    http: createBrowserHttp(),
+    feedback: createBrowserFeedback(),
+    clipboard: createBrowserClipboard(),
+    system: createBrowserSystem(identity),
+    events: createEventBus(),
+    phone: createBrowserPhone(),
+    ...unavailableServices(),
+  }
+}
+
+export function createMemoryServices() {
+  return {
+    storage: createMemoryStorage(),
+    http: createMemoryHttp(),
+    feedback: createMemoryFeedback(),
+    clipboard: createMemoryClipboard(),
+    system: createMemorySystem(),
+    events: createEventBus(),
+    phone: { makePhoneCall: () => {}, sendSms: () => {} } as PhoneService,
+    ...unavailableServices(),
+  }
+}
+
+export type MemoryServices = ReturnType<typeof createMemoryServices>
+
+// Tests start from in-memory services; the app installs browser ones at start-up.
+export const kit: KitServices = createMemoryServices()
+
+/** Swaps adapters; returns the previous ones so a test can put them back. */
+export function installServices(services: Partial<KitServices>): Partial<KitServices> {
+  const previous: Partial<KitServices> = {}
+  for (const key of Object.keys(services) as (keyof KitServices)[]) {
+    ;(previous as Record<string, unknown>)[key] = kit[key]
+    ;(kit as unknown as Record<string, unknown>)[key] = services[key]
+  }
+  return previous
+}
+
+/** Fresh in-memory services for one test; returns them for inspection. */
+export function useMemoryServices(): MemoryServices {
+  const services = createMemoryServices()
+  installServices(services)
+  return services
+}
