@@ -51,8 +51,8 @@ async function serveStatic(root, urlPath, res) {
 }
 
 export async function startSandbox({ port = 5180, host = '127.0.0.1', staticDir = null, quiet = false } = {}) {
-  const table = await loadRoutes()
-  const context = { hooks: [] }
+  const { table, hooks } = await loadRoutes()
+  const context = { hooks }
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`)
     const isGateway = url.pathname.startsWith(GATEWAY_PREFIX)
