@@ -89,9 +89,9 @@ function hide(entry: PageEntry | undefined): void {
 }
 
 // Tab pages are never destroyed: leaving one only hides it (when it was showing).
-function destroy(entry: PageEntry): void {
+function destroy(entry: PageEntry, wasShowing: boolean): void {
   if (entry.definition.isTab) {
-    if (entry === topPage()) hide(entry)
+    if (wasShowing) hide(entry)
     return
   }
   callPageHook(entry.vm, 'onUnload')
@@ -139,9 +139,8 @@ export function navigateTo(address: string): boolean {
 export function redirectTo(address: string): boolean {
   const target = resolve(address)
   if (!target || target.definition.isTab) return false
-  const top = topPage()
-  if (top) destroy(top)
-  runtimeState.stack.pop()
+  const top = runtimeState.stack.pop()
+  if (top) destroy(top, true)
   runtimeState.stack.push(createEntry(target.definition, target.query))
   changed({ kind: 'redirect', delta: 0 })
   return true
@@ -152,10 +151,7 @@ export function navigateBack(delta = 1): boolean {
   const stack = runtimeState.stack
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (count <= 0) return false
-  for (let i = 0; i < count; i++) {
-    destroy(stack[stack.length - 1])
-    stack.pop()
-  }
+  for (let i = 0; i < count; i++) destroy(stack.pop() as PageEntry, i === 0)
   show(topPage())
   changed({ kind: 'back', delta: -count })
   return true
@@ -163,9 +159,10 @@ export function navigateBack(delta = 1): boolean {
 
 function dropNonTabPages(): number {
   const before = runtimeState.stack.length
+  let showing = true
   while (runtimeState.stack.length) {
-    destroy(runtimeState.stack[runtimeState.stack.length - 1])
-    runtimeState.stack.pop()
+    destroy(runtimeState.stack.pop() as PageEntry, showing)
+    showing = false
   }
   return before
 }
