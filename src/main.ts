@@ -1,4 +1,4 @@
-import { createBrowserServices, exposeForTests, installServices, kit, startApp } from '@/kit'
+import { createBrowserServices, exposeForTests, installServices, kit, navigateBack, navigateTo, startApp } from '@/kit'
 import { App } from './App'
 import { APP_CONFIG } from './pages'
 import { MANIFEST } from './manifest'
@@ -23,4 +23,5 @@ if (settings.MODE === 'sandbox') {
   exposeForTests('router', routerTranslate)
   exposeForTests('dialog', dialogService)
   exposeForTests('kit', kit)
+  exposeForTests('runtime', { navigateTo, navigateBack })
 }

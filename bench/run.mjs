@@ -1,0 +1,140 @@
+#!/usr/bin/env node
+// `npm run bench`: performance figures, one "name: value" a line.
+// Expects a fresh sandbox build in dist/ (the npm script builds it first).
+import { readFile, writeFile, readdir } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../scripts/ensure-chromium.mjs'
+import { startSandbox } from '../sandbox/server.mjs'
+import { nodeFigures } from './node-figures.mjs'
+
+const PORT = 5191
+const BASE = `http://127.0.0.1:${PORT}/`
+const RUNS = 5
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 1000)
+const ENTRY_SELECTOR = '.kit-page[data-route="pages/index/index"] .kit-page__body > *'
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const print = (name, value) => console.log(`${name}: ${value}`)
+
+// Records when the selector first appears, then waits one frame for its paint.
+const RENDER_PROBE = (selector) => {
+  const done = () => requestAnimationFrame(() => (window.__firstRender = performance.now()))
+  const check = () => {
+    if (document.querySelector(selector)) {
+      observer.disconnect()
+      done()
+    }
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true })
+  document.addEventListener('DOMContentLoaded', check)
+}
+
+async function firstRender(browser, url, selector) {
+  const times = []
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(RENDER_PROBE, selector)
+    await page.goto(url)
+    await page.waitForFunction(() => window.__firstRender !== undefined)
+    times.push(await page.evaluate(() => window.__firstRender))
+    await context.close()
+  }
+  return median(times)
+}
+
+async function writeStaticTwin(browser) {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+  await page.goto(BASE)
+  await page.waitForSelector(ENTRY_SELECTOR)
+  const html = await page.evaluate(() => {
+    const css = [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n')
+    return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${css}</style></head><body><div id="app">${document.getElementById('app').innerHTML}</div></body></html>`
+  })
+  await page.close()
+  await writeFile('dist/bench-static.html', html)
+  return html.length
+}
+
+async function startBytes() {
+  const html = await readFile('dist/index.html', 'utf8')
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  let js = 0
+  let css = 0
+  for (const file of new Set(files)) {
+    const size = gzipSync(await readFile(join('dist', file))).length
+    if (file.endsWith('.js')) js += size
+    else css += size
+  }
+  const lazy = (await readdir('dist/assets')).filter((f) => f.startsWith('pages-')).length
+  return { js, css, lazy }
+}
+
+async function stackCycles(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(BASE)
+  await page.waitForSelector(ENTRY_SELECTOR)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  // Warm the lazy chunk once so the cycles measure the stack, not the network.
+  await page.evaluate(async () => {
+    const { navigateTo, navigateBack } = window.__quorvo.runtime
+    navigateTo('/pages/search/search')
+    await new Promise((r) => setTimeout(r, 300))
+    navigateBack(1)
+    await new Promise((r) => setTimeout(r, 100))
+  })
+  const before = await heap()
+  const perCycle = await page.evaluate(async (cycles) => {
+    const { navigateTo, navigateBack } = window.__quorvo.runtime
+    const turn = () => new Promise((r) => setTimeout(r, 0))
+    const start = performance.now()
+    for (let i = 0; i < cycles; i++) {
+      navigateTo(`/pages/search/search?i=${i}`)
+      await turn()
+      navigateBack(1)
+      await turn()
+    }
+    return (performance.now() - start) / cycles
+  }, CYCLES)
+  await new Promise((r) => setTimeout(r, 600))
+  const after = await heap()
+  await context.close()
+  return { perCycle, before, after }
+}
+
+const server = await startSandbox({ port: PORT, staticDir: 'dist', quiet: true })
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+try {
+  const staticSize = await writeStaticTwin(browser)
+  const app = await firstRender(browser, BASE, ENTRY_SELECTOR)
+  const twin = await firstRender(browser, `${BASE}bench-static.html`, ENTRY_SELECTOR)
+  print('first_render_entry_page_ms (4x CPU, median of 5)', app.toFixed(1))
+  print('first_render_static_twin_ms (4x CPU, median of 5)', twin.toFixed(1))
+  print('first_render_ratio', (app / twin).toFixed(2))
+  print('static_twin_html_bytes', staticSize)
+  const bytes = await startBytes()
+  print('start_js_gzip_bytes', bytes.js)
+  print('start_css_gzip_bytes', bytes.css)
+  print('lazy_page_chunks', bytes.lazy)
+  const cycles = await stackCycles(browser)
+  print(`navigate_back_cycle_ms (mean of ${CYCLES})`, cycles.perCycle.toFixed(3))
+  print('js_heap_before_cycles_bytes', cycles.before)
+  print('js_heap_after_cycles_bytes', cycles.after)
+  for (const [name, value] of await nodeFigures()) print(name, value)
+} finally {
+  await browser.close()
+  server.close()
+}
