@@ -63,4 +63,21 @@ test.describe('app frame', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.locator('.kit-toast')).toHaveText('页面不存在')
   })
+
+  test('$dialog.confirm fulfils on confirm and rejects on cancel', async ({ page }) => {
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    const ask = () =>
+      page.evaluate(() =>
+        (window as unknown as { __quorvo: { dialog: { confirm(o: object): Promise<void> } } }).__quorvo.dialog
+          .confirm({ message: '确认删除该订单吗' })
+          .then(() => 'confirmed', () => 'cancelled'),
+      )
+    const first = ask()
+    await page.locator('.kit-modal__button', { hasText: '确认' }).click()
+    expect(await first).toBe('confirmed')
+    const second = ask()
+    await page.locator('.kit-modal__button', { hasText: '取消' }).click()
+    expect(await second).toBe('cancelled')
+  })
 })
