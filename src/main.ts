@@ -1,4 +1,4 @@
-import { createBrowserServices, exposeForTests, installServices, kit, navigateBack, navigateTo, startApp } from '@/kit'
+import { createBrowserServices, createSimulatedServices, exposeForTests, installServices, kit, navigateBack, navigateTo, startApp } from '@/kit'
 import { App } from './App'
 import { APP_CONFIG } from './pages'
 import { MANIFEST } from './manifest'
@@ -8,6 +8,7 @@ import { dialogService } from '@/libraries/utils/dialog'
 import { routerTranslate } from '@/libraries/utils/router'
 
 installServices(createBrowserServices({ appVersion: MANIFEST.versionName, appName: MANIFEST.name, appId: settings.KIT_APP_ID }))
+if (settings.SIMULATED_DEVICE) installServices(createSimulatedServices())
 
 startApp({
   config: APP_CONFIG,

@@ -4,6 +4,8 @@ import { createEventBus, type EventBus } from './event-bus'
 import { createBrowserFeedback, createMemoryFeedback, type FeedbackService } from './feedback'
 import { createBrowserHttp, createMemoryHttp, type HttpService } from './http'
 import { createUnavailableLocation, type LocationService } from './location'
+import { createBrowserLocation } from './location-browser'
+import { createBrowserMedia } from './media-browser'
 import { createUnavailableMedia, type MediaService } from './media'
 import { createUnavailableNativeHost, type NativeHostService } from './native-host'
 import { createUnavailableOAuth, type OAuthService } from './oauth'
@@ -60,6 +62,8 @@ export function createBrowserServices(identity: AppIdentity): KitServices {
     events: createEventBus(),
     phone: createBrowserPhone(),
     ...unavailableServices(),
+    media: createBrowserMedia(),
+    location: createBrowserLocation(),
   }
 }
 

@@ -1,0 +1,107 @@
+import { reactive } from 'vue'
+import type { ImageInfo, MediaService } from './media'
+
+// Media through the browser: a file input for choosing, object addresses as
+// the "temporary paths", a canvas for compression.
+function pickFiles(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', capture)
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => finish([...(input.files ?? [])]))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error(`cannot load ${src}`))
+    img.src = src
+  })
+}
+
+/** The page-drawn image preview (KitOverlays renders it). */
+export const previewState = reactive({ urls: [] as string[], current: 0 })
+
+export function closePreview(): void {
+  previewState.urls = []
+}
+
+export function createBrowserMedia(): MediaService {
+  return {
+    async chooseImage({ count, sourceType }) {
+      const camera = sourceType?.length === 1 && sourceType[0] === 'camera'
+      const files = await pickFiles('image/*', count > 1, camera ? 'environment' : undefined)
+      return files.slice(0, count).map((f) => URL.createObjectURL(f))
+    },
+    async chooseVideo() {
+      const [file] = await pickFiles('video/*', false)
+      return file ? URL.createObjectURL(file) : null
+    },
+    async readAsDataUrl(path) {
+      try {
+        const blob = await (await fetch(path)).blob()
+        return await new Promise<string | null>((resolve) => {
+          const reader = new FileReader()
+          reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
+          reader.onerror = () => resolve(null)
+          reader.readAsDataURL(blob)
+        })
+      } catch {
+        return null
+      }
+    },
+    async getImageInfo(src): Promise<ImageInfo | { errMsg: string }> {
+      try {
+        const img = await loadImage(src)
+        return { width: img.naturalWidth, height: img.naturalHeight, path: src }
+      } catch (e) {
+        return { errMsg: `getImageInfo:fail ${(e as Error).message}` }
+      }
+    },
+    previewImage(urls, current) {
+      previewState.urls = urls.filter(Boolean)
+      previewState.current = Math.min(Math.max(0, current), Math.max(0, previewState.urls.length - 1))
+    },
+    async compressImage(src, { quality, width, height }) {
+      try {
+        const img = await loadImage(src)
+        const scale = (text: string, natural: number) => (text.endsWith('%') ? (natural * parseFloat(text)) / 100 : parseFloat(text) || natural)
+        const canvas = document.createElement('canvas')
+        canvas.width = Math.max(1, Math.round(scale(width, img.naturalWidth)))
+        canvas.height = Math.max(1, Math.round(scale(height, img.naturalHeight)))
+        canvas.getContext('2d')?.drawImage(img, 0, 0, canvas.width, canvas.height)
+        const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
+        return blob ? URL.createObjectURL(blob) : null
+      } catch {
+        return null
+      }
+    },
+    async saveImageToPhotosAlbum(path) {
+      try {
+        const link = document.createElement('a')
+        link.href = path
+        link.download = path.split('/').pop() || 'image.png'
+        link.click()
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}

@@ -1,0 +1,20 @@
+import { kit, type KitServices } from '../services'
+import { createSimulatedNativeHost } from './native-host'
+import { createSimulatedOAuth } from './oauth'
+import { createSimulatedPayment } from './payment'
+import { createSimulatedPush } from './push'
+import { createSimulatedScanner } from './scanner'
+import { createSimulatedShare } from './share'
+
+// The sandbox build's stand-ins for the phone services a browser lacks, so
+// every road of the app can be walked and tested in a browser.
+export function createSimulatedServices(): Partial<KitServices> {
+  return {
+    payment: createSimulatedPayment(),
+    oauth: createSimulatedOAuth(),
+    push: createSimulatedPush(),
+    share: createSimulatedShare(() => kit.feedback),
+    scanner: createSimulatedScanner(),
+    nativeHost: createSimulatedNativeHost(),
+  }
+}

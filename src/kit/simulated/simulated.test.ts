@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { createSimulatedPayment } from './payment'
+import { answerSimulator, askSimulator, simulatorState } from './sheet'
+import { wgs84ToGcj02 } from '../services/location-browser'
+
+describe('simulated payment sheet', () => {
+  it.each([
+    [0, { ok: true }],
+    [1, { ok: false, errMsg: 'requestPayment:fail 支付失败' }],
+    [2, { ok: false, errMsg: 'requestPayment:fail cancel' }],
+  ])('button %i answers like the provider', async (button, outcome) => {
+    const pending = createSimulatedPayment().requestPayment({ provider: 'wxpay', orderInfo: '{"prepayid":"wx1"}' })
+    expect(simulatorState.sheet?.lines).toEqual(['预支付单 wx1'])
+    answerSimulator(button)
+    await expect(pending).resolves.toEqual(outcome)
+  })
+
+  it('a second sheet cancels the first instead of leaving it unanswered', async () => {
+    const first = askSimulator('a', [], ['ok', 'cancel'])
+    const second = askSimulator('b', [], ['ok', 'cancel'])
+    await expect(first).resolves.toBe(1)
+    answerSimulator(0)
+    await expect(second).resolves.toBe(0)
+  })
+})
+
+describe('browser location', () => {
+  it('shifts coordinates in China to GCJ-02 and leaves others alone', () => {
+    const beijing = wgs84ToGcj02({ longitude: 116.397, latitude: 39.909 })
+    expect(beijing.longitude - 116.397).toBeCloseTo(0.00624, 3)
+    expect(beijing.latitude - 39.909).toBeCloseTo(0.0014, 3)
+    expect(wgs84ToGcj02({ longitude: 2.35, latitude: 48.85 })).toEqual({ longitude: 2.35, latitude: 48.85 })
+  })
+})
