@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import KitIcon from './KitIcon.vue'
+
+describe('KitIcon', () => {
+  it('draws a glyph under its class and raises click', async () => {
+    const wrapper = mount(KitIcon, { props: { name: 'ka-purse', size: '40rpx', color: 'red' } })
+    expect(wrapper.classes()).toEqual(['kit-icon', 'kit-icon-ka-purse'])
+    expect(wrapper.find('svg path').exists()).toBe(true)
+    expect(wrapper.attributes('style')).toContain('font-size: 5.33333vw')
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('click')).toHaveLength(1)
+  })
+
+  it('keeps its place but draws nothing for a name no set holds', async () => {
+    const wrapper = mount(KitIcon, { props: { name: 'address', size: '20px' } })
+    expect(wrapper.find('svg').exists()).toBe(false)
+    expect(wrapper.attributes('style')).toContain('font-size: 20px')
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('click')).toHaveLength(1)
+  })
+
+  it.each([
+    [false, 'kit-icon kit-icon--image right-icon-class', undefined],
+    [true, 'kit-icon kit-icon--image kit-icon--decoration', 'width: 30px;'],
+  ])('draws a picture address as a picture (decoration %s)', (decoration, classes, imageStyle) => {
+    const wrapper = mount(KitIcon, { props: { name: 'https://img.example/a.png', size: '30px', customIcon: 'right-icon-class', decoration } })
+    expect(wrapper.attributes('class')).toBe(classes)
+    expect(wrapper.find('img').attributes('src')).toBe('https://img.example/a.png')
+    expect(wrapper.find('img').attributes('style')).toBe(imageStyle)
+  })
+
+  it.each([
+    [{ info: 0 }, false, ''],
+    [{ info: '0' }, true, '0'],
+    [{ info: 5 }, true, '5'],
+    [{ dot: true, info: 9 }, true, ''],
+  ])('badge for %o', (props, shown, text) => {
+    const badge = mount(KitIcon, { props: { name: 'cart', ...props } }).find('.kit-info')
+    expect(badge.exists()).toBe(shown)
+    if (shown) expect(badge.text()).toBe(text)
+  })
+})
