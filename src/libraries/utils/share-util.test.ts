@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installServices, parseAddress, useMemoryServices } from '@/kit'
 import type { ShareOutcome, ShareRequest, ShareService } from '@/kit/services/share'
+import { getRequestHeader, setRequestHeader } from './request-header'
 import {
   SHARE_HOST,
   SHARE_SCENE,
@@ -39,7 +40,7 @@ beforeEach(() => {
 
 describe('share links', () => {
   it('puts the tenant in the query and the goods route with the sharer in the fragment', () => {
-    expect(goodsShareLink(identity, 42)).toBe(
+    expect(goodsShareLink(42, identity)).toBe(
       `${SHARE_HOST.host}?oemId=100001&appCode=1000001#/pages/goods/goods-detail?id=42&shareUserId=M42`,
     )
   })
@@ -48,14 +49,20 @@ describe('share links', () => {
     ['group buy', groupBuyShareLink, '/pages/store-order/assemble-order-detail', 'id'],
     ['lottery', lotteryShareLink, '/pages/integral/luck-draw', 'tId'],
   ])('opens the %s page back in the app with its own id field and the sharer', (_, build, path, idField) => {
-    const fragment = build(identity, 7).split('#')[1] ?? ''
+    const fragment = build(7, identity).split('#')[1] ?? ''
     const route = parseAddress(fragment)
     expect(route.route).toBe(path.slice(1))
     expect(route.query).toEqual({ [idField]: '7', shareUserId: 'M42' })
   })
 
+  it('reads the live header set when no identity is given', () => {
+    setRequestHeader({ merchantId: 'M7' })
+    const { oemId, appCode } = getRequestHeader()
+    expect(goodsShareLink(3)).toBe(`${SHARE_HOST.host}?oemId=${oemId}&appCode=${appCode}#/pages/goods/goods-detail?id=3&shareUserId=M7`)
+  })
+
   it('leaves the sharer empty for a guest', () => {
-    expect(goodsShareLink({ oemId: '1', appCode: '2' }, 5).endsWith('&shareUserId=')).toBe(true)
+    expect(goodsShareLink(5, { oemId: '1', appCode: '2' }).endsWith('&shareUserId=')).toBe(true)
   })
 })
 

@@ -1,6 +1,7 @@
 import { kit } from '@/kit'
 import { settings } from '@/settings'
 import type { ShareOutcome, ShareProvider, ShareRequest, ShareScene } from '@/kit/services/share'
+import { getRequestHeader } from './request-header'
 
 /** The share page of the web edition; the same link, fed back into the app, opens the shared page. */
 export const SHARE_HOST = Object.freeze({
@@ -33,7 +34,7 @@ export const SHARE_SCENE = Object.freeze({
   WXSceneFavorite: 'WXSceneFavorite',
 } as const satisfies Record<string, ShareScene>)
 
-/** The header-set values a share link carries. */
+/** The header-set values a share link carries; by default those of the live header set. */
 export interface ShareIdentity {
   oemId: string
   appCode: string
@@ -48,23 +49,23 @@ export type ShareQuery = Record<string, string | number>
  * fragment, ending in the sharer's id. Values go in as they are: the app reads
  * the fragment back undecoded.
  */
-export function shareLink(identity: ShareIdentity, route: string, query: ShareQuery): string {
+export function shareLink(route: string, query: ShareQuery, identity: ShareIdentity = getRequestHeader()): string {
   const pairs = [...Object.entries(query), ['shareUserId', identity.merchantId ?? '']]
   const routeQuery = pairs.map(([name, value]) => `${name}=${value}`).join('&')
   return `${SHARE_HOST.host}?oemId=${identity.oemId}&appCode=${identity.appCode}#${route}?${routeQuery}`
 }
 
-export function goodsShareLink(identity: ShareIdentity, productId: string | number): string {
-  return shareLink(identity, '/pages/goods/goods-detail', { id: productId })
+export function goodsShareLink(productId: string | number, identity?: ShareIdentity): string {
+  return shareLink('/pages/goods/goods-detail', { id: productId }, identity)
 }
 
-export function groupBuyShareLink(identity: ShareIdentity, productId: string | number): string {
-  return shareLink(identity, '/pages/store-order/assemble-order-detail', { id: productId })
+export function groupBuyShareLink(productId: string | number, identity?: ShareIdentity): string {
+  return shareLink('/pages/store-order/assemble-order-detail', { id: productId }, identity)
 }
 
 // The lottery page reads its turntable from `tId`.
-export function lotteryShareLink(identity: ShareIdentity, turntableId: string | number): string {
-  return shareLink(identity, '/pages/integral/luck-draw', { tId: turntableId })
+export function lotteryShareLink(turntableId: string | number, identity?: ShareIdentity): string {
+  return shareLink('/pages/integral/luck-draw', { tId: turntableId }, identity)
 }
 
 function send(request: ShareRequest, logFailure = true): void {
