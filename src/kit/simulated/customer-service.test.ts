@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMemoryServices, type MemoryServices } from '../services'
+import { kit, useMemoryServices, type MemoryServices } from '../services'
 import type { CustomerServiceConfig } from '../services/customer-service'
 import { createSimulatedCustomerService } from './customer-service'
 
@@ -17,14 +17,14 @@ beforeEach(() => {
 
 describe('simulated customer-service plugin', () => {
   it('is only found under its own name', () => {
-    const host = createSimulatedCustomerService()
+    const host = createSimulatedCustomerService(() => kit.feedback)
     expect(host.requirePlugin('QL-UdeskPlugin')).not.toBeNull()
     expect(host.requirePlugin('OtherPlugin')).toBeNull()
   })
 
   it('shows what would be sent, without the app key or the member identity, then answers', async () => {
     const callback = vi.fn()
-    createSimulatedCustomerService().requirePlugin('QL-UdeskPlugin')?.setUdeskConfig(config, callback)
+    createSimulatedCustomerService(() => kit.feedback).requirePlugin('QL-UdeskPlugin')?.setUdeskConfig(config, callback)
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1))
     const [modal] = services.feedback.modals
     expect(modal?.content).toContain('订单咨询')

@@ -1,5 +1,5 @@
-import { kit } from '../services'
 import type { CustomerServiceConfig, CustomerServiceHost, CustomerServicePlugin } from '../services/customer-service'
+import type { FeedbackService } from '../services/feedback'
 
 const PLUGIN_NAME = 'QL-UdeskPlugin'
 const CONVERSATION_KINDS: Record<string, string> = { '0': '一般咨询', '1': '商品咨询', '2': '订单咨询' }
@@ -29,10 +29,10 @@ export function describeCustomerServiceConfig(config: CustomerServiceConfig): st
 }
 
 /** Sandbox stand-in for the native chat plugin: shows the request in a modal instead of a chat. */
-export function createSimulatedCustomerService(): CustomerServiceHost {
+export function createSimulatedCustomerService(feedback: () => FeedbackService): CustomerServiceHost {
   const plugin: CustomerServicePlugin = {
     setUdeskConfig(config, callback) {
-      void kit.feedback
+      void feedback()
         .showModal({ title: '在线客服（模拟）', content: describeCustomerServiceConfig(config), showCancel: false })
         .then(() => callback({ errMsg: 'setUdeskConfig:ok' }))
     },
