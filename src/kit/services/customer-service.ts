@@ -1,6 +1,6 @@
 export interface CustomerServiceConfig {
   type: string
-  user: Record<string, string>
+  user?: Record<string, string>
   config: { domain: string; appKey: string; appId: string; sdkToken: string }
   order?: Record<string, string>
   product?: Record<string, string>

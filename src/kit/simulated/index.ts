@@ -1,4 +1,5 @@
 import { kit, type KitServices } from '../services'
+import { createSimulatedCustomerService } from './customer-service'
 import { createSimulatedNativeHost } from './native-host'
 import { createSimulatedOAuth } from './oauth'
 import { createSimulatedPayment } from './payment'
@@ -16,5 +17,6 @@ export function createSimulatedServices(): Partial<KitServices> {
     share: createSimulatedShare(() => kit.feedback),
     scanner: createSimulatedScanner(),
     nativeHost: createSimulatedNativeHost(),
+    customerService: createSimulatedCustomerService(() => kit.feedback),
   }
 }

@@ -30,7 +30,7 @@ export function $$triggerCusServWin(
     return null
   }
   // Cards go through unchanged: without one, the record has nothing for it.
-  const record = {
+  const record: CustomerServiceConfig = {
     type,
     user: cards.user,
     order: cards.order,
@@ -41,7 +41,7 @@ export function $$triggerCusServWin(
       appId: settings.SERVICE_APP_ID,
       sdkToken,
     },
-  } as CustomerServiceConfig
+  }
   try {
     plugin.setUdeskConfig(record, (result) => callback?.(result))
   } catch (error) {
