@@ -32,7 +32,8 @@ export interface RelationChildOptions<K extends string> {
   byPosition?: boolean
 }
 
-type Member = ComponentPublicInstance & { parent: (ComponentPublicInstance & RelationParent) | null }
+export type RelationParentInstance = ComponentPublicInstance & RelationParent
+type Member = ComponentPublicInstance & { parent: RelationParentInstance | null; injectedParent: RelationParentInstance | null }
 
 function usesPosition(vm: ComponentPublicInstance, byPosition: boolean | undefined): boolean {
   return byPosition ?? Boolean((vm.$props as { decoration?: boolean }).decoration)
@@ -49,9 +50,12 @@ export function createRelationMixinAsChildren<K extends string = 'index'>(key: s
     }
     return parent.children.indexOf(this)
   }
+  const parent = function (this: Member): RelationParentInstance | null {
+    return this.injectedParent
+  }
   return defineComponent({
-    inject: { parent: { from: key, default: null } },
-    computed: { [indexKey]: computeIndex } as unknown as Record<K, () => number | undefined>,
+    inject: { injectedParent: { from: key, default: null } },
+    computed: { parent, [indexKey]: computeIndex } as unknown as { parent: () => RelationParentInstance | null } & Record<K, () => number | undefined>,
     created() {
       const self = this as unknown as Member
       const parent = self.parent
