@@ -1,20 +1,19 @@
-import { createBrowserServices, createSimulatedServices, exposeForTests, installServices, kit, navigateBack, navigateTo, startApp } from '@/kit'
+import './boot'
+import { exposeForTests, kit, navigateBack, navigateTo, startApp } from '@/kit'
 import { App } from './App'
 import { APP_CONFIG } from './pages'
-import { MANIFEST } from './manifest'
 import { settings } from './settings'
+import { store } from '@/flux/store'
+import { REQUEST_OPTIONS } from '@/flux/modules/store/mutation-types/request-constants'
 import { decorateComponents } from '@/libraries/utils/decorate-components'
 import { dialogService } from '@/libraries/utils/dialog'
 import { routerTranslate } from '@/libraries/utils/router'
-
-installServices(createBrowserServices({ appVersion: MANIFEST.versionName, appName: MANIFEST.name, appId: settings.KIT_APP_ID }))
-if (settings.SIMULATED_DEVICE) installServices(createSimulatedServices())
 
 startApp({
   config: APP_CONFIG,
   hooks: App,
   theme: settings.THEME,
-  plugins: [{ install: decorateComponents }],
+  plugins: [{ install: decorateComponents }, store],
   afterOpen: ({ unknownAddress }) => {
     if (unknownAddress) kit.feedback.showToast({ title: '页面不存在' })
   },
@@ -25,4 +24,6 @@ if (settings.MODE === 'sandbox') {
   exposeForTests('dialog', dialogService)
   exposeForTests('kit', kit)
   exposeForTests('runtime', { navigateTo, navigateBack })
+  exposeForTests('store', store)
+  exposeForTests('requestOptions', REQUEST_OPTIONS)
 }

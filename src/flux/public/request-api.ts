@@ -1,0 +1,55 @@
+import { settings } from '@/settings'
+import { Http } from '@/libraries/utils/http'
+import { getRequestHeader } from '@/libraries/utils/request-header'
+import { BUSINESS_STORE_STATE_MAP } from '@/flux/modules/business/state'
+import { loginExpiredUnlessQuiet, travelRequestRoad, type RoadContext, type RoadSettings } from './request-road'
+import type { RequestDescriptor } from './request-types'
+
+// The root action every gateway call goes through.
+
+/** The client of the gateway, for the app's lifetime. */
+export const gatewayClient = new Http(settings.API_HOST)
+
+export interface RequestApiContext extends RoadContext {
+  state: Record<string, unknown>
+}
+
+interface AnonymousLoginData {
+  merchantId?: string
+  token?: string
+}
+
+function anonymousLogin(state: Record<string, unknown>): AnonymousLoginData {
+  const slot = state[BUSINESS_STORE_STATE_MAP.anonymousLogin] as { data?: AnonymousLoginData | null } | undefined
+  return slot?.data ?? {}
+}
+
+/** The header set as HTTP headers; without a login the guest identity stands in. */
+export function gatewayHeaders(state: Record<string, unknown>): Record<string, string> {
+  const header = getRequestHeader()
+  const anonymous = anonymousLogin(state)
+  const headers: Record<string, string> = {}
+  for (const [name, value] of Object.entries(header)) {
+    if (value !== undefined && value !== null) headers[name] = String(value)
+  }
+  headers.merchantId = header.merchantId || anonymous.merchantId || settings.GUEST_MERCHANT_ID
+  headers.token = header.token || anonymous.token || settings.GUEST_TOKEN
+  headers.Accept = 'application/json'
+  headers['Content-Type'] = 'application/json'
+  return headers
+}
+
+function gatewayRoad(context: RequestApiContext): RoadSettings {
+  return {
+    client: gatewayClient,
+    headers: (descriptor) => (getRequestHeader().token || descriptor.allowMock ? gatewayHeaders(context.state) : null),
+    honourSkipFromStore: true,
+    onLoginExpired: loginExpiredUnlessQuiet,
+    callOnError: (descriptor, error, handler) => descriptor.onError?.(error, handler, descriptor),
+    passTaskListener: true,
+  }
+}
+
+export function requestApi(context: RequestApiContext, descriptor: RequestDescriptor): Promise<void> {
+  return travelRequestRoad(gatewayRoad(context), context, descriptor)
+}
