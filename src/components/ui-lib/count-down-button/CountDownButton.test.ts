@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import CountDownButton, { type SmsSlot } from './CountDownButton.vue'
+
+const TYPES = ['post_send_sms_prepare', 'post_send_sms_success', 'post_send_sms_error']
+
+function smsStore(slots: Record<string, SmsSlot> = {}) {
+  const sent: unknown[] = []
+  const store = createStore<Record<string, SmsSlot>>({
+    state: () => ({ sendSms: {}, ...slots }),
+    mutations: {
+      phase: (state, { slot, status }: { slot: string; status: string }) => void (state[slot] = { ...state[slot], status }),
+    },
+    actions: {
+      sendSmsAction: ({ commit }, payload) => {
+        sent.push(payload)
+        commit('phase', { slot: 'sendSms', status: TYPES[0] })
+      },
+    },
+  })
+  return { store, sent }
+}
+
+function button(store: ReturnType<typeof smsStore>['store'], props: Record<string, unknown> = {}) {
+  return mount(CountDownButton, {
+    props: { stateName: 'sendSms', statuses: TYPES, action: 'sendSmsAction', prepareText: '获取验证码', countingText: '重新获取（:count）', ...props },
+    global: { plugins: [store] },
+  })
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('CountDownButton', () => {
+  it('dispatches on tap, stays tappable while sending, and counts 60 s after success', async () => {
+    const { store, sent } = smsStore()
+    const wrapper = button(store, { action: { name: 'sendSmsAction', data: { userMobile: '13800000000' } } })
+    expect(wrapper.classes()).toEqual(expect.arrayContaining(['kit-button--info', 'kit-button--small', 'input-button', 'count-down-button']))
+    await wrapper.trigger('click')
+    expect(sent).toEqual([{ userMobile: '13800000000' }])
+    await wrapper.vm.$nextTick()
+    expect(wrapper.attributes('disabled')).toBeUndefined()
+    store.commit('phase', { slot: 'sendSms', status: TYPES[1] })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('重新获取（60）')
+    expect(wrapper.attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(59000)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('重新获取（1）')
+    vi.advanceTimersByTime(1000)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('获取验证码')
+    expect(wrapper.attributes('disabled')).toBeUndefined()
+  })
+
+  it('a failed send starts no count-down', async () => {
+    const { store } = smsStore()
+    const wrapper = button(store)
+    store.commit('phase', { slot: 'sendSms', status: TYPES[2] })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('获取验证码')
+  })
+
+  it.each([
+    [20400, '重新获取（40）'],
+    [59600, '获取验证码'],
+    [61000, '获取验证码'],
+  ])('reopened %i ms after the last success shows %s', (passed, label) => {
+    vi.setSystemTime(1_000_000)
+    const { store } = smsStore({ bindAliPaySendBindSms: { status: TYPES[1], launchTime: 1_000_000 - passed } })
+    expect(button(store, { stateName: 'bindAliPaySendBindSms' }).text()).toBe(label)
+  })
+
+  it('does nothing on tap while disabled or without an action', async () => {
+    const { store, sent } = smsStore()
+    await button(store, { disabled: true }).trigger('click')
+    await button(store, { action: undefined }).trigger('click')
+    expect(sent).toEqual([])
+  })
+})
