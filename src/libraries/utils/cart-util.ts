@@ -1,0 +1,154 @@
+import { CartModel } from '@/model/cart/cart-model'
+import { CartSelection } from '@/model/cart/cart-selection'
+import { skuKey, type SkuId } from '@/model/cart/cart-sku-model'
+import { PriceCalculationResult } from '@/model/cart/price-calculation'
+import { getAppStore } from './app-instance'
+import { getByPath } from './dotted-path'
+import { NotificationCenter, type NotificationHandler, type Observer } from './notification-center'
+
+// The one cart facade: it owns the process-wide cart model and selection,
+// the goods just added, and the calls into the store's cart actions.
+
+/** A goods just added to the cart, ticked by the next cart answer when it may be. */
+export interface IncomingProduct {
+  productId: unknown
+  skuId: unknown
+  actId: unknown
+}
+
+interface SlotLine {
+  id?: unknown
+  num?: unknown
+}
+
+let model: CartModel | undefined
+let selection: CartSelection | undefined
+let incoming: IncomingProduct[] = []
+
+function isSkuId(value: unknown): value is SkuId {
+  return skuKey(value) !== ''
+}
+
+function dispatch(action: string, payload: Record<string, unknown>): void {
+  const store = getAppStore()
+  if (!store) {
+    console.warn(`cartUtil: no store to dispatch ${action}`)
+    return
+  }
+  Promise.resolve(store.dispatch(action, payload)).catch((error: unknown) => console.error(`cartUtil: ${action} failed`, error))
+}
+
+export const cartUtil = {
+  didUpdateEvent: 'cartmodel.update',
+
+  get cartModel(): CartModel {
+    model ??= new CartModel()
+    return model
+  },
+
+  get cartSelection(): CartSelection {
+    if (!selection) {
+      selection = new CartSelection()
+      selection.getCartSkuModel = (skuId) => cartUtil.cartModel.getSku(skuId)
+      selection.getActivityModelFromSku = (skuId) => {
+        const activityId = cartUtil.cartModel.getSku(skuId)?.activity?.id
+        return activityId === undefined ? undefined : cartUtil.cartModel.getActivity(activityId)
+      }
+    }
+    return selection
+  },
+
+  appendIncoming({ productId, skuId, actId }: IncomingProduct): void {
+    incoming.push({ productId, skuId, actId })
+  },
+
+  clearIncoming(): void {
+    incoming = []
+  },
+
+  getIncomingProductList(): IncomingProduct[] {
+    return [...incoming]
+  },
+
+  /**
+   * Rebuilds the model from a cart answer body, ticks the goods just added
+   * that go with the ticked lines, and tells the observers.
+   */
+  updateCartModel(reply: unknown): void {
+    cartUtil.cartModel.updateFrom(reply)
+    const ticks = cartUtil.cartSelection
+    for (const { skuId } of incoming) {
+      if (isSkuId(skuId) && ticks.validateSkuSelectable(skuId).isSuccess) ticks.selectSku(skuId)
+    }
+    cartUtil.clearIncoming()
+    NotificationCenter.post(cartUtil.didUpdateEvent)
+  },
+
+  observeCartModel(handler: NotificationHandler): Observer {
+    return NotificationCenter.addObserver(cartUtil.didUpdateEvent, handler)
+  },
+
+  refreshCart(): void {
+    dispatch('cartAction', {})
+  },
+
+  deleteCartItem(skuIds: unknown): void {
+    if (!Array.isArray(skuIds)) {
+      console.warn('skuIds require array')
+      return
+    }
+    dispatch('deleteGoodsInCartAction', { ids: skuIds.map(String) })
+  },
+
+  /** Changes a line's count; on success the model and the cart slot follow without a reload. */
+  updateSkuNum(skuId: SkuId, num: number, callback?: () => void): void {
+    if (!skuId || !num) return
+    dispatch('updateGoodsInCartAction', {
+      skuId,
+      num,
+      onSuccess: () => {
+        const line = cartUtil.cartModel.getSku(skuId)
+        if (line) line.num = num
+        cartUtil.modifyOldSkuNum(skuId, num)
+        NotificationCenter.post(cartUtil.didUpdateEvent)
+        callback?.()
+      },
+    })
+  },
+
+  /** Switches the promotion a line takes part in (−1: none) by adding 0 pieces under it. */
+  updateSkuActivity(skuId: SkuId, productId: number, actId: number, callback?: () => void): void {
+    dispatch('addGoodsToCartAction', {
+      num: 0,
+      actId,
+      productId,
+      skuId,
+      onSuccess: () => {
+        cartUtil.refreshCart()
+        callback?.()
+      },
+    })
+  },
+
+  /** Asks the server to price the model's lines of `skuIds`, in model order. */
+  calcPrice(skuIds: Iterable<SkuId>, callback: (result: PriceCalculationResult) => void): void {
+    const keys = new Set(Array.from(skuIds, skuKey))
+    dispatch('cartActCalcPriceAction', {
+      skuList: cartUtil.cartModel.skuList.filter((line) => keys.has(skuKey(line.skuId))),
+      onSuccess: (body: unknown) => callback(new PriceCalculationResult(body)),
+    })
+  },
+
+  /** The lines of the store's cart slot. */
+  getOldSkuList(): SlotLine[] {
+    const lines = getByPath<unknown>(getAppStore()?.state, 'cartList.data.skuList')
+    return Array.isArray(lines) ? (lines as SlotLine[]) : []
+  },
+
+  /** Keeps the slot's copy of a line's count in step with the model until the next answer. */
+  modifyOldSkuNum(skuId: SkuId, num: number): void {
+    const line = cartUtil.getOldSkuList().find((entry) => skuKey(entry.id) === skuKey(skuId))
+    if (line) line.num = num
+    else console.warn('can not find sku to modify')
+  },
+}
