@@ -3,7 +3,7 @@
 type AnyRecord = Record<string, unknown>
 
 /** Each item under its value of `key`; a later item with the same value wins. */
-export function listToMap<Item extends object>(list: unknown, key: keyof Item & string): Record<string, Item> {
+export function listToMap<Item = AnyRecord>(list: unknown, key: string): Record<string, Item> {
   const map: Record<string, Item> = {}
   if (!Array.isArray(list)) return map
   for (const item of list as Item[]) map[String((item as AnyRecord)[key])] = item
