@@ -2,8 +2,8 @@
 // through Vite so the '@/' aliases and .vue imports resolve.
 import { createServer } from 'vite'
 
-// Each entry: a module exporting `measure()` that resolves to [name, value] pairs.
-const MEASURES = []
+// Each entry: a module exporting `measure()` that resolves to a record of figures.
+const MEASURES = ['/bench/request-road.mjs', '/bench/cart-model.mjs']
 
 export async function nodeFigures() {
   if (!MEASURES.length) return []
@@ -12,7 +12,7 @@ export async function nodeFigures() {
     const figures = []
     for (const path of MEASURES) {
       const mod = await vite.ssrLoadModule(path)
-      figures.push(...(await mod.measure()))
+      figures.push(...Object.entries(await mod.measure()))
     }
     return figures
   } finally {
