@@ -28,7 +28,7 @@ function merge<T>(into: Record<string, T>, table: Record<string, T> | undefined,
   }
 }
 
-function discoveredTables(): StoreTables[] {
+export function discoveredTables(): StoreTables[] {
   const files = import.meta.glob<{ tables: StoreTables[] }>('./**/*.tables.ts', { eager: true })
   return Object.keys(files)
     .sort()

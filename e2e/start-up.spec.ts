@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test'
+
+const GATEWAY = '/zuul/ka-user-center-appweb'
+const APP_CODE = '1000001'
+const SMS_CODE = '246810'
+
+test.describe('start-up', () => {
+  test('restores the stored login, fetches the seller id and sends the launch calls in order', async ({ page, request }) => {
+    const login = await request.post(`${GATEWAY}/api/login/loginMobileAndRegiste`, { form: { userMobile: '13900000001', smsCode: SMS_CODE } })
+    const { token, merchantId } = (await login.json()).REP_BODY
+    await page.addInitScript(
+      ({ key, token, merchantId }) => {
+        localStorage.setItem(`${key}_KA_token`, JSON.stringify(token))
+        localStorage.setItem(`${key}_KA_merchantId`, JSON.stringify(merchantId))
+      },
+      { key: APP_CODE, token, merchantId },
+    )
+    const sent: { path: string; headers: Record<string, string> }[] = []
+    page.on('request', (req) => {
+      const { pathname } = new URL(req.url())
+      if (pathname.startsWith(GATEWAY) || pathname.startsWith('/statistics/')) sent.push({ path: pathname.replace(GATEWAY, ''), headers: req.headers() })
+    })
+
+    await page.goto('/')
+    await expect.poll(() => sent.map((r) => r.path)).toContain('/statistics/capture/identify')
+    expect(sent.map((r) => r.path)).toEqual(['/login/app/updataApp', '/api/shop/getSellerId', '/statistics/capture/identify'])
+
+    const sellerIdRequest = sent[1]
+    expect(sellerIdRequest.headers).toMatchObject({ token, merchantid: merchantId, appcode: APP_CODE })
+    expect(sent[2].headers).not.toHaveProperty('token')
+    const slot = await page.evaluate(() => (window as unknown as { __quorvo: { store: { state: Record<string, { status: string; data: { sellerId?: string } }> } } }).__quorvo.store.state.getSellerId)
+    expect(slot).toMatchObject({ status: 'store_seller_id_get_success', data: { sellerId: '880001' } })
+  })
+
+  test('a deep link in the address opens the goods detail', async ({ page }) => {
+    await page.goto(`/?launchArgs=${encodeURIComponent('tovrin://product/detail?productId=5&from=x')}`)
+    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+    await expect(page).toHaveURL(/#\/pages\/goods\/goods-detail\?id=5$/)
+  })
+})

@@ -1,0 +1,18 @@
+import type { StoreTables } from '@/flux/store-tables'
+import { MUTATIONS_GOODS_SEARCH } from '../mutation-types/goods'
+import { MUTATIONS_CONFIRM_ORDER, MUTATIONS_RETURN_PRODUCT } from '../mutation-types/order'
+import { commitOnlyAction } from './action-frame'
+
+// Actions that send nothing: they commit at once, without a login or a network.
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    actions: {
+      orderConfirmClearAction: commitOnlyAction(MUTATIONS_CONFIRM_ORDER.clear, false),
+      orderConfirmUpdateAction: commitOnlyAction(MUTATIONS_CONFIRM_ORDER.update),
+      returnProductUpdateAction: commitOnlyAction(MUTATIONS_RETURN_PRODUCT.update),
+      clearSearchResultAction: commitOnlyAction(MUTATIONS_GOODS_SEARCH.clear, false),
+      todoAction: () => {},
+    },
+  },
+]

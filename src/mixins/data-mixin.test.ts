@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createDataMixin, createListDataMixin, resolveQueryMarkers } from './data-mixin'
+
+const T = ['l_prepare', 'l_success', 'l_error'] as const
+
+function host(mixin: object, state: Record<string, unknown>, members: Record<string, unknown> = {}, query: Record<string, string> = {}) {
+  const dispatch = vi.fn()
+  const wrapper = mount(defineComponent({ mixins: [mixin], data: () => members, template: '<div />' }), {
+    global: { mocks: { $store: { state: reactive(state), dispatch }, $route: { query } } },
+  })
+  return { vm: wrapper.vm as unknown as Record<string, unknown> & { onLoad(refresh?: boolean): void }, dispatch }
+}
+
+describe('query markers', () => {
+  it.each([
+    [{ orderId: '@check_query_id' }, { id: '5' }, { orderId: '5' }],
+    [{ orderId: '@check_query_id', type: 2 }, {}, { type: 2 }],
+    [{ text: 'plain' }, { id: '5' }, { text: 'plain' }],
+  ])('%j on the query %j becomes %j', (options, query, expected) => {
+    expect(resolveQueryMarkers(options, query)).toEqual(expected)
+  })
+})
+
+describe('createDataMixin', () => {
+  const options = { action: 'profileAction', name: 'profile', statuses: T, stateKey: 'profileState', isMultiple: false, actionOptionsKey: 'opts' }
+
+  it('dispatches on every mount by default, with the resolved options', () => {
+    const { dispatch } = host(createDataMixin(options), { profileState: { status: 'l_success', data: { a: 1 } } }, { opts: { id: '@check_query_id' } }, { id: '9' })
+    expect(dispatch).toHaveBeenCalledWith('profileAction', { id: '9' })
+  })
+
+  it('with shouldUpdate false dispatches only while the slot has no status', () => {
+    const mixin = createDataMixin({ ...options, shouldUpdate: false })
+    expect(host(mixin, { profileState: { status: 'l_success', data: {} } }).dispatch).not.toHaveBeenCalled()
+    expect(host(mixin, { profileState: { status: null, data: {} } }).dispatch).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads a keyed entry and is loading only without data', () => {
+    const mixin = createDataMixin({ action: 'a', name: 'order', statuses: T, stateKey: 'orderDetail' })
+    const { vm } = host(mixin, { orderDetail: { statuses: { 7: 'l_prepare' }, data: {} } }, { thumbtack: 7 })
+    expect(vm.order__loading).toBe(true)
+    expect(vm.order__data).toBeUndefined()
+  })
+})
+
+describe('createListDataMixin', () => {
+  const mixin = createListDataMixin({ action: 'listAction', name: 'coupon', statuses: T, stateKey: 'coupons', isMultiple: false })
+
+  it.each([
+    [{ page: 2, totalSize: 20 }, 'l_success', true],
+    [{ page: 2, totalSize: 21 }, 'l_success', false],
+    [{ page: 1, totalSize: 0 }, 'l_success', true],
+    [{ page: 1, totalSize: 30 }, 'l_error', true],
+  ])('a list record %j with status %s is finished: %s', (data, status, finished) => {
+    expect(host(mixin, { coupons: { status, data } }).vm.finished).toBe(finished)
+  })
+
+  it('asks for the next page, or the first one on refresh, with the options winning', () => {
+    const { vm, dispatch } = host(mixin, { coupons: { status: 'l_prepare', data: { page: 2, totalSize: 21, list: [1] } } })
+    vm.onLoad()
+    expect(dispatch).toHaveBeenLastCalledWith('listAction', { page: 3, pageSize: 10 })
+    vm.onLoad(true)
+    expect(dispatch).toHaveBeenLastCalledWith('listAction', { pageSize: 10 })
+  })
+
+  it('restarts from the first page on mount when the slot holds an earlier result, and tolerates a missing slot', () => {
+    expect(host(mixin, { coupons: { status: 'l_success', data: { page: 3, totalSize: 90, list: [] } } }).dispatch).toHaveBeenCalledWith('listAction', { pageSize: 10 })
+    const missing = host(mixin, {})
+    expect(missing.dispatch).not.toHaveBeenCalled()
+    expect(missing.vm.list).toEqual([])
+    expect(missing.vm.loading).toBe(false)
+  })
+})

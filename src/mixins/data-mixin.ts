@@ -1,0 +1,155 @@
+import { defineComponent } from 'vue'
+import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
+
+// Bindings of a screen to one server result or one paged list in the store:
+// derived members named after a prefix, a load on mount and, for lists, the
+// next page on demand. Screens and templates address the members by name.
+
+const QUERY_MARKER = '@check_query'
+const QUERY_MARKER_PREFIX = '@check_query_'
+
+export interface DataMixinOptions {
+  action: string
+  actionOptionsKey?: string | false
+  name?: string
+  statuses: MutationTriple
+  stateKey: string
+  isMultiple?: boolean
+  thumbtackKey?: string
+  shouldUpdate?: boolean
+}
+
+interface SlotRecord {
+  status?: unknown
+  statuses?: Record<string, unknown>
+  data?: unknown
+}
+
+interface ListRecord {
+  list?: unknown[]
+  page?: number
+  totalSize?: number
+}
+
+type Members = Record<string, unknown> & {
+  $store: { state: Record<string, unknown>; dispatch(name: string, payload?: unknown): unknown }
+  $route: { query: Record<string, string> }
+}
+
+const self = (vm: unknown) => vm as Members
+
+/** Options with every "@check_query_<name>" replaced by the route's query value (left out when absent). */
+export function resolveQueryMarkers(options: Record<string, unknown>, query: Record<string, string>): Record<string, unknown> {
+  const resolved: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(options)) {
+    if (typeof value === 'string' && value.startsWith(QUERY_MARKER)) {
+      const name = value.replace(QUERY_MARKER_PREFIX, '')
+      if (query[name] !== undefined) resolved[key] = query[name]
+    } else {
+      resolved[key] = value
+    }
+  }
+  return resolved
+}
+
+function slotAccess(options: DataMixinOptions) {
+  const { stateKey, isMultiple = true, thumbtackKey = 'thumbtack' } = options
+  const slot = (vm: Members) => vm.$store.state[stateKey] as SlotRecord | undefined
+  const key = (vm: Members) => String(vm[thumbtackKey])
+  return {
+    exists: (vm: Members) => slot(vm) !== undefined,
+    data: (vm: Members): unknown => (isMultiple ? (slot(vm)?.data as Record<string, unknown> | undefined)?.[key(vm)] : slot(vm)?.data),
+    status: (vm: Members): unknown => (isMultiple ? slot(vm)?.statuses?.[key(vm)] : slot(vm)?.status),
+  }
+}
+
+function actionOptions(vm: Members, actionOptionsKey: string | false): Record<string, unknown> {
+  return actionOptionsKey ? (vm.checkActionOptions as (member: string) => Record<string, unknown>)(actionOptionsKey) : {}
+}
+
+const sharedMethods = {
+  checkActionOptions(this: unknown, member: string): Record<string, unknown> {
+    const vm = self(this)
+    return resolveQueryMarkers((vm[member] ?? {}) as Record<string, unknown>, vm.$route.query)
+  },
+}
+
+export function createDataMixin(options: DataMixinOptions) {
+  const { action, actionOptionsKey = false, name = 'base', statuses, shouldUpdate = true } = options
+  const access = slotAccess(options)
+  const dataName = `${name}__data`
+  return defineComponent({
+    computed: {
+      [dataName](this: unknown) {
+        return access.data(self(this))
+      },
+      [`${name}__loading`](this: unknown) {
+        const vm = self(this)
+        return vm[dataName] ? false : access.status(vm) === statuses[0]
+      },
+    },
+    methods: {
+      ...sharedMethods,
+      [`${name}__onRecheck`](this: unknown) {
+        const vm = self(this)
+        vm.$store.dispatch(action, actionOptions(vm, actionOptionsKey))
+      },
+    },
+    mounted() {
+      const vm = self(this)
+      if (shouldUpdate || !access.status(vm)) vm.$store.dispatch(action, actionOptions(vm, actionOptionsKey))
+    },
+  })
+}
+
+export const LIST_PAGE_SIZE = 10
+
+export function createListDataMixin(options: DataMixinOptions) {
+  const { action, actionOptionsKey = false, name = 'base', statuses } = options
+  const access = slotAccess(options)
+  const dataName = `${name}__data`
+  const statusName = `${name}__loadStatus`
+  const record = (vm: Members) => (vm[dataName] ?? {}) as ListRecord
+  return defineComponent({
+    data: () => ({ pageSize: LIST_PAGE_SIZE }),
+    computed: {
+      [dataName](this: unknown) {
+        const vm = self(this)
+        return access.exists(vm) ? access.data(vm) : {}
+      },
+      [statusName](this: unknown) {
+        const vm = self(this)
+        return access.exists(vm) ? access.status(vm) : statuses[0]
+      },
+      list(this: unknown) {
+        return record(self(this)).list ?? []
+      },
+      loading(this: unknown) {
+        const vm = self(this)
+        return (vm[dataName] === undefined || vm[dataName] === null) && vm[statusName] === statuses[0]
+      },
+      finished(this: unknown) {
+        const vm = self(this)
+        const d = record(vm)
+        if (d.page && !d.totalSize) return true
+        if (vm[statusName] === statuses[2]) return true
+        return typeof d.page === 'number' && typeof d.totalSize === 'number' && d.page >= Math.ceil(d.totalSize / (vm.pageSize as number))
+      },
+    },
+    methods: {
+      ...sharedMethods,
+      onLoad(this: unknown, isRefresh = false) {
+        const vm = self(this)
+        const { page } = record(vm)
+        const resolved = actionOptions(vm, actionOptionsKey)
+        const request = typeof page !== 'number' || isRefresh ? { pageSize: vm.pageSize } : { page: page + 1, pageSize: vm.pageSize }
+        vm.$store.dispatch(action, { ...request, ...resolved })
+      },
+    },
+    mounted() {
+      const vm = self(this)
+      const status = vm[statusName]
+      if (status && status !== statuses[0]) (vm.onLoad as (refresh: boolean) => void)(true)
+    },
+  })
+}
