@@ -1,4 +1,4 @@
-export type PickerOption = string | number | Record<string, unknown>
+export type PickerOption = string | number | object
 
 export interface PickerColumn {
   values: PickerOption[]
@@ -17,7 +17,7 @@ export function isSingleColumn(columns: PickerColumns): columns is PickerOption[
 }
 
 export function optionLabel(option: PickerOption | undefined, valueKey: string): string {
-  if (option !== null && typeof option === 'object') return valueKey in option ? String(option[valueKey]) : ''
+  if (option !== null && typeof option === 'object') return valueKey in option ? String((option as Record<string, unknown>)[valueKey]) : ''
   return option === undefined ? '' : String(option)
 }
 
