@@ -12,7 +12,8 @@ describe('key-value storage', () => {
   })
 
   it('reports a failed write, and still calls the completion callback', async () => {
-    const storage = createMemoryStorage({ failWrites: true })
+    const storage = createMemoryStorage()
+    storage.failWrites = true
     expect(storage.set('k', 'v')).toMatchObject({ ok: false })
     const result = await new Promise((resolve) => storage.setAsync('k', 'v', resolve))
     expect(result).toMatchObject({ ok: false })

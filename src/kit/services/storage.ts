@@ -93,12 +93,12 @@ export function createMemoryStorage(options: { failWrites?: boolean } = {}): Key
       return map.size
     },
   }
-  return Object.assign(createTextStorage(memory), {
-    get failWrites() {
-      return memory.failWrites
-    },
-    set failWrites(v: boolean) {
-      memory.failWrites = v
-    },
+  const storage = createTextStorage(memory) as KeyValueStorage & { failWrites: boolean }
+  // An accessor, so a test can make writes fail after creating the storage.
+  Object.defineProperty(storage, 'failWrites', {
+    get: () => memory.failWrites,
+    set: (v: boolean) => void (memory.failWrites = v),
+    enumerable: true,
   })
+  return storage
 }
