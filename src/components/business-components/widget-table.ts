@@ -1,0 +1,192 @@
+import type { Component } from 'vue'
+import { WIDGET_TYPE } from '@/libraries/utils/constants/widget'
+import GoodsDispaly from './goods-dispaly/GoodsDispaly.vue'
+
+// What the renderer places for each widget code: the widget, which keys of
+// the entry's `values` become its props (a "from:to" pair renames), which
+// ids it takes, what the host adds and which events it answers with which
+// of its handlers. A row without a component is a kind not drawn yet.
+
+export type IdProp = 'componentId' | 'moduleId' | 'linkType'
+
+/** What the renderer itself provides to a widget. */
+export type HostValue = 'profile' | 'accountInfo' | 'orderBadges' | 'children' | 'chosenPageId' | 'ownPageId'
+
+export type HostHandler =
+  | 'linkClick'
+  | 'toSearch'
+  | 'onCartEmit'
+  | 'onTopClick'
+  | 'onUserPanelClick'
+  | 'onMenuClick'
+  | 'goOrder'
+  | 'onChangePageTab'
+  | 'toCategory'
+
+/** A nested renderer inside the widget: a container's children, or the page chosen in the widget. */
+export type NestKind = 'children' | 'microPage' | 'category'
+
+export interface WidgetRow {
+  name: string
+  component: Component | null
+  values: readonly string[]
+  ids?: readonly IdProp[]
+  host?: Readonly<Record<string, HostValue>>
+  events?: Readonly<Record<string, HostHandler>>
+  nest?: NestKind
+}
+
+const LINK = { click: 'linkClick' } as const
+const CART_AND_LINK = { cart: 'onCartEmit', click: 'linkClick' } as const
+
+export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
+  [WIDGET_TYPE.contentTitle]: {
+    name: 'KaContentTitle',
+    component: null,
+    values: ['text', 'size', 'type', 'background', 'height', 'color', 'position', 'weight', 'spaceLineColor'],
+    ids: ['componentId', 'moduleId', 'linkType'],
+    events: LINK,
+  },
+  [WIDGET_TYPE.goods]: {
+    name: 'GoodsDispaly',
+    component: GoodsDispaly,
+    values: ['goodsList', 'showNum', 'data:componentData', 'corner', 'showTitle', 'showPrice', 'showCart', 'containerPadding', 'pagePadding', 'type', 'group'],
+    ids: ['moduleId'],
+    events: CART_AND_LINK,
+  },
+  [WIDGET_TYPE.imageNav]: {
+    name: 'KaImageNav',
+    component: null,
+    values: ['mode', 'pagePadding', 'imagePadding'],
+    ids: ['componentId', 'linkType'],
+    events: LINK,
+  },
+  [WIDGET_TYPE.banner]: {
+    name: 'KaBanner',
+    component: null,
+    values: ['interval', 'list', 'fillMode', 'padding', 'styleMode', 'imagePadding', 'linkMode'],
+    ids: ['componentId', 'moduleId', 'linkType'],
+    events: LINK,
+  },
+  [WIDGET_TYPE.typeNav]: {
+    name: 'KaTypeNav',
+    component: null,
+    values: ['modalType', 'sliderMode', 'position', 'oneScreenNum', 'color', 'bgcolor', 'typeLinks', 'pagePadding', 'imagePadding'],
+    ids: ['componentId', 'moduleId', 'linkType'],
+    events: LINK,
+  },
+  [WIDGET_TYPE.searchBar]: {
+    name: 'KaSearchBar',
+    component: null,
+    values: ['placeholder', 'padding', 'textCenter', 'textColor', 'bgColor', 'mainColor'],
+    ids: ['moduleId'],
+    events: { click: 'toSearch' },
+  },
+  [WIDGET_TYPE.spaceLine]: {
+    name: 'KaSpaceLine',
+    component: null,
+    values: ['borderColor', 'isPadding', 'padding', 'borderStyle'],
+  },
+  [WIDGET_TYPE.userTop]: {
+    name: 'KaUserCenterTop',
+    component: null,
+    values: ['level', 'bgImage', 'userId', 'fontColor'],
+    host: { componentData: 'profile' },
+    events: { click: 'onTopClick' },
+  },
+  [WIDGET_TYPE.userPanel]: {
+    name: 'KaUserCenterUserPanel',
+    component: null,
+    values: ['balance', 'coupon', 'profit', 'points'],
+    host: { info: 'accountInfo' },
+    events: { click: 'onUserPanelClick' },
+  },
+  [WIDGET_TYPE.orderBar]: {
+    name: 'KaOrderBar',
+    component: null,
+    values: [],
+    host: { orderStatusBadgeMap: 'orderBadges' },
+    events: { trigger: 'goOrder' },
+  },
+  [WIDGET_TYPE.menu]: {
+    name: 'UserCenterNavPanel',
+    component: null,
+    values: ['menuList', 'mode', 'isLink', 'showIcon'],
+    ids: ['componentId', 'linkType'],
+    events: { click: 'onMenuClick' },
+  },
+  [WIDGET_TYPE.goodsTab]: {
+    name: 'TabDisplay',
+    component: null,
+    values: ['typesMode', 'tabList', 'styleMode', 'activeColor', 'bgColor', 'actFontSize', 'actFontStyle', 'tabPosition', 'fontSize', 'lineColor', 'goodsConfig', 'showNum'],
+    ids: ['moduleId'],
+    events: CART_AND_LINK,
+  },
+  [WIDGET_TYPE.article]: {
+    name: 'ArticleList',
+    component: null,
+    values: ['multMode', 'singleMode', 'abstract', 'source', 'publicTime', 'titleStyle', 'titleColor', 'titleSize', 'picRadius', 'addType', 'showNum', 'selType', 'acList'],
+  },
+  [WIDGET_TYPE.container]: {
+    name: 'ContainerBox',
+    component: null,
+    values: ['pagePadding', 'tbPadding', 'bgColor', 'borderStyle'],
+    host: { componentList: 'children' },
+    nest: 'children',
+  },
+  [WIDGET_TYPE.pageTab]: {
+    name: 'microPageTab',
+    component: null,
+    values: [
+      'tabList', 'background', 'typesMode', 'styleMode', 'tabPosition', 'fontSize', 'lineColor', 'activeColor', 'actFontStyle',
+      'actFontSize', 'bgColor', 'showNum', 'silder', 'oneScreenNum', 'dropDown', 'linkText',
+    ],
+    ids: ['moduleId', 'componentId', 'linkType'],
+    host: { pageId: 'chosenPageId' },
+    events: { changeTab: 'onChangePageTab', click: 'linkClick' },
+    nest: 'microPage',
+  },
+  [WIDGET_TYPE.income]: {
+    name: 'ShareProfit',
+    component: null,
+    values: ['styleMode', 'bgImage', 'fontColor'],
+  },
+  [WIDGET_TYPE.ctegory]: {
+    name: 'Ctegory',
+    component: null,
+    values: ['styleMode', 'pagePadding', 'corner', 'line', 'lineColor', 'lineHeight', 'actFontColor', 'actFontStyle', 'actFontSize', 'tabList'],
+    ids: ['moduleId'],
+    events: { toCategory: 'toCategory', changeTab: 'onChangePageTab' },
+    nest: 'category',
+  },
+  [WIDGET_TYPE.spellGroup]: {
+    name: 'SpellGroup',
+    component: null,
+    values: [
+      'goodsIds', 'showNum', 'corner', 'showTitle', 'showPrice', 'showMarkPrice', 'showJoinNum', 'showJoinBtn', 'showCountDown',
+      'showGroupPopNum', 'containerPadding', 'pagePadding', 'type',
+    ],
+    ids: ['moduleId'],
+  },
+  [WIDGET_TYPE.reservationForm]: {
+    name: 'ReservationForm',
+    component: null,
+    values: ['formBgMode', 'formBgColor', 'formBgImage', 'formFontColor', 'formBtmBgColor', 'submitText', 'historyText'],
+    ids: ['moduleId', 'linkType'],
+    host: { pageId: 'ownPageId' },
+    events: LINK,
+  },
+  [WIDGET_TYPE.memberCard]: { name: 'MemberCard', component: null, values: [] },
+  [WIDGET_TYPE.storeHome]: { name: 'StoreHome', component: null, values: [] },
+  [WIDGET_TYPE.blank]: { name: 'KaBlank', component: null, values: ['height'] },
+}
+
+/** The props a widget gets from its entry: the listed `values` keys, renamed where the row says. */
+export function valueProps(row: WidgetRow, values: Record<string, unknown> | undefined): Record<string, unknown> {
+  const props: Record<string, unknown> = {}
+  for (const key of row.values) {
+    const [from, to = from] = key.split(':')
+    if (values && from in values) props[to] = values[from]
+  }
+  return props
+}
