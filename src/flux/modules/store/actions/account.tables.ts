@@ -1,0 +1,59 @@
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import type { StoreTables } from '@/flux/store-tables'
+import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CASH_WITHDRAW_APPLY, MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER, MUTATIONS_GET_ACCOUNT_LIST, MUTATIONS_GET_ACCOUNT_STATIC, MUTATIONS_GET_RECHARGE_LIST, MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO, MUTATIONS_MERCHANT_CASH_TYPE, MUTATIONS_MERCHANT_CASH_WITHDRAW, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_VIRTUAL_RECHARGE_LIST } from '../mutation-types/money'
+import { accountMutations } from '../mutations/account'
+import { postPhases } from '../mutations/slot-registrations'
+import { actionPayload, callerCallback, pageFields, requestPath, type Payload } from './action-frame'
+import { envelopeDescriptor, requestAction } from './request-action'
+import { writtenReqMessageData } from './written-envelope'
+
+// The member's accounts: summaries, wallet switches, recharge products and
+// orders, statements, withdrawals. All but the statistics send the signed envelope.
+const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
+const WRITTEN_WITHDRAW_MEMBERS = ['merchantId', 'accessId', 'appCode', 'userId', 'oemId', 'appVersion', 'cashAmt'] as const
+
+const headerOnly = (url: string, map: Parameters<typeof postPhases>[0]) => requestAction(() => envelopeDescriptor(url, postPhases(map)))
+const withParams = (url: string, map: Parameters<typeof postPhases>[0]) => requestAction((p) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
+const pageNumber = (p: Payload) => {
+  const { page, pageSize } = pageFields(p, { firstPage: 1 })
+  return { pageNum: page, pageSize }
+}
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    mutations: accountMutations,
+    actions: {
+      getMerchantAccountInfoAction: headerOnly('/merchantAccount/app/getMerchantAccountInf', MUTATIONS_MERCHANT_ACCOUNT_INFO),
+      getMerchantProfitInfo: headerOnly('/merchantAccount/app/getMerchantAccountProfitInf', MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO),
+      getOemAuthListAction: headerOnly('/oem/app/getOemAuthList', MUTATIONS_OEM_AUTH_LIST),
+      getCashRechargeListAction: headerOnly('/userAccountRecharge/app/getCashRechargeProductList', MUTATIONS_CASH_RECHARGE_LIST),
+      getVirtualRechargeListAction: headerOnly('/userAccountRecharge/app/getVirtualRechargeProductList', MUTATIONS_VIRTUAL_RECHARGE_LIST),
+      getMerchantCashTypeAction: headerOnly('/merchantAccount/app/getMerchantCashTypeList', MUTATIONS_MERCHANT_CASH_TYPE),
+      getAccountListAction: requestAction((p) => ({
+        ...envelopeDescriptor('/userAccount/app/getAccountList', postPhases(MUTATIONS_GET_ACCOUNT_LIST), { changeAmtType: p.changeAmtType, accountType: p.accountType, ...pageNumber(p) }),
+        type: p.changeAmtType === undefined || p.changeAmtType === null ? undefined : String(p.changeAmtType),
+      })),
+      getRechargeListAction: requestAction((p) => envelopeDescriptor('/userAccount/app/getRechargeList', postPhases(MUTATIONS_GET_RECHARGE_LIST), { accountType: p.accountType, ...pageNumber(p) })),
+      getAccountCashListAction: withParams('/merchantAccount/app/getAccountCashList', MUTATIONS_ACCOUNT_CASH_LIST),
+      createRechargeOrderAction: withParams('/userAccountRecharge/app/createRechargeOrder', MUTATIONS_CREATE_RECHARGE_ORDER),
+      createVirtualOrderAction: withParams('/userAccountRecharge/app/createVirtualRechargeOrder', MUTATIONS_CREATE_VIRTUAL_ORDER),
+      merchantCashWithdrawAction: requestAction((p) => ({
+        url: WITHDRAW_PATH,
+        method: REQUEST_METHOD.post,
+        isUseFormData: true,
+        data: writtenReqMessageData(p, WRITTEN_WITHDRAW_MEMBERS),
+        statuses: postPhases(MUTATIONS_MERCHANT_CASH_WITHDRAW),
+      })),
+      cashWithdrawApplyAction: requestAction((p) => ({
+        ...envelopeDescriptor(WITHDRAW_PATH, postPhases(MUTATIONS_CASH_WITHDRAW_APPLY), actionPayload(p.params)),
+        onSuccess: callerCallback(p.onSuccess),
+      })),
+      getAccountStaticAction: requestAction((p) => ({
+        url: requestPath('/userAccount/api/getAccountStatic/', p.userId as string),
+        method: REQUEST_METHOD.post,
+        statuses: postPhases(MUTATIONS_GET_ACCOUNT_STATIC),
+      })),
+    },
+  },
+]

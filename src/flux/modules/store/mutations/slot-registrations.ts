@@ -1,0 +1,93 @@
+import { getPureResponse, type SuccessPayload } from '@/flux/public/request-types'
+import type { MutationTriple } from '../mutation-types/phase-types'
+import { createAjaxMutations, createMultipleAjaxMutations, mergePage, slotKey, type KeyedSlot, type MutationTable, type PlainSlot, type SlotOptions } from '../slot-factories'
+
+// Registrations of the member-service and money slots: a slot, its three
+// types, plain or keyed filing, and what the success stores. A derivation
+// computes the whole new data before anything is written and throws when it
+// cannot read the reply, so the request ends on its failure road with the
+// slot unchanged.
+
+export type Reply = Record<string, unknown>
+export type Derivation = (reply: Reply, held: unknown, payload: SuccessPayload) => unknown
+
+export const KEEP: SlotOptions = { shouldKeepResponse: true }
+export const KEEP_WITH_TIME: SlotOptions = { shouldKeepResponse: true, shouldKeepTime: true }
+export const STATUS_ONLY: SlotOptions = {}
+
+/** A plain slot whose success stores a derivation of the reply. */
+export function derivedSlot(types: MutationTriple, slotName: string, derive: Derivation): MutationTable {
+  return createAjaxMutations(types, slotName, (state, payload, name) => {
+    const held = (state[name] ?? {}) as PlainSlot
+    const data = derive(getPureResponse(payload.response), held.data, payload)
+    state[name] = { ...held, status: types[1], data }
+  })
+}
+
+/** A keyed slot whose success stores, under the key, a derivation of the reply. */
+export function derivedKeyedSlot(types: MutationTriple, slotName: string, keyField: string, derive: Derivation): MutationTable {
+  return createMultipleAjaxMutations(types, slotName, keyField, (state, payload, name) => {
+    const held = (state[name] ?? { statuses: {}, data: {} }) as KeyedSlot
+    const key = slotKey(payload.options, keyField)
+    const data = derive(getPureResponse(payload.response), held.data?.[key], payload)
+    state[name] = { ...held, statuses: { ...held.statuses, [key]: types[1] }, data: { ...held.data, [key]: data } }
+  })
+}
+
+function listOf(value: unknown, what: string): unknown[] {
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`)
+  return value
+}
+
+/** The reply with its `list` merged page by page into the held list. */
+export function pagedList(firstPage: number): Derivation {
+  return (reply, held) => {
+    const current = { list: listOf(reply.list, 'list'), page: Number(reply.page ?? firstPage) }
+    const previous = typeof held === 'object' && held !== null ? (held as { list?: unknown[]; page?: number }) : null
+    return { ...reply, ...mergePage(current, previous, firstPage) }
+  }
+}
+
+/** Entries by the text of one member; the later of two equal keys wins. */
+export function indexBy(list: unknown, key: string): Record<string, unknown> {
+  const index: Record<string, unknown> = {}
+  if (!Array.isArray(list)) return index
+  for (const entry of list) {
+    if (typeof entry === 'object' && entry !== null) index[String((entry as Reply)[key])] = entry
+  }
+  return index
+}
+
+/** The reply plus `map`, its list `listName` indexed by `key`. */
+export function indexedList(listName: string, key: string): Derivation {
+  return (reply) => ({ ...reply, map: indexBy(reply[listName], key) })
+}
+
+/** A paged list that also carries an index of the merged list. */
+export function indexedPagedList(firstPage: number, key: string): Derivation {
+  const merge = pagedList(firstPage)
+  return (reply, held, payload) => {
+    const merged = merge(reply, held, payload) as Reply
+    return { ...merged, map: indexBy(merged.list, key) }
+  }
+}
+
+/** A mutation that sets a slot back to an empty record of its shape. */
+export function resetTo(slotName: string, empty: () => Record<string, unknown>): (state: Record<string, unknown>) => void {
+  return (state) => void (state[slotName] = empty())
+}
+
+type Phases<V extends string> = { [K in `${V}Prepare` | `${V}Success` | `${V}Error`]: string }
+
+/** The post phases of a map. */
+export const postPhases = (map: Phases<'post'>): MutationTriple => [map.postPrepare, map.postSuccess, map.postError]
+/** The get phases of a map. */
+export const getPhases = (map: Phases<'get'>): MutationTriple => [map.getPrepare, map.getSuccess, map.getError]
+
+/** A plain slot that keeps the reply. */
+export const keptSlot = (types: MutationTriple, slotName: string): MutationTable => createAjaxMutations(types, slotName, KEEP)
+/** A plain slot that keeps the reply of a map's post phases. */
+export const keptPost = (map: Phases<'post'>, slotName: string): MutationTable => keptSlot(postPhases(map), slotName)
+/** A plain slot that keeps the reply of a map's get phases. */
+export const keptGet = (map: Phases<'get'>, slotName: string): MutationTable => keptSlot(getPhases(map), slotName)
