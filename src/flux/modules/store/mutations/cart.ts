@@ -1,0 +1,40 @@
+import { cartUtil } from '@/libraries/utils/cart-util'
+import type { SuccessFunction } from '../slot-factories'
+import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
+import { flattenPromotion } from './goods-records'
+import { ACTIVITY_TYPE } from '@/libraries/utils/constants'
+import { getPureResponse } from '@/flux/public/request-types'
+import { isRecord, plainSlotOf } from './success-forms'
+
+// The cart slot: the cart answer goes to the cart facade first, so observers
+// of the cart model run while the slot still holds the previous cart.
+
+const FOLDED_CART_KINDS: readonly unknown[] = [ACTIVITY_TYPE.DISCOUNT, ACTIVITY_TYPE.GIVE, ACTIVITY_TYPE.INTERNAL]
+
+function cartLine(line: unknown): Record<string, unknown> {
+  if (!isRecord(line) || line.id === undefined || line.id === null || line.id === '') throw new Error('购物车数据无法读取：商品缺少 id')
+  return { ...line, id: String(line.id) }
+}
+
+export function cartReply(successType: string): SuccessFunction {
+  return (state, { response }, slotName) => {
+    cartUtil.updateCartModel(response)
+    const { skuList = [], actList = [], couponList, ...rest } = getPureResponse(response)
+    if (!Array.isArray(skuList)) throw new Error('购物车数据无法读取：skuList 不是列表')
+    const lines = skuList.map(cartLine)
+    const promotions = Array.isArray(actList) ? actList.map((entry) => flattenPromotion(entry, FOLDED_CART_KINDS)) : actList
+    state[slotName] = { ...plainSlotOf(state, slotName), status: successType, data: { ...rest, actList: promotions, couponList, skuList: lines } }
+  }
+}
+
+/** The deleted lines leave the cart slot at once; ids are compared as the caller gave them. */
+export function cartLineRemoval(successType: string): SuccessFunction {
+  return (state, { options }, slotName) => {
+    const ids = Array.isArray(options.ids) ? options.ids.map(String) : []
+    const held = plainSlotOf(state, S.cartList).data
+    const cart = isRecord(held) ? held : {}
+    const lines = Array.isArray(cart.skuList) ? cart.skuList : []
+    state[slotName] = { ...plainSlotOf(state, slotName), status: successType, data: options.ids }
+    state[S.cartList] = { status: successType, data: { ...cart, skuList: lines.filter((line) => !ids.includes(String(isRecord(line) ? line.id : line))) } }
+  }
+}

@@ -1,0 +1,29 @@
+import type { StoreTables } from '@/flux/store-tables'
+import * as M from '../mutation-types/order'
+import { phaseTypes } from '../mutation-types/phase-types'
+import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
+import { orderConfirmClear, orderConfirmUpdate } from './order-confirm'
+import { keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, wholeReply } from './success-forms'
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    mutations: {
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'get'), S.orderList, 'type', pagedList(1)),
+      ...standardSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_DETAIL, 'get'), S.groupOrderDetail, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_INFO, 'get'), S.groupOrderInfo, keep),
+      ...plainSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_LIST, 'get'), S.groupOrderList, plainPagedList(1)),
+      // The status change carries no filter: all its phases land on the entry of the missing key.
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'), S.orderUpdate, 'type'),
+      ...standardSlot(phaseTypes(M.MUTATIONS_CREATE_ORDER, 'create'), S.createOrder, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_APPLY_ORDER_PAY, 'post'), S.applyOrderPay, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_GET_ORDER_INFO, 'get'), S.getOrderInfo, keep),
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'), S.freight, (reply) => reply.inf),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'), S.orderDetail, 'orderId', wholeReply),
+      ...standardSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get'), S.orderStatusNum, keep),
+      [M.MUTATIONS_CONFIRM_ORDER.clear]: orderConfirmClear,
+      [M.MUTATIONS_CONFIRM_ORDER.update]: orderConfirmUpdate,
+    },
+  },
+]
