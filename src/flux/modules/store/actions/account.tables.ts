@@ -2,18 +2,19 @@ import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { StoreTables } from '@/flux/store-tables'
 import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CASH_WITHDRAW_APPLY, MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER, MUTATIONS_GET_ACCOUNT_LIST, MUTATIONS_GET_ACCOUNT_STATIC, MUTATIONS_GET_RECHARGE_LIST, MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO, MUTATIONS_MERCHANT_CASH_TYPE, MUTATIONS_MERCHANT_CASH_WITHDRAW, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_VIRTUAL_RECHARGE_LIST } from '../mutation-types/money'
 import { accountMutations } from '../mutations/account'
-import { postPhases } from '../mutations/slot-registrations'
+import { postPhases, type PostMap } from '../mutations/member-slot-forms'
 import { actionPayload, callerCallback, pageFields, requestPath, type Payload } from './action-frame'
-import { envelopeDescriptor, requestAction } from './request-action'
-import { writtenReqMessageData } from './written-envelope'
+import { envelopeDescriptor } from './account-envelope'
+import { requestAction } from './request-action'
+import { writtenReqMessageData } from './account-envelope'
 
 // The member's accounts: summaries, wallet switches, recharge products and
 // orders, statements, withdrawals. All but the statistics send the signed envelope.
 const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
 const WRITTEN_WITHDRAW_MEMBERS = ['merchantId', 'accessId', 'appCode', 'userId', 'oemId', 'appVersion', 'cashAmt'] as const
 
-const headerOnly = (url: string, map: Parameters<typeof postPhases>[0]) => requestAction(() => envelopeDescriptor(url, postPhases(map)))
-const withParams = (url: string, map: Parameters<typeof postPhases>[0]) => requestAction((p) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
+const headerOnly = (url: string, map: PostMap) => requestAction(() => envelopeDescriptor(url, postPhases(map)))
+const withParams = (url: string, map: PostMap) => requestAction((p) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
 const pageNumber = (p: Payload) => {
   const { page, pageSize } = pageFields(p, { firstPage: 1 })
   return { pageNum: page, pageSize }

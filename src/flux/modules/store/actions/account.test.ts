@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
 import { reqMessageData } from '@/flux/public/req-message'
-import { writtenReqMessageData } from './written-envelope'
-import { createHarness, type Harness } from './store-test-harness'
+import { writtenReqMessageData } from './account-envelope'
+import { createHarness, type Harness } from './account-test-harness'
 
 let h: Harness
 beforeEach(() => void (h = createHarness()))

@@ -2,7 +2,7 @@ import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CA
 import type { MutationTable } from '../slot-factories'
 import { initialSlot } from '../state/slot-shapes'
 import { ACCOUNT_STATIC_STATE_KEY, STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { derivedKeyedSlot, derivedSlot, indexedPagedList, keptPost, pagedList, postPhases, resetTo } from './slot-registrations'
+import { derivedKeyedSlot, derivedSlot, indexedPagedList, keptPost, pagedList, postPhases, resetTo } from './member-slot-forms'
 
 // Accounts, statements, recharge and withdrawal.
 export const accountMutations: MutationTable = {

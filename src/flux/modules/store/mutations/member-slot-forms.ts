@@ -78,7 +78,7 @@ export function resetTo(slotName: string, empty: () => Record<string, unknown>):
   return (state) => void (state[slotName] = empty())
 }
 
-type Phases<V extends string> = { [K in `${V}Prepare` | `${V}Success` | `${V}Error`]: string }
+export type Phases<V extends string> = { [K in `${V}Prepare` | `${V}Success` | `${V}Error`]: string }
 
 /** The post phases of a map. */
 export const postPhases = (map: Phases<'post'>): MutationTriple => [map.postPrepare, map.postSuccess, map.postError]
@@ -91,3 +91,5 @@ export const keptSlot = (types: MutationTriple, slotName: string): MutationTable
 export const keptPost = (map: Phases<'post'>, slotName: string): MutationTable => keptSlot(postPhases(map), slotName)
 /** A plain slot that keeps the reply of a map's get phases. */
 export const keptGet = (map: Phases<'get'>, slotName: string): MutationTable => keptSlot(getPhases(map), slotName)
+export type PostMap = Phases<'post'>
+export type GetMap = Phases<'get'>

@@ -1,0 +1,47 @@
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import type { StoreAction, StoreTables } from '@/flux/store-tables'
+import { MUTATIONS_BIND_ALIPAY, MUTATIONS_BIND_ALIPAY_SEND_BIND_SMS, MUTATIONS_BIND_BANK_LIST, MUTATIONS_BIND_CREDIT_CARD, MUTATIONS_CASHIER_BANK_CARD_SET, MUTATIONS_DEL_THIRD_ACCOUNT, MUTATIONS_GET_BANK_INFO, MUTATIONS_SEND_BIND_BANK_SMS, MUTATIONS_TWO_IDENTIFY, MUTATIONS_UN_BIND_BANK } from '../mutation-types/money'
+import { bankMutations } from '../mutations/bank'
+import { postPhases, type PostMap } from '../mutations/member-slot-forms'
+import { actionPayload, pickFields } from './action-frame'
+import { envelopeDescriptor } from './account-envelope'
+import { requestAction } from './request-action'
+
+// The card package: bound cards and Alipay accounts, default settlement
+// card, binding with SMS codes, and the two-factor identity check.
+const ALL_CARD_KINDS = ''
+
+const withField = (url: string, map: PostMap, field: string) => requestAction((p) => envelopeDescriptor(url, postPhases(map), pickFields(p, [field])))
+const withParams = (url: string, map: PostMap) => requestAction((p) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
+
+/** A removal that lists every card kind again once it succeeded. */
+const removal = (url: string, map: PostMap, field: string): StoreAction =>
+  requestAction((p, context) => ({
+    ...envelopeDescriptor(url, postPhases(map), pickFields(p, [field])),
+    onSuccess: () => void context.dispatch('bindCardListAction', { cardType: ALL_CARD_KINDS }),
+  }))
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    mutations: bankMutations,
+    actions: {
+      bindCardListAction: withField('/bindBank/app/getBindBankList', MUTATIONS_BIND_BANK_LIST, 'cardType'),
+      cashierBankCardSetAction: withField('/bindBank/app/cashierBankCardSet', MUTATIONS_CASHIER_BANK_CARD_SET, 'bankId'),
+      bindCardBankInfoAction: withField('/bindBank/app/getBankInf', MUTATIONS_GET_BANK_INFO, 'cardNo'),
+      unBindBankAction: removal('/bindBank/app/unBindBank', MUTATIONS_UN_BIND_BANK, 'bankId'),
+      sendBindBankSmsAction: withField('/bindBank/app/sendBindBankSms', MUTATIONS_SEND_BIND_BANK_SMS, 'userMobile'),
+      bindCreditCardAction: withParams('/bindBank/app/bindDebitCard', MUTATIONS_BIND_CREDIT_CARD),
+      bindAliPayAction: withParams('/bindZfb/app/bindZfb', MUTATIONS_BIND_ALIPAY),
+      bindAliPaySendBindSmsAction: withField('/bindZfb/app/sendBindSms', MUTATIONS_BIND_ALIPAY_SEND_BIND_SMS, 'userMobile'),
+      delThirdAccountAction: removal('/bindZfb/app/delThirdAccount', MUTATIONS_DEL_THIRD_ACCOUNT, 'accountId'),
+      twoIdentifyAction: requestAction((p) => ({
+        url: '/api/faceVerity/twoIdentify',
+        method: REQUEST_METHOD.post,
+        isUseFormData: true,
+        data: pickFields(p, ['name', 'idcardNum']),
+        statuses: postPhases(MUTATIONS_TWO_IDENTIFY),
+      })),
+    },
+  },
+]
