@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useMemoryServices } from '@/kit'
+import { setRequestHeader } from '@/libraries/utils/request-header'
+import BuyNowButton from './BuyNowButton.vue'
+import { chooserStore, teaRecord } from './chooser-test-kit'
+import type { ProductInfo } from './spec-matrix'
+
+const info = { id: 5, name: '岩茶', img: 'https://img.test/g.png', sellPrice: 1990 }
+
+function open(records: Record<string, ProductInfo> = { 5: teaRecord }, props: Record<string, unknown> = {}) {
+  const kit = chooserStore(records)
+  const wrapper = mount(BuyNowButton, { props: { info, ...props }, global: kit.global, attachTo: document.body })
+  return { ...kit, wrapper, vm: wrapper.vm as InstanceType<typeof BuyNowButton> }
+}
+
+let services: ReturnType<typeof useMemoryServices>
+beforeEach(() => {
+  services = useMemoryServices()
+  setRequestHeader({ token: 'token-1' })
+})
+
+describe('BuyNowButton', () => {
+  it('preselects the first variant in stock and shows its price, name and stock', async () => {
+    const { wrapper, vm } = open()
+    vm.toShow()
+    await flushPromises()
+    expect(wrapper.find('.sku-sheet__chosen').text()).toBe('已选：大罐')
+    expect(wrapper.find('.sku-sheet__price').text()).toBe('¥39.90')
+    expect(wrapper.find('.sku-sheet__marking').text()).toBe('￥49.90')
+    expect(wrapper.find('.sku-sheet__stock').text()).toBe('库存5')
+    expect(wrapper.find('.sku-sheet__value--disabled').text()).toBe('小罐')
+    expect(vm.stepperMax).toBe(5)
+    expect(vm.disabled).toBe(false)
+  })
+
+  it('deselecting empties the choice: no variant, record stock, maximum 0, disabled', async () => {
+    const { vm } = open()
+    vm.onStepperChange(3)
+    vm.checkSpec(1, 0)
+    expect(vm.activeSku).toBeNull()
+    expect(vm.stock).toBe(9)
+    expect(vm.stepperMax).toBe(0)
+    expect(vm.disabled).toBe(true)
+    expect(vm.num).toBe(1)
+    vm.checkSpec(0, 0)
+    expect(vm.activeKeys).toEqual([''])
+  })
+
+  it('with every variant sold out shows the goods name, the lowest price and the record stock', () => {
+    const soldOut = { ...teaRecord, skus: teaRecord.skus!.map((s) => ({ ...s, stock: 0 })) }
+    const { vm } = open({ 5: soldOut })
+    expect(vm.selectedName).toBe('岩茶')
+    expect(vm.activePrice).toBe('19.90')
+    expect(vm.stock).toBe(9)
+    expect(vm.disabled).toBe(true)
+  })
+
+  it('fetches a missing record after mounting and preselects when it arrives, keeping the count', async () => {
+    const { vm, dispatched, store } = open({})
+    await flushPromises()
+    expect(dispatched).toEqual([['getProductInfoAction', { prodId: 5 }]])
+    vm.onStepperChange(2)
+    store.commit('arrive', { id: '5', info: teaRecord })
+    await flushPromises()
+    expect(vm.activeSku?.id).toBe(12)
+    expect(vm.num).toBe(2)
+  })
+
+  it.each([
+    ['no price', { ...info, sellPrice: undefined }, false],
+    ['false as price', { ...info, sellPrice: false }, false],
+    ['price 0', { ...info, sellPrice: 0 }, true],
+  ])('opens or not: %s', (_name, goods, opens) => {
+    const { vm } = open(undefined, { info: goods })
+    vm.toShow()
+    expect(vm.show).toBe(opens)
+  })
+
+  it('without a login raises "toLogin" and stays closed', () => {
+    setRequestHeader({ token: '' })
+    const seen: string[] = []
+    services.events.on('toLogin', () => seen.push('toLogin'))
+    const { vm } = open()
+    vm.toShow()
+    expect(seen).toEqual(['toLogin'])
+    expect(vm.show).toBe(false)
+  })
+
+  it('when the member has opened as many groups as allowed, the dialog replaces the sheet unless joining', async () => {
+    const limited = { ...teaRecord, actList: [{ id: 3, actType: 3, overOpenCount: 1 }] }
+    const opening = open({ 5: limited }, { useActive: true })
+    opening.vm.toShow()
+    expect(opening.vm.show).toBe(false)
+    expect(opening.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '该商品开团次数已达上限', confirmButtonText: '去看看其它商品吧' }))
+    const joining = open({ 5: limited }, { useActive: true, groupId: 'g1' })
+    joining.vm.toShow()
+    expect(joining.vm.show).toBe(true)
+  })
+
+  it('buy now clears and fills the order record, hides the sheet, then opens order confirmation', async () => {
+    const { vm, dispatched, router } = open()
+    vm.toShow()
+    vm.onStepperChange(2)
+    vm.submit()
+    expect(dispatched.map(([name]) => name)).toEqual(['orderConfirmClearAction', 'orderConfirmUpdateAction'])
+    expect(dispatched[1][1]).toMatchObject({ isCart: 0, groupId: '', goods: [{ skuId: 12, num: 2, productId: 5, productName: '岩茶', imgUrl: info.img }] })
+    expect(vm.show).toBe(false)
+    expect(router.push).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(router.push).toHaveBeenCalledWith('/pages/store-order/order-confirm')
+  })
+})

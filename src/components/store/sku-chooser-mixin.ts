@@ -1,0 +1,150 @@
+import { defineComponent, type PropType } from 'vue'
+import { kit } from '@/kit'
+import { centToYuan } from '@/libraries/utils/money'
+import { LOGIN_EVENTS, LoginGuard } from '@/libraries/utils/login-state'
+import { MUTATIONS_PRODUCT_INFO } from '@/flux/modules/store/mutation-types/goods'
+import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
+import {
+  activeActivity,
+  applyActivitySkus,
+  lowestPrice,
+  preselect,
+  shownSkuKeys,
+  skusMapOf,
+  tapValue,
+  variantAt,
+  type ActiveKeys,
+  type OverlayGate,
+  type ProductActivity,
+  type ProductInfo,
+  type ProductSku,
+  type ShownSkuKey,
+} from './spec-matrix'
+
+// What the buy-now and the add-to-cart choosers share: the goods record from
+// the store, the variant matrix, the preselection on every arrival of the
+// record, the count and the sheet's flag.
+
+export interface ChooserGoods {
+  id?: number | string
+  name?: string
+  img?: string
+  sellPrice?: number | string | null | false
+  actId?: number
+  prodType?: number | string
+  [field: string]: unknown
+}
+
+interface KeyedProducts {
+  statuses?: Record<string, string>
+  data?: Record<string, ProductInfo | undefined>
+}
+
+export const PRODUCT_INFO_ACTION = 'getProductInfoAction'
+
+export function createSkuChooserMixin(gate: OverlayGate) {
+  return defineComponent({
+    props: {
+      info: { type: Object as PropType<ChooserGoods>, default: () => ({}) },
+      useActive: { type: Boolean, default: false },
+      actId: { type: Number, default: 0 },
+    },
+    data() {
+      return {
+        show: false,
+        data: {} as ProductInfo,
+        activeKeys: [] as ActiveKeys,
+        activeSku: null as ProductSku | null,
+        num: 1,
+      }
+    },
+    computed: {
+      productSlot(): KeyedProducts | undefined {
+        return this.$store.state[STORE_STORE_STATE_MAP.productInfo] as KeyedProducts | undefined
+      },
+      productStatus(): string | undefined {
+        return this.info.id === undefined ? undefined : this.productSlot?.statuses?.[String(this.info.id)]
+      },
+      loading(): boolean {
+        return this.productStatus === MUTATIONS_PRODUCT_INFO.getPrepare
+      },
+      computedSkus(): ProductSku[] {
+        return applyActivitySkus(this.data.skus, this.data, this.useActive, gate)
+      },
+      skusMap(): Map<string, ProductSku> {
+        return skusMapOf(this.computedSkus)
+      },
+      skuKeys(): ShownSkuKey[] {
+        return shownSkuKeys(this.data.skuKeys, this.skusMap, this.activeKeys)
+      },
+      sellPrice(): unknown {
+        return lowestPrice(this.computedSkus, this.info.sellPrice)
+      },
+      markingPrice(): string {
+        const sku = this.activeSku
+        if (!sku || typeof sku.sellPrice !== 'number' || typeof sku.markingPrice !== 'number' || sku.sellPrice >= sku.markingPrice) return ''
+        return `￥${centToYuan(sku.markingPrice)}`
+      },
+      img(): string {
+        return this.activeSku?.url || this.info.img || ''
+      },
+      selectedName(): string {
+        return this.activeSku?.skuName ?? this.info.name ?? ''
+      },
+      disabled(): boolean {
+        return !this.activeSku || this.activeSku.stock === 0
+      },
+      activeData(): ProductActivity | Record<string, never> {
+        return activeActivity(this.data)
+      },
+    },
+    watch: {
+      'productSlot.statuses'() {
+        if (this.productStatus === MUTATIONS_PRODUCT_INFO.getSuccess) this.onRecordArrived()
+      },
+    },
+    created() {
+      this.readRecord()
+    },
+    methods: {
+      storedRecord(): ProductInfo | undefined {
+        return this.info.id === undefined ? undefined : this.productSlot?.data?.[String(this.info.id)]
+      },
+      /** The record of `info.id` (or an empty one) and the preselection over it. */
+      readRecord() {
+        this.data = this.storedRecord() ?? {}
+        const { activeKeys, activeSku } = preselect(this.computedSkus)
+        this.activeKeys = activeKeys
+        this.activeSku = activeSku
+      },
+      onRecordArrived() {
+        this.readRecord()
+      },
+      fetchRecordWhenMissing() {
+        if (this.info.id !== undefined && this.info.id !== '' && !this.storedRecord()) this.$store.dispatch(PRODUCT_INFO_ACTION, { prodId: this.info.id })
+      },
+      /** Without a login the page's login cover is asked for; returns whether a login is held. */
+      requireLogin(): boolean {
+        if (LoginGuard.isLoggedIn()) return true
+        kit.events.emit(LOGIN_EVENTS.toLogin)
+        return false
+      },
+      checkSpec(valueIndex: number, d: number) {
+        const next = tapValue(this.skuKeys, this.activeKeys, d, valueIndex)
+        if (!next) return
+        this.activeKeys = next
+        this.activeSku = variantAt(this.skusMap, next, this.skuKeys.length)
+        this.num = 1
+      },
+      checkSku(valueId: number | string, d: number): boolean {
+        return this.skuKeys[d]?.vals.find((value) => String(value.id) === String(valueId))?.disabled ?? false
+      },
+      onStepperChange(count: number) {
+        this.num = count
+      },
+      onPopupChange({ show }: { show: boolean }) {
+        this.show = show
+      },
+    },
+  })
+}
