@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { getCompressedImage } from '@/libraries/utils/handle-image'
+import { getCompressedImage } from '@/libraries/utils/widget-image'
 import { GOODS_CARD_IMAGE_SIZE } from '@/libraries/utils/constants/screen'
 import { centToYuan } from '@/libraries/utils/money'
 import { goodsCardProps, GOODS_LAYOUT, type GoodsCardInfo } from './goods-props'
