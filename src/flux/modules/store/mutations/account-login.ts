@@ -1,0 +1,22 @@
+import * as types from '../mutation-types/member'
+import type { MutationTable } from '../slot-factories'
+import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
+import { keptPost, type PostMap } from './member-slot-forms'
+
+// Registration, passwords, push binding and the member's detail record.
+const REGISTRATIONS: [slot: string, map: PostMap][] = [
+  [S.wxLoginInfo, types.MUTATIONS_WX_LOGIN_INFO],
+  [S.getUserDetail, types.MUTATIONS_GET_USER_DETAIL],
+  [S.updateUserDetail, types.MUTATIONS_UPDATE_USER_DETAIL],
+  [S.register, types.MUTATIONS_REGISTER],
+  [S.sms, types.MUTATIONS_REGISTER_SMS],
+  [S.h5RegisterConfig, types.MUTATIONS_REGISTER_CONFIG],
+  [S.getRegisterConfig, types.MUTATIONS_GET_REGISTER_CONFIG],
+  [S.bindPushClientId, types.MUTATIONS_BIND_PUSH_CLIENTID],
+  [S.loginPassword, types.MUTATIONS_LOGIN_PASSWORD],
+  [S.resetLoginPasswordSms, types.MUTATIONS_RESET_LOGIN_PASSWORD_SMS],
+  [S.resetLoginPassword, types.MUTATIONS_RESET_LOGIN_PASSWORD],
+  [S.updateLoginPassword, types.MUTATIONS_UPDATE_LOGIN_PASSWORD],
+]
+
+export const accountLoginMutations: MutationTable = Object.assign({}, ...REGISTRATIONS.map(([slot, map]) => keptPost(map, slot)))
