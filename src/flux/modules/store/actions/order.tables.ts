@@ -1,0 +1,182 @@
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import { Toast } from '@/flux/public/toast'
+import type { RequestDescriptor, ReplyBody } from '@/flux/public/request-types'
+import type { StoreAction, StoreTables } from '@/flux/store-tables'
+import * as M from '../mutation-types/order'
+import { phaseTypes } from '../mutation-types/phase-types'
+import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
+import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type Payload } from './action-frame'
+import { requestAction } from './request-action'
+import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
+import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler } from './sold-out'
+
+// Order confirmation (freight, order information with the sold-out
+// re-check), order creation, order lists and changes, and group-buy orders.
+
+const ORDER_LIST_FILTER = ['status', 'isComment', 'deliveryStatus'] as const
+const CALLBACKS = ['onSuccess', 'onError', 'onSetOffActList', 'onRecheckOrder']
+
+/** The key of an order-list filter in the `orderList` slot: 1$-1$-1 for the orders to pay. */
+export function orderListKey(filter: Payload): string {
+  return ORDER_LIST_FILTER.map((field) => String(filter[field])).join('$')
+}
+
+const withoutCallbacks = (payload: Payload): Payload => Object.fromEntries(Object.entries(payload).filter(([name]) => !CALLBACKS.includes(name)))
+
+/**
+ * Order information. A sold-out answer that names a promotion not yet left
+ * out asks again without it; one that names nothing new is shown, since
+ * asking again would only bring the same answer.
+ */
+const getOrderInfoAction: StoreAction = (context, raw) => {
+  const payload = actionPayload(raw)
+  const { goods, helpChooseAct = 0, offActList = [], onSetOffActList, prodCouponId = 0, ...further } = payload
+  sendRequest(context, {
+    url: '/api/shop/getOrder2',
+    method: REQUEST_METHOD.post,
+    data: {
+      ...withoutCallbacks(further),
+      goods: Array.isArray(goods) ? goods.map((entry) => orderGoodsEntry(entry, offActList)) : [],
+      helpChooseAct,
+      prodCouponId,
+    },
+    statuses: phaseTypes(M.MUTATIONS_STORE_GET_ORDER_INFO, 'get'),
+    onError: (error, handler, descriptor) => {
+      const grown = grownOffActList(error, offActList)
+      if (grown === null) return toDefaultHandler(error, handler, descriptor)
+      callerCallback(onSetOffActList)(grown)
+      void context.dispatch('getOrderInfoAction', { ...payload, offActList: grown })
+    },
+  })
+}
+
+/** Order creation: a sold-out answer goes back to the page, which re-prices without it. */
+function createOrderAction(url: string, moduleName: string | undefined, idAsNumber: boolean): StoreAction {
+  return (context, raw) => {
+    const { data, onSuccess, onRecheckOrder } = actionPayload(raw)
+    sendRequest(context, {
+      url,
+      method: REQUEST_METHOD.post,
+      data,
+      statuses: phaseTypes(M.MUTATIONS_CREATE_ORDER, 'create'),
+      moduleName,
+      onSuccess: callerCallback(onSuccess),
+      onError: (error, handler, descriptor) => {
+        const value = recheckValue(error, idAsNumber)
+        if (value === null) return toDefaultHandler(error, handler, descriptor)
+        if (moduleName) Toast(readableSoldOutMessage(error.message) + NOT_IN_PROMOTION_TEXT)
+        callerCallback(onRecheckOrder)(value)
+      },
+    })
+  }
+}
+
+export const ORDER_MODULE = 'order'
+export const storeCreateOrderAction = createOrderAction('/api/shop/creatShopOrder', undefined, false)
+export const moduleCreateOrderAction = createOrderAction('/api/shop/creatShopOrder2', ORDER_MODULE, true)
+
+/** After a status change: every order list asked for since start from its first page, and the order's detail. */
+function refreshAfterStatusChange(context: Parameters<StoreAction>[0], orderId: unknown): void {
+  const slot = context.state[S.orderList] as { statuses?: Record<string, string> } | undefined
+  for (const key of Object.keys(slot?.statuses ?? {})) {
+    const [status, isComment, deliveryStatus] = key.split('$')
+    void context.dispatch('listStoreOrderAction', { status, isComment, deliveryStatus })
+  }
+  void context.dispatch('getStoreOrderDetailAction', { orderId })
+}
+
+const groupOrderInfo = (orderId: unknown): RequestDescriptor => ({
+  url: requestPath('/api/groupShop/groupOrderInfo/', orderId as string),
+  method: REQUEST_METHOD.get,
+  statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_INFO, 'get'),
+  allowMock: true,
+})
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    actions: {
+      getFreightAction: requestAction((payload) => ({
+        url: '/api/shop/calcFee2',
+        method: REQUEST_METHOD.post,
+        data: pickFields(payload, ['addressId', 'deliveryType', 'orders', 'num']),
+        statuses: phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'),
+      })),
+      getOrderInfoAction,
+      listDeliveryAction: requestAction((payload) => ({
+        url: '/api/shop/getDeliveryList',
+        method: REQUEST_METHOD.post,
+        data: withoutCallbacks(payload),
+        statuses: phaseTypes(M.MUTATIONS_DELIVERY, 'get'),
+      })),
+      storeCreateOrderAction,
+
+      listStoreOrderAction: requestAction((payload) => {
+        const { page, pageSize } = pageFields(payload, { firstPage: 1 })
+        const filter = ORDER_LIST_FILTER.map((field) => payload[field] as string)
+        return {
+          url: requestPath('/api/shop/orderList/', ...filter, page, pageSize),
+          method: REQUEST_METHOD.get,
+          statuses: phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'get'),
+          type: orderListKey(payload),
+        }
+      }),
+      getStoreOrderDetailAction: requestAction(({ orderId }) => ({
+        url: requestPath('/api/shop/orderDetail/', orderId as string),
+        method: REQUEST_METHOD.get,
+        statuses: phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'),
+        orderId,
+      })),
+      updateOrderStatusAction: requestAction(({ id, type, onSuccess }, context) => ({
+        url: requestPath('/api/shop/orderStatus/', type as string, id as string),
+        method: REQUEST_METHOD.put,
+        statuses: phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'),
+        onSuccess: () => {
+          callerCallback(onSuccess)()
+          refreshAfterStatusChange(context, id)
+        },
+      })),
+      applyOrderPayAction: requestAction(({ ids, onSuccess }) => ({
+        url: '/api/shop/orderPay',
+        method: REQUEST_METHOD.post,
+        data: { ids },
+        statuses: phaseTypes(M.MUTATIONS_APPLY_ORDER_PAY, 'post'),
+        onSuccess: callerCallback(onSuccess),
+      })),
+      orderStatusNumAction: requestAction(() => ({ url: '/api/shop/orderStatusNum', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get') })),
+
+      groupOrderListAction: requestAction((payload) => {
+        const { page, pageSize } = pageFields(payload, { firstPage: 1 })
+        return { url: requestPath('/api/groupShop/groupShopOrderList/', page, pageSize), method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_LIST, 'get') }
+      }),
+      groupOrderInfoAction(context, raw) {
+        const { orderId } = actionPayload(raw)
+        const name = 'groupOrderInfoAction'
+        if (orderId === undefined || orderId === null || orderId === '') {
+          // Without an order id it waits like a call without a seller id.
+          catchAction({ name, data: { orderId }, listener: SELLER_ID_LISTENER })
+          return
+        }
+        if (!hasSellerIdOrPark(context, name, { orderId })) return
+        sendRequest(context, {
+          ...groupOrderInfo(orderId),
+          onSuccess: (_descriptor, body: ReplyBody) => {
+            const group = body.shopGroupInf as { groupId?: unknown } | undefined
+            if (group && typeof group === 'object') void context.dispatch('getCheckPuzzleInfoAction', { groupId: group.groupId })
+          },
+        })
+      },
+      groupOrderDetailAction: requestAction(({ orderId }) => ({
+        url: requestPath('/api/groupShop/groupOrderDetail/', orderId as string),
+        method: REQUEST_METHOD.get,
+        statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_DETAIL, 'get'),
+      })),
+      getCheckPuzzleInfoAction: requestAction(({ groupId }) => ({
+        url: requestPath('/api/groupShop/checkPuzzleInformation/', groupId as string),
+        method: REQUEST_METHOD.get,
+        statuses: phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'),
+      })),
+    },
+  },
+  { module: ORDER_MODULE, actions: { storeCreateOrderAction: moduleCreateOrderAction } },
+]
