@@ -1,0 +1,35 @@
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import type { StoreTables } from '@/flux/store-tables'
+import { MUTATIONS_ACTIVITY_IDS, MUTATIONS_CHANGE_ACT_CART } from '../mutation-types/goods'
+import { phaseTypes } from '../mutation-types/phase-types'
+import { requestPath } from './action-frame'
+import { requestAction } from './request-action'
+
+// The promotion module: a cart line moved to another promotion, and the ids
+// of the member's promotions of one kind. Results land in the module's slots.
+const MODULE = 'activity'
+
+export const tables: StoreTables[] = [
+  {
+    module: MODULE,
+    actions: {
+      cartChangeActivityAction: requestAction(({ sku, actId }) => {
+        const { skuId, productId } = (sku ?? {}) as { skuId?: unknown; productId?: unknown }
+        return {
+          url: '/api/shop/addCart',
+          method: REQUEST_METHOD.post,
+          // A count of 0 moves the line to the promotion without changing its count.
+          data: { skuId, productId, num: 0, actId },
+          statuses: phaseTypes(MUTATIONS_CHANGE_ACT_CART, 'change'),
+          moduleName: MODULE,
+        }
+      }),
+      getActivitiesIdsAction: requestAction(({ actType }) => ({
+        url: requestPath('/api/shop/getUserGroupActs/', actType as number),
+        method: REQUEST_METHOD.get,
+        statuses: phaseTypes(MUTATIONS_ACTIVITY_IDS, 'get'),
+        moduleName: MODULE,
+      })),
+    },
+  },
+]

@@ -1,0 +1,22 @@
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import type { StoreTables } from '@/flux/store-tables'
+import { MUTATIONS_POPUP } from '../mutation-types/goods'
+import { phaseTypes } from '../mutation-types/phase-types'
+import { POPUP_ACTION_KEY } from '../part-keys'
+import { requestPath } from './action-frame'
+import { requestAction } from './request-action'
+
+// The pop-up image of one place of the app; members only.
+export const tables: StoreTables[] = [
+  {
+    part: 'popup',
+    actions: {
+      [POPUP_ACTION_KEY]: requestAction(({ type }) => ({
+        url: requestPath('/api/popup/getPopup/', type as string),
+        method: REQUEST_METHOD.get,
+        statuses: phaseTypes(MUTATIONS_POPUP, 'get'),
+        type,
+      })),
+    },
+  },
+]
