@@ -37,6 +37,11 @@ describe('KitList', () => {
     await scrollTo(wrapper, 1344)
     expect(wrapper.emitted('onLoad')).toEqual([[true], [false]])
     expect(wrapper.emitted('scroll')).toHaveLength(3)
+    // The page loaded a further page: its new end asks again.
+    await wrapper.setProps({ loading: true })
+    await wrapper.setProps({ loading: false })
+    await scrollTo(wrapper, 2344, 3000)
+    expect(wrapper.emitted('onLoad')).toEqual([[true], [false], [false]])
   })
 
   it.each([
