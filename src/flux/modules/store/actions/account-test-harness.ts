@@ -9,7 +9,7 @@ import { parkedActions } from '../catch-action'
 
 // A fresh store over in-memory services for the action tests: replies by
 // path, and the requests as sent (path, query and the parsed body).
-export type ReplyFor = (request: SentRequest) => Record<string, unknown> | HttpResult
+export type ReplyFor = (request: SentRequest) => Record<string, unknown> | HttpResult | Promise<HttpResult>
 
 export interface SentRequest {
   method: string
@@ -57,7 +57,7 @@ export function createHarness(login = true): Harness {
   const store = assembleStore()
   const toResult = (answer: Record<string, unknown> | HttpResult): HttpResult => (Array.isArray(answer) ? answer : okReply(answer))
   let answer: ReplyFor = () => ({})
-  services.http.respondWith((request) => toResult(answer(parseSent(request))))
+  services.http.respondWith(async (request) => toResult(await answer(parseSent(request))))
   const sent = () => services.http.requests.map(parseSent)
   return {
     services,

@@ -1,0 +1,71 @@
+import { kit } from '@/kit'
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import { Toast } from '@/flux/public/toast'
+import type { RequestError } from '@/flux/public/request-types'
+import type { StoreTables } from '@/flux/store-tables'
+import * as money from '../mutation-types/money'
+import { REQUEST_OPTIONS } from '../mutation-types/request-constants'
+import { getPhases, postPhases } from '../mutations/member-slot-forms'
+import { callerCallback, pickFields, requestPath } from './action-frame'
+import { formDescriptor } from './member-form-descriptor'
+import { requestAction } from './request-action'
+
+// The offline cashier: pay codes and collection codes, the offline order and
+// its pay order, the pay SMS and confirmation, and the message channel on
+// which the member's and the merchant's phones meet.
+export const WAIT_TIMEOUT = 40000
+/** The server held the wait and nothing arrived: the page asks again at once. */
+export const NOTHING_ARRIVED_CODE = '100000'
+
+/** A wait that got no answer at all ends the waiting: the member is told instead of left looking at a still page. */
+function waitEnded(error: RequestError): void {
+  if (error.code === undefined) Toast(error.message)
+}
+
+const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value)
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    actions: {
+      underCashierSendMsgAction: requestAction((p) => formDescriptor('/api/payment/msgNotify', postPhases(money.MUTATIONS_UNDER_CASHIER_SEND_MSG), pickFields(p, ['orderId', 'type', 'msg']))),
+      underCashierWaitMsgAction: requestAction((p) => ({
+        ...formDescriptor('/api/payment/waitMsgNotify', postPhases(money.MUTATIONS_UNDER_CASHIER_WAIT_MSG), pickFields(p, ['orderId', 'type'])),
+        isPopupError: false,
+        [REQUEST_OPTIONS]: { timeout: WAIT_TIMEOUT },
+        onError: waitEnded,
+      })),
+      saveOfflinePayCodeAction: requestAction((p) => ({
+        url: '/api/offlinePay/saveOfflinePayQrcode',
+        method: REQUEST_METHOD.post,
+        data: pickFields(p, ['payAmt', 'payType', 'remark', 'source']),
+        statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_SAVE_PAY_CODE),
+      })),
+      saveOfflinePayOrderAction: requestAction((p) => ({
+        url: '/api/offlinePay/saveOfflinePayOrder',
+        method: REQUEST_METHOD.post,
+        data: p,
+        statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_PAY_ORDER),
+        isPopupError: false,
+      })),
+      getQrcodeAction: requestAction((p) => ({ url: requestPath('/api/offlinePay/getQrcode/', p.qrcodeId as string), method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_UNDER_CASHIER_GET_CODE) })),
+      saveUnifiedPayOrderAction: requestAction((p) => ({
+        url: requestPath('/api/offlinePay/saveUnifiedPayOrder?qrcodeId=', p.qrcodeId as string),
+        method: REQUEST_METHOD.post,
+        statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_PAY_UNIFIED),
+      })),
+      sendPayCodeAction: requestAction((p) => formDescriptor('/api/payment/sendUserPaySms', postPhases(money.MUTATIONS_UNDER_CASHIER_SEND_CODE), pickFields(p, ['userId', 'appCode']))),
+      confirmPayAction: requestAction((p) => ({
+        ...formDescriptor('/api/payment/confirmPay', postPhases(money.MUTATIONS_UNDER_CASHIER_CONFIRM_PAY), pickFields(p, ['userId', 'orderId', 'payType', 'appCode', 'param'])),
+        onSuccess: callerCallback(p.onSuccess),
+      })),
+      createPayOrderAction: requestAction((p) => ({
+        ...formDescriptor('/api/payment/createPayOrder', postPhases(money.MUTATIONS_UNDER_CASHIER_CREATE_PAY_ORDER), pickFields(p, ['orderId', 'payType', 'paySuccessUrl'])),
+        // Only a web address is followed: the reply cannot run script in the page.
+        onSuccess: (_descriptor, body) => {
+          if (isWebAddress(body.redirectUrl)) kit.system.replaceLocationHref(body.redirectUrl)
+        },
+      })),
+    },
+  },
+]

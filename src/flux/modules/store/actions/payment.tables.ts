@@ -1,0 +1,48 @@
+import type { ReplyBody } from '@/flux/public/request-types'
+import type { StoreTables } from '@/flux/store-tables'
+import { MUTATIONS_CREAT_WX_APP_ORDER, MUTATIONS_CREATE_ZFB_APP_ORDER } from '../mutation-types/money'
+import { payPhases } from '../mutations/cashier'
+import { pickFields, type Payload } from './action-frame'
+import { formDescriptor } from './member-form-descriptor'
+import { requestAction } from './request-action'
+import { payOnPhone, replaceByCashierResult } from './cashier-result'
+import type { PaymentProvider } from '@/kit/services/payment'
+
+// WeChat and Alipay payments of the phone app: the server signs the order,
+// the phone's payment service takes it, and every outcome (a cancel too)
+// ends on the cashier's result page.
+const WX_ORDER_MEMBERS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+const WX_PACKAGE = 'Sign=WXPay'
+
+/** The WeChat order text: the reply's members in a fixed order, with the fixed package. */
+export function wxOrderInfo(body: ReplyBody): string {
+  return JSON.stringify(Object.fromEntries(WX_ORDER_MEMBERS.map((name) => [name, name === 'package' ? WX_PACKAGE : body[name]])))
+}
+
+function payAndShowResult(provider: PaymentProvider, orderInfo: string, p: Payload): void {
+  const orderNo = p.orderId as string
+  const jumpType = p.jumpType as string
+  void payOnPhone(
+    { provider, orderInfo },
+    {
+      success: () => replaceByCashierResult({ jumpType, orderNo }),
+      failure: (error) => replaceByCashierResult({ error, jumpType, orderNo }),
+    },
+  )
+}
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    actions: {
+      createWxAppOrderAction: requestAction((p) => ({
+        ...formDescriptor('/api/payment/createWechatAppOrder', payPhases(MUTATIONS_CREAT_WX_APP_ORDER), pickFields(p, ['orderId', 'wxAppId'])),
+        onSuccess: (_descriptor, body) => payAndShowResult('wxpay', wxOrderInfo(body), p),
+      })),
+      createZfbAppOrderAction: requestAction((p) => ({
+        ...formDescriptor('/api/payment/createZfbAppOrder', payPhases(MUTATIONS_CREATE_ZFB_APP_ORDER), pickFields(p, ['orderId'])),
+        onSuccess: (_descriptor, body) => payAndShowResult('alipay', String(body.paramStr ?? ''), p),
+      })),
+    },
+  },
+]
