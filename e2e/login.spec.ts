@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The login road as a logged-out member walks it: a member page asks for a
+// login, its cover leads to the login page, a code login brings the member
+// back to the same page, uncovered.
+
+// The sandbox's SMS code, documented with its fixture members.
+const SANDBOX_SMS_CODE = '246810'
+const NEW_MEMBER_PHONE = '13912345678'
+const FIXTURE_PHONE = '13800000000'
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+
+interface Hooks {
+  kit: { events: { emit(name: string): void } }
+}
+
+function hooks(page: Page, call: (hooks: Hooks) => unknown): Promise<unknown> {
+  return page.evaluate(`(${call.toString()})(window.__quorvo)`)
+}
+
+/** The home page's first-run privacy prompt, when it shows, is agreed to. */
+async function agreeToPrivacyPrompt(page: Page): Promise<void> {
+  const agree = page.getByRole('button', { name: '同意并继续' })
+  if (await agree.isVisible({ timeout: 1000 }).catch(() => false)) await agree.click()
+}
+
+/** Opens "我的" (the home page while "我的" is not built yet), gets its cover up and answers its route. */
+async function coveredMemberPage(page: Page, start: string): Promise<string> {
+  await page.goto(start)
+  await agreeToPrivacyPrompt(page)
+  await page.locator('.kit-tab-bar__item', { hasText: '我的' }).click()
+  let route = 'pages/user-defined/user-center'
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+  if ((await visiblePage(page).locator('.login-container').count()) === 0) {
+    await page.locator('.kit-tab-bar__item', { hasText: '首页' }).click()
+    route = 'pages/index/index'
+    await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+  }
+  const cover = visiblePage(page).locator('[data-test="login-cover"]')
+  // A page that asks for its data without a login raises the cover itself; otherwise ask as a guarded action does.
+  if (!(await cover.isVisible({ timeout: 1500 }).catch(() => false))) await hooks(page, (h) => h.kit.events.emit('toLogin'))
+  await expect(cover).toBeVisible()
+  return route
+}
+
+async function openLoginPage(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await agreeToPrivacyPrompt(page)
+  await page.goto('/#/pages/login/login')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+}
+
+test.describe('login road', () => {
+  test('a logged-out member brought by a sharer logs in by SMS code from the cover and returns to the page, uncovered', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    // Opened from a share: the sharer goes with the code login, for the registration.
+    const route = await coveredMemberPage(page, '/#/pages/index/index?shareUserId=42')
+    // What the page asked the gateway for (launch and login calls aside) it asks again when it reloads.
+    const pageData = new Set(asked.filter((path) => path.includes('/zuul/') && !/\/login\/|getSellerId/.test(path)))
+    await page.screenshot({ path: 'test-results/screens/login-cover.png' })
+    await visiblePage(page).getByRole('button', { name: '去登录' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await page.screenshot({ path: 'test-results/screens/login-page.png' })
+
+    const form = visiblePage(page).locator('.try-login')
+    await form.locator('#phone').fill(NEW_MEMBER_PHONE)
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(form.locator('.count-down-button')).toHaveText('重新获取（60）')
+    await form.locator('#sms').fill(SANDBOX_SMS_CODE)
+    const loginAt = asked.length
+    const login = page.waitForRequest((r) => r.url().includes('/api/login/loginMobileAndRegiste'))
+    await form.getByRole('button', { name: '登 录' }).click()
+    expect(new URLSearchParams((await login).postData() ?? '').get('tId')).toBe('42')
+
+    await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+    await expect(visiblePage(page).locator('[data-test="login-cover"]')).toHaveCount(0)
+    await expect.poll(() => asked.slice(loginAt).filter((path) => pageData.has(path))).not.toEqual([])
+    const token = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('_KA_token'))?.[1] ?? '')
+    expect(token).toContain('sbx-')
+  })
+
+  test('a wrong password and a failed connection read differently', async ({ page, request }) => {
+    await openLoginPage(page)
+    await visiblePage(page).getByText('密码登录').click()
+    const form = visiblePage(page).locator('.try-login-password')
+    await form.locator('#phone').fill(FIXTURE_PHONE)
+    await form.locator('#password').fill('not-the-password')
+    await form.getByRole('button', { name: '登 录' }).click()
+    await expect(page.locator('.kit-toast', { hasText: '密码错误请重新输入' })).toBeVisible()
+
+    await request.post('/sandbox/faults', { data: { path: '/login/app/login', times: 1, status: 502, notJson: true } })
+    await form.getByRole('button', { name: '登 录' }).click()
+    await expect(page.locator('.kit-toast', { hasText: '网络异常，请检查网络后重试' })).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  })
+
+  test('the agreement line opens the agreements as formatted text', async ({ page }) => {
+    await openLoginPage(page)
+    await visiblePage(page).getByText('隐私协议', { exact: true }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login-about/protocol')
+    await expect(visiblePage(page).locator('.kit-nav-bar')).toContainText('隐私协议')
+    await expect(visiblePage(page).locator('.protocol-page__text h3')).toHaveText('Quorvo 隐私协议')
+    await page.screenshot({ path: 'test-results/screens/login-agreement.png' })
+  })
+})
