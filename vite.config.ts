@@ -2,7 +2,6 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
-import { pageFolderChunk } from './scripts/page-chunks.ts'
 
 export default defineConfig({
   base: './',
@@ -28,8 +27,5 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 400,
-    rollupOptions: {
-      output: { manualChunks: pageFolderChunk },
-    },
   },
 })

@@ -71,7 +71,7 @@ async function startBytes() {
     if (file.endsWith('.js')) js += size
     else css += size
   }
-  const lazy = (await readdir('dist/assets')).filter((f) => f.startsWith('pages-')).length
+  const lazy = (await readdir('dist/assets')).filter((f) => f.endsWith('.js') && !files.includes(`assets/${f}`)).length
   return { js, css, lazy }
 }
 
@@ -128,7 +128,7 @@ try {
   const bytes = await startBytes()
   print('start_js_gzip_bytes', bytes.js)
   print('start_css_gzip_bytes', bytes.css)
-  print('lazy_page_chunks', bytes.lazy)
+  print('lazy_js_chunks', bytes.lazy)
   const cycles = await stackCycles(browser)
   print(`navigate_back_cycle_ms (mean of ${CYCLES})`, cycles.perCycle.toFixed(3))
   print('js_heap_before_cycles_bytes', cycles.before)

@@ -1,4 +1,4 @@
-import { createBrowserServices, installServices } from '@/kit'
+import { createBrowserServices, createSimulatedServices, installServices } from '@/kit'
 import { MANIFEST } from './manifest'
 import { settings } from './settings'
 
@@ -6,3 +6,4 @@ import { settings } from './settings'
 // service while they load (the header set, the statistics device id) must
 // find the browser's, not the in-memory stand-ins.
 installServices(createBrowserServices({ appVersion: MANIFEST.versionName, appName: MANIFEST.name, appId: settings.KIT_APP_ID }))
+if (settings.SIMULATED_DEVICE) installServices(createSimulatedServices())
