@@ -1,0 +1,19 @@
+// Decorated pages opened by id and page configurations by page code.
+import { fail, ok } from '../envelope.mjs'
+import { HOME_PAGE } from '../fixtures/home-page.mjs'
+import { OEM_ID } from '../fixtures/tenant.mjs'
+
+const PAGES_BY_ID = { [HOME_PAGE.id]: HOME_PAGE }
+
+export const routes = [
+  {
+    method: 'GET',
+    path: /^\/api\/shop\/getShopPageById\/([^/]+)$/,
+    handler: ({ params: [id] }) => (PAGES_BY_ID[id] ? ok({ page: PAGES_BY_ID[id] }) : ok({})),
+  },
+  {
+    method: 'POST',
+    path: '/pageconfig/getConfig',
+    handler: ({ body }) => (body.oemId === OEM_ID ? ok({ pageCode: body.pageCode, config: {} }) : fail('300012', '未知的租户')),
+  },
+]

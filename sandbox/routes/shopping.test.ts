@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { normaliseProductInfo } from '@/flux/modules/store/mutations/product-info'
+import { GATEWAY_PREFIX, startSandbox } from '../server.mjs'
+import { SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
+
+let server: Server
+let base = ''
+let token = ''
+
+async function call(method: string, path: string, body?: unknown) {
+  const reply = await fetch(`${base}${path}`, { method, headers: { 'Content-Type': 'application/json', token }, body: body === undefined ? undefined : JSON.stringify(body) })
+  return ((await reply.json()) as { REP_BODY: Record<string, unknown> & { RSPCOD: string } }).REP_BODY
+}
+
+beforeAll(async () => {
+  server = await startSandbox({ port: 0, quiet: true })
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}${GATEWAY_PREFIX}`
+  token = String((await call('POST', '/api/login/loginMobileAndRegiste', { userMobile: '13900000001', smsCode: SANDBOX_SMS_CODE })).token)
+})
+afterAll(() => new Promise((done) => server.close(done)))
+
+describe('sandbox shopping', () => {
+  it('answers every goods with a record the goods normaliser reads', async () => {
+    const search = await call('POST', '/api/shop/searchProductListByKeyName', { keyName: '', page: 1, pageSize: 20 })
+    const ids = (search.list as { id: number }[]).map((goods) => goods.id)
+    expect(ids.length).toBeGreaterThanOrEqual(8)
+    for (const id of ids) {
+      const record = normaliseProductInfo(await call('GET', `/api/shop/getNewProductInfo/${id}`))
+      expect(record.skus).toEqual(expect.arrayContaining([expect.objectContaining({ sellPrice: expect.any(Number), specPath: expect.any(String) })]))
+    }
+  })
+
+  it('keeps the cart per login and turns it into an order', async () => {
+    expect((await call('POST', '/api/shop/addCart', { num: 2, skuId: 10201, productId: 102, actId: -1 })).RSPCOD).toBe('000000')
+    const cart = await call('GET', '/api/shop/cartList2')
+    const line = (cart.skuList as { id: number; num: number }[]).find((entry) => entry.id === 10201)
+    expect(line?.num).toBe(2)
+    const goods = [{ productId: 102, skuId: 10201, num: 2, actList: [] }]
+    const info = await call('POST', '/api/shop/getOrder2', { goods, helpChooseAct: 0, prodCouponId: 0 })
+    const orders = info.orders as { goods: { amt: number }[] }[]
+    expect(orders[0].goods[0].amt).toBe(11800)
+    const freight = await call('POST', '/api/shop/calcFee2', { addressId: 1, deliveryType: 3, orders })
+    expect((freight.inf as { orders: { fee: number }[] }).orders[0].fee).toBe(0)
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods }] })
+    expect(created.orderNo).toMatch(/^SBX/)
+    const toPay = await call('GET', '/api/shop/orderList/1/-1/-1/1/10')
+    expect(toPay.list).toHaveLength(1)
+    expect(((await call('GET', '/api/shop/cartList2')).skuList as { id: number }[]).map((entry) => entry.id)).not.toContain(10201)
+    expect((await call('PUT', `/api/shop/orderStatus/2/${String(created.orderId)}`)).RSPCOD).toBe('000000')
+    expect((await call('GET', '/api/shop/orderList/1/-1/-1/1/10')).list).toHaveLength(0)
+  })
+
+  it('asks for a login for the cart', async () => {
+    const saved = token
+    token = 'unknown'
+    expect((await call('GET', '/api/shop/cartList2')).RSPCOD).toBe('900101')
+    token = saved
+  })
+})
