@@ -1,0 +1,107 @@
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import { CONTENT_TYPE } from '@/libraries/utils/constants/content'
+import type { StoreTables } from '@/flux/store-tables'
+import * as goods from '../mutation-types/goods'
+import { getPhases, postPhases, type PostMap } from '../mutations/member-slot-forms'
+import { callerCallback, pageFields, pickFields, requestPath, sendRequest, type Payload } from './action-frame'
+import { formDescriptor } from './member-form-descriptor'
+import { requestAction } from './request-action'
+
+// Goods comments, favourites, arrival reminders, the sample selection,
+// articles and the agreement texts.
+const COMMENT_LIST_PATH = '/api/shop/getProductCommentList/'
+
+interface CommentToSave {
+  id?: unknown
+  commentGrade?: unknown
+  sizeLevel?: unknown
+  commentContent?: unknown
+  imagesAddresses?: unknown
+  videoUrl?: unknown
+  videoPageUrl?: unknown
+}
+
+function commentBody(comment: CommentToSave): Payload {
+  const images = Array.isArray(comment.imagesAddresses) ? comment.imagesAddresses : []
+  return {
+    orderProductId: comment.id,
+    commentGrade: comment.commentGrade,
+    sizeLevel: comment.sizeLevel,
+    commentContent: comment.commentContent,
+    imgsStr: images.join(','),
+    videoUrl: comment.videoUrl,
+    videoPageUrl: comment.videoPageUrl,
+  }
+}
+
+const commentListPath = (p: Payload) => {
+  const { page, pageSize } = pageFields(p, { firstPage: 1 })
+  return requestPath(COMMENT_LIST_PATH, p.prodId as string, page, pageSize, p.commentType as string)
+}
+
+const guestGet = (url: string, statuses: ReturnType<typeof getPhases>, extra: Payload = {}) => ({ url, method: REQUEST_METHOD.get, statuses, allowMock: true, ...extra })
+
+/** A POST of the goods id in the query, without body. */
+const goodsQueryPost = (url: string, map: PostMap) =>
+  requestAction((p) => ({ url, method: REQUEST_METHOD.post, query: { prodId: p.prodId as string }, statuses: postPhases(map), onSuccess: callerCallback(p.onSuccess) }))
+
+const selectionForm = (url: string, map: PostMap, fields: readonly string[]) =>
+  requestAction((p) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, fields)), onSuccess: callerCallback(p.onSuccess) }))
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    actions: {
+      listCommentAction: requestAction((p) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_COMMENT_LIST), { prodId: p.prodId, commentType: p.commentType, code: `${p.prodId}$${p.commentType}` })),
+      productCommentListAction: requestAction((p) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_PRODUCT_COMMENT_LIST))),
+      commentStatusAction: requestAction((p) => guestGet(requestPath('/api/shop/getProductCommentStat/', p.prodId as string), getPhases(goods.MUTATIONS_COMMENT_STUTAS_NUM))),
+      commentReplyListAction: requestAction((p) => {
+        const { page, pageSize } = pageFields(p, { firstPage: 1, pageSize: 15 })
+        return guestGet(requestPath('/api/shop/getCommentReplyList/', p.commentId as string, page, pageSize), getPhases(goods.MUTATIONS_COMMENT_REPLY_LIST))
+      }),
+      commentReplyAction: requestAction((p) => ({ ...formDescriptor('/api/shop/saveCommmentReply', getPhases(goods.MUTATIONS_COMMENT_REPLY), pickFields(p, ['commentId', 'replyContent'])), allowMock: true })),
+      // The payload is the list of comments itself.
+      saveCommentAction: (context, payload) =>
+        sendRequest(context, {
+          url: '/api/shop/saveProductCommment',
+          method: REQUEST_METHOD.post,
+          data: (Array.isArray(payload) ? (payload as CommentToSave[]) : []).map(commentBody),
+          statuses: getPhases(goods.MUTATIONS_SAVE_COMMENT),
+        }),
+      saveGoodsCollectAction: goodsQueryPost('/api/shop/saveUserFavorites', goods.MUTATIONS_SAVE_USER_COLLECT),
+      delGoodsCollectAction: requestAction((p) => ({
+        url: '/api/shop/delUserFavorites',
+        method: REQUEST_METHOD.post,
+        // A text already holding the JSON list goes as it is; both give the same body.
+        data: typeof p.data === 'string' ? p.data : JSON.stringify(p.data ?? []),
+        statuses: postPhases(goods.MUTATIONS_DEL_USER_COLLECT),
+        onSuccess: callerCallback(p.onSuccess),
+      })),
+      getGoodsCollectAction: requestAction((p) => {
+        const { page, pageSize } = pageFields(p, { firstPage: 1 })
+        return { url: requestPath('/api/shop/getFavoritesList/', p.flag as string, page, pageSize), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT) }
+      }),
+      getGoodsCollectStatusAction: requestAction((p) => ({
+        url: requestPath('/api/shop/getProdFavoritesStatus/', p.prodId as string),
+        method: REQUEST_METHOD.get,
+        statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT_STATUS),
+        neverToLogin: true,
+      })),
+      saveUserRemindAction: goodsQueryPost('/api/shop/saveUserRemind', goods.MUTATIONS_SAVE_USER_REMIND),
+      getUserRemindStatusAction: requestAction((p) => ({ url: requestPath('/api/shop/getProdRemindStatus/', p.prodId as string), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_GOODS_USER_REMIND_STATUS) })),
+      hsAddUserSelectionAction: selectionForm('/api/selection/addUserSelection', goods.MUTATIONS_HS_ADD_USER_SELECTION, ['prodId']),
+      hsRemoveUserSelectionAction: selectionForm('/api/selection/removeUserSelection', goods.MUTATIONS_HS_REMOVE_USER_SELECTION, ['prodIds']),
+      hsSelectionListAction: requestAction((p) => formDescriptor('/api/selection/selectionList', postPhases(goods.MUTATIONS_HS_SELECTION_LIST), pageFields(p, { firstPage: 1 }))),
+      hsCheckUserTagAction: requestAction((p) => formDescriptor('/api/selection/checkUserTag', postPhases(goods.MUTATIONS_HS_CHECK_USER_TAG), pickFields(p, ['tagName']))),
+      articleListByIdAction: requestAction((p) =>
+        guestGet(requestPath('/api/content/trendList/', (Array.isArray(p.ids) ? p.ids : []) as (string | number)[]), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_ID), { componentId: p.componentId }),
+      ),
+      articleListByTypeAction: requestAction((p) => {
+        const { page, pageSize } = pageFields(p, { firstPage: 1 })
+        return guestGet(requestPath('/api/content/trendList/', page, pageSize, p.trendType as string), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_TYPE), { trendType: p.trendType })
+      }),
+      articleDetailAction: requestAction((p) => guestGet(requestPath('/api/content/contentDetail/', p.id as string, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL))),
+      registerProtocolAction: requestAction(() => guestGet('/api/content/agreement', postPhases(goods.MUTATIONS_REGISTER_PROTOCOL))),
+    },
+  },
+]

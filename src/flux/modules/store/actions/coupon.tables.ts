@@ -1,0 +1,50 @@
+import { REQUEST_METHOD } from '@/libraries/utils/http'
+import type { StoreTables } from '@/flux/store-tables'
+import * as member from '../mutation-types/member'
+import { MUTATION_NOOP } from '../mutation-types/request-constants'
+import { phaseTypes } from '../mutation-types/phase-types'
+import { couponMutations } from '../mutations/coupon'
+import { getPhases, postPhases } from '../mutations/member-slot-forms'
+import { BUSINESS_CODE } from './advertise-codes'
+import { callerCallback, pickFields, requestPath, type PathParameter } from './action-frame'
+import { requestAction } from './request-action'
+
+// Coupons and exchange codes of the shop.
+const COUPON = member.MUTATION_STORE_COUPON
+const NOOP = [MUTATION_NOOP, MUTATION_NOOP, MUTATION_NOOP] as const
+const BASE = '/api/market/coupon/'
+
+const ownList = (path: string, verb: 'getSelfList' | 'getSelfExchangeCodeList', firstPage: number) =>
+  requestAction((p) => ({
+    url: requestPath(BASE + path, (p.page ?? firstPage) as PathParameter, p.pageSize as PathParameter, p.status as PathParameter),
+    method: REQUEST_METHOD.get,
+    statuses: phaseTypes(COUPON, verb),
+    status: p.status,
+  }))
+
+export const tables: StoreTables[] = [
+  {
+    part: 'store',
+    mutations: couponMutations,
+    actions: {
+      getStoreCouponListAction: requestAction(() => ({ url: requestPath(`${BASE}getReceiveList/`, BUSINESS_CODE.store), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceiveList') })),
+      getStoreCouponAction: requestAction((p) => ({ url: requestPath(`${BASE}getCoupon/`, p.sendId as PathParameter), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceive'), onSuccess: callerCallback(p.onSuccess) })),
+      getStoreCouponSelfAction: ownList('getSelfList/', 'getSelfList', 0),
+      getStoreExchangeCodeSelfAction: ownList('exchangeCodeList/', 'getSelfExchangeCodeList', 1),
+      giveCouponAction: requestAction((p) => ({ url: `${BASE}giveCoupon`, method: REQUEST_METHOD.post, data: pickFields(p, ['coupons', 'mobile']), statuses: phaseTypes(COUPON, 'give') })),
+      shareCouponAction: requestAction((p) => ({
+        url: requestPath(`${BASE}shareCoupon/`, p.ucId as PathParameter),
+        method: REQUEST_METHOD.post,
+        statuses: NOOP,
+        onSuccess: (_descriptor, body) => callerCallback(p.onSuccess)(body.shareId),
+      })),
+      getStoreCouponPopupListAction: requestAction(() => ({
+        url: requestPath(`${BASE}getPopupList/`, BUSINESS_CODE.store),
+        method: REQUEST_METHOD.get,
+        statuses: getPhases(member.MUTATIONS_COUPON_GET_POPUP_LIST),
+        allowMock: true,
+      })),
+      cancelExchangeCodeAction: requestAction((p) => ({ url: requestPath(`${BASE}cancelExchangeCode/`, p.code as PathParameter), method: REQUEST_METHOD.post, statuses: postPhases(member.MUTATIONS_CANCEL_EXCHANGE_CODE) })),
+    },
+  },
+]

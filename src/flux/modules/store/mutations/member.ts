@@ -1,0 +1,41 @@
+import * as money from '../mutation-types/money'
+import type { MutationTable } from '../slot-factories'
+import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
+import { phaseTypes } from '../mutation-types/phase-types'
+import { derivedSlot, indexBy, keptPost, keptSlot, pagedList, postPhases, resetTo, type Reply } from './member-slot-forms'
+
+// Member levels, growth value and the merchant services of the user centre.
+const GROWTH = money.MUTATIONS_MEMBERS_SHIP_VALUE
+
+/** The level list under `list`, with an index by level id; no `oemUserLevelList` member stays. */
+function memberLevels(reply: Reply): Reply {
+  const { oemUserLevelList, ...rest } = reply
+  return { list: oemUserLevelList, ...rest, map: indexBy(oemUserLevelList, 'levelId') }
+}
+
+/** Each level's sale list arrives as JSON text; a level list or text that cannot be read fails the reply. */
+function growthLevels(reply: Reply): Reply {
+  if (!Array.isArray(reply.levelList)) throw new TypeError('levelList is not a list')
+  const levelList = reply.levelList.map((level: Reply) => ({ ...level, sellList: JSON.parse(String(level.sellList)) }))
+  return { ...reply, levelList }
+}
+
+export const memberMutations: MutationTable = {
+  ...derivedSlot(postPhases(money.MUTATIONS_OEM_USER_LEVEL_LIST), S.oemUserLevelList, memberLevels),
+  ...keptPost(money.MUTATIONS_MERCHANT_USER_LEVEL_INFO, S.merchantUserLevelInfo),
+  ...keptPost(money.MUTATIONS_OEM_USER_LEVEL_ORDER, S.addOemUserLevelOrder),
+  ...keptPost(money.MUTATIONS_SAVE_APPLICATION_ORDER, S.saveOnlineApplicationOrder),
+  ...keptPost(money.MUTATIONS_GET_APP_FRONT_DATA, S.getAppFrontData),
+  ...keptPost(money.MUTATIONS_QRCODE_IMAGE, S.qrcodeImage),
+  ...keptPost(money.MUTATIONS_EDIT_MERCHANT_ADDRESS, S.editMerchantAddress),
+  ...keptPost(money.MUTATIONS_MERCHANT_HEAD_UPLOAD, S.merchantHeadUpload),
+  ...keptPost(money.MUTATIONS_MERCHANT_RELATION_COUNT, S.merchantRelationCount),
+  ...derivedSlot(postPhases(money.MUTATIONS_MERCHANT_RECOMMEND_LIST), S.merchantRecommendList, pagedList(1)),
+  ...keptPost(money.MUTATIONS_SEND_INVITATION_AUTH_SMS, S.sendInvitationAuthSms),
+  ...keptSlot(phaseTypes(GROWTH, 'getAccumulation'), S.membersAccumulation),
+  ...derivedSlot(phaseTypes(GROWTH, 'getLevelInfo'), S.membersLevelInfo, growthLevels),
+  ...derivedSlot(phaseTypes(GROWTH, 'getGrowLogList'), S.membersLogList, pagedList(1)),
+  ...keptSlot(phaseTypes(GROWTH, 'getGrowTakeList'), S.membersTaskList),
+  ...keptPost(money.MUTATIONS_BUY_USER_LEVEL_ORDER, S.buyUserLevelOrder),
+  [money.MUTATIONS_MERCHANT_RECOMMEND_LIST.clear]: resetTo(S.merchantRecommendList, () => ({ status: null, data: {} })),
+}

@@ -1,0 +1,41 @@
+import type { SuccessPayload } from '@/flux/public/request-types'
+import { getPureResponse } from '@/flux/public/request-types'
+import * as member from '../mutation-types/member'
+import { createAjaxMutations, type MutationTable, type PlainSlot, type SlotState } from '../slot-factories'
+import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
+import { derivedKeyedSlot, derivedSlot, getPhases, indexedList, keptGet, keptPost, pagedList, postPhases, type Reply } from './member-slot-forms'
+
+// Points: balance, home entries, rules, jobs with their do and receive
+// steps, the statement per kind, the prize wheel and the task list.
+type Job = Reply & { id?: unknown; hasDoTime?: number }
+
+/** A job step: its own slot keeps the reply, and the job it names is rewritten in the job list. */
+function jobStep(successType: string, rewrite: (job: Job, reply: Reply) => Job) {
+  return (state: SlotState, payload: SuccessPayload, slotName: string) => {
+    const reply = getPureResponse(payload.response)
+    const jobId = String(payload.options.jobId)
+    const jobs = state[S.job] as PlainSlot & { data?: { list?: Job[] } }
+    const list = jobs?.data?.list
+    state[slotName] = { ...(state[slotName] as PlainSlot), status: successType, data: reply }
+    if (!Array.isArray(list)) return
+    state[S.job] = { ...jobs, data: { ...jobs.data, list: list.map((job) => (String(job.id) === jobId ? rewrite(job, reply) : job)) } }
+  }
+}
+
+export const pointsMutations: MutationTable = {
+  ...keptGet(member.MUTATIONS_INTEGRAL_POINTS, S.integral),
+  ...keptGet(member.MUTATIONS_INTEGRAL_STRATEGY, S.strategy),
+  ...keptGet(member.MUTATIONS_INTEGRAL_HOMELIST, S.homeList),
+  ...keptGet(member.MUTATIONS_INTEGRAL_JOB, S.job),
+  ...createAjaxMutations(
+    postPhases(member.MUTATIONS_INTEGRAL_CREATE),
+    S.create,
+    jobStep(member.MUTATIONS_INTEGRAL_CREATE.postSuccess, (job, reply) => ({ ...job, hasDoTime: Number(job.hasDoTime ?? 0) + 1, canReceiveTime: reply.isOver, isOver: reply.isOver })),
+  ),
+  ...createAjaxMutations(postPhases(member.MUTATIONS_INTEGRAL_RECEIVE), S.receive, jobStep(member.MUTATIONS_INTEGRAL_RECEIVE.postSuccess, (job) => ({ ...job, canReceiveTime: 0, hasReceiveTime: job.hasDoTime }))),
+  ...derivedKeyedSlot(getPhases(member.MUTATIONS_INTEGRAL_POINTLIST), S.pointList, 'type', pagedList(0)),
+  ...derivedSlot(getPhases(member.MUTATIONS_INTEGRAL_TURNABLE), S.turnAble, indexedList('prizeList', 'id')),
+  ...keptPost(member.MUTATIONS_INTEGRAL_LOTTERY, S.lottery),
+  ...keptGet(member.MUTATIONS_INTEGRAL_PRIZE, S.prize),
+  ...keptPost(member.MUTATIONS_INTEGRAL_TASK, S.integarlTask),
+}
