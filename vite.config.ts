@@ -18,6 +18,7 @@ export default defineConfig({
       '/zuul': 'http://127.0.0.1:5180',
       '/statistics': 'http://127.0.0.1:5180',
       '/sandbox': 'http://127.0.0.1:5180',
+      '/qq-open': 'http://127.0.0.1:5180',
     },
   },
   preview: {

@@ -10,6 +10,8 @@ import { fail } from './envelope.mjs'
 
 export const GATEWAY_PREFIX = '/zuul/ka-user-center-appweb'
 export const STATISTICS_PREFIX = '/statistics'
+// QQ's open platform, which the app asks for a unionid after a QQ login.
+export const QQ_OPEN_PREFIX = '/qq-open'
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.jpg': 'image/jpeg', '.ico': 'image/x-icon' }
 
@@ -57,7 +59,7 @@ export async function startSandbox({ port = 5180, host = '127.0.0.1', staticDir 
     const url = new URL(req.url ?? '/', `http://${host}`)
     const isGateway = url.pathname.startsWith(GATEWAY_PREFIX)
     const isStatistics = url.pathname.startsWith(STATISTICS_PREFIX)
-    const isControl = url.pathname.startsWith('/sandbox/')
+    const isControl = url.pathname.startsWith('/sandbox/') || url.pathname.startsWith(QQ_OPEN_PREFIX)
     if (!isGateway && !isStatistics && !isControl) {
       if (staticDir) return serveStatic(staticDir, url.pathname, res)
       return send(res, 404, 'not found', 'text/plain')

@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_STORE_ORIGIN: string
   readonly VITE_APP_DOWNLOAD_PAGE: string
   readonly VITE_TRUSTED_LINK_HOSTS: string
+  readonly VITE_QQ_OPEN_HOST: string
   readonly VITE_KIT_APP_ID: string
   readonly VITE_SIMULATED_DEVICE: string
 }

@@ -34,6 +34,8 @@ export interface Settings {
   readonly APP_DOWNLOAD_PAGE: string
   /** Hosts of the tenant's own web pages: only links to these get the member's token. */
   readonly TRUSTED_LINK_HOSTS: readonly string[]
+  /** QQ's open-platform host, asked for the unionid after a QQ login. */
+  readonly QQ_OPEN_HOST: string
   readonly KIT_APP_ID: string
   /** Phone services (payment, share, push ...) answer from simulated adapters. */
   readonly SIMULATED_DEVICE: boolean
@@ -68,6 +70,7 @@ export const settings: Settings = Object.freeze({
   IMAGE_STORE_ORIGIN: trimTrailingSlash(env.VITE_IMAGE_STORE_ORIGIN ?? ''),
   APP_DOWNLOAD_PAGE: env.VITE_APP_DOWNLOAD_PAGE ?? '',
   TRUSTED_LINK_HOSTS: (env.VITE_TRUSTED_LINK_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
+  QQ_OPEN_HOST: trimTrailingSlash(env.VITE_QQ_OPEN_HOST ?? 'https://graph.qq.com'),
   KIT_APP_ID: env.VITE_KIT_APP_ID ?? '',
   SIMULATED_DEVICE: env.VITE_SIMULATED_DEVICE === 'true',
   MODE: env.MODE === 'sandbox' ? 'sandbox' : 'production',
