@@ -13,7 +13,7 @@ import { requestAction } from './request-action'
 // The cart: both list forms, adding, changing and deleting lines, and the
 // price of the chosen lines.
 
-export const DELETE_SUCCESS_TEXT = '删除成功'
+const DELETE_SUCCESS_TEXT = '删除成功'
 const ADD_FIELDS = ['num', 'skuId', 'productId', 'actId', 'amt'] as const
 
 const isZeroCount = (num: unknown) => num === 0 || num === '0'

@@ -17,7 +17,7 @@ const ORDER_LIST_FILTER = ['status', 'isComment', 'deliveryStatus'] as const
 const CALLBACKS = ['onSuccess', 'onError', 'onSetOffActList', 'onRecheckOrder']
 
 /** The key of an order-list filter in the `orderList` slot: 1$-1$-1 for the orders to pay. */
-export function orderListKey(filter: Payload): string {
+function orderListKey(filter: Payload): string {
   return ORDER_LIST_FILTER.map((field) => String(filter[field])).join('$')
 }
 
@@ -71,9 +71,9 @@ function createOrderAction(url: string, moduleName: string | undefined, idAsNumb
   }
 }
 
-export const ORDER_MODULE = 'order'
-export const storeCreateOrderAction = createOrderAction('/api/shop/creatShopOrder', undefined, false)
-export const moduleCreateOrderAction = createOrderAction('/api/shop/creatShopOrder2', ORDER_MODULE, true)
+const ORDER_MODULE = 'order'
+const storeCreateOrderAction = createOrderAction('/api/shop/creatShopOrder', undefined, false)
+const moduleCreateOrderAction = createOrderAction('/api/shop/creatShopOrder2', ORDER_MODULE, true)
 
 /** After a status change: every order list asked for since start from its first page, and the order's detail. */
 function refreshAfterStatusChange(context: Parameters<StoreAction>[0], orderId: unknown): void {

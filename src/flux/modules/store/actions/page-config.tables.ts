@@ -17,7 +17,7 @@ function parsedText(text: unknown): unknown {
 }
 
 /** The tab bar and its id from the tab-bar page text; a text that does not parse fails the request. */
-export function tabBarOf(body: ReplyBody): { tabBar: unknown; tabBarId: unknown } {
+function tabBarOf(body: ReplyBody): { tabBar: unknown; tabBarId: unknown } {
   const page = (parsedText(body.page) ?? {}) as { tabBar?: unknown; tabBarId?: unknown }
   return { tabBar: parsedText(page.tabBar), tabBarId: page.tabBarId }
 }

@@ -22,7 +22,7 @@ export function goodsDescription(reply: Reply): unknown {
 }
 
 /** The closed-promotion mark: a promotion whose end the server's clock has reached. */
-export const ENDED_ACT_TYPE = '0'
+const ENDED_ACT_TYPE = '0'
 
 function isDateInput(value: unknown): value is DateInput {
   return typeof value === 'string' || typeof value === 'number'

@@ -28,7 +28,6 @@ export type KeyedDerivation = (reply: Reply, held: unknown, descriptor: RequestD
 
 export const statusOnly: SlotOptions = {}
 export const keep: SlotOptions = { shouldKeepResponse: true }
-export const keepWithTime: SlotOptions = { shouldKeepResponse: true, shouldKeepTime: true }
 
 export function isRecord(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
