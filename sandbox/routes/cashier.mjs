@@ -1,0 +1,77 @@
+// The unified cashier of the sandbox: the cashier order of a goods order
+// number, the pay-code SMS (its code is SANDBOX_PAY_SMS_CODE), balance and
+// virtual-coin payment, the pay status and the wallet summary.
+import { fail, ok } from '../envelope.mjs'
+import { bookOf, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
+import { memberRoute } from '../session.mjs'
+import { routes as orderRoutes } from './order.mjs'
+
+const PAY_WAYS = ['1', '6', '5']
+const ORDER_STATUS = { wait: '00', success: '01' }
+const TO_SEND = 2
+
+// The goods orders live with the order calls; their detail answer hands the
+// member's own order record, which a payment moves on to "to send".
+const orderDetail = orderRoutes.find((route) => String(route.path).includes('orderDetail'))
+
+function goodsOrders(ctx, orderNo) {
+  const numbers = String(orderNo ?? '').split(',').filter(Boolean)
+  const orders = numbers.map((number) => orderDetail.handler({ ...ctx, params: [number.replace(/^SBX/, '')] }).REP_BODY.order)
+  return orders.length && orders.every(Boolean) ? orders : null
+}
+
+function cashierOrder(ctx, member, orderNo, payTypes) {
+  const orders = goodsOrders(ctx, orderNo)
+  if (!orders) return null
+  const book = bookOf(member)
+  const allowed = payTypes ? String(payTypes).split(',') : PAY_WAYS
+  return {
+    orderId: orderNo,
+    orderAmt: orders.reduce((sum, order) => sum + order.amt, 0),
+    productTypeName: '商品订单',
+    payTypeList: PAY_WAYS.filter((type) => allowed.includes(type)).map((payType) => ({ payType, availableBalance: payType === '1' ? book.balance : 0 })),
+    orders,
+  }
+}
+
+export const routes = [
+  {
+    method: 'POST',
+    path: /^\/api\/unifiedOrder\/getUnifiedPayOrder\/([\w,-]+)$/,
+    handler: memberRoute((ctx, member) => {
+      const order = cashierOrder(ctx, member, ctx.params[0], ctx.body.payTypes)
+      if (!order) return fail('400010', '收银订单不存在')
+      const { orders: _orders, ...record } = order
+      return ok(record)
+    }),
+  },
+  { method: 'GET', path: '/api/unifiedOrder/sendUserAccountPaySms', handler: memberRoute(() => ok()) },
+  {
+    method: 'POST',
+    path: '/api/unifiedOrder/configPay',
+    handler: memberRoute((ctx, member) => {
+      const { payType, busOrderId, smsCode } = ctx.body
+      if (String(smsCode ?? '') !== SANDBOX_PAY_SMS_CODE) return fail('400011', '验证码错误')
+      if (String(payType) !== '1') return fail('400012', '沙箱仅支持余额支付')
+      const order = cashierOrder(ctx, member, busOrderId)
+      if (!order) return fail('400010', '收银订单不存在')
+      const book = bookOf(member)
+      if (book.paid.has(order.orderId)) return fail('400013', '订单已支付')
+      if (book.balance < order.orderAmt) return fail('400014', '余额不足')
+      book.balance -= order.orderAmt
+      book.paid.set(order.orderId, Date.now())
+      for (const goodsOrder of order.orders) goodsOrder.status = TO_SEND
+      return ok({ orderId: order.orderId })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/unifiedOrder/getOrderPayInf',
+    handler: memberRoute(({ body }, member) => ok({ orderId: body.orderId, orderStatus: bookOf(member).paid.has(String(body.orderId)) ? ORDER_STATUS.success : ORDER_STATUS.wait })),
+  },
+  {
+    method: 'POST',
+    path: '/merchantAccount/app/getMerchantAccountInf',
+    handler: memberRoute((_ctx, member) => ok({ cashAmt: bookOf(member).balance, virtualAmt: 0, virtualName: '沙箱币', integralAmt: 0 })),
+  },
+]
