@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+
+async function acceptedAgreement(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('protocolChecked', JSON.stringify('checked')))
+}
+
+test.describe('home page', () => {
+  test('shows the decorated home page with its goods widgets', async ({ page }) => {
+    await acceptedAgreement(page)
+    await page.goto('/')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    const home = visiblePage(page)
+    await expect(home.locator('.decoration-page__item').first()).toBeAttached()
+    await expect(home.locator('[data-widget-id="goods-pairs"] .ka-goods-card')).toHaveCount(4)
+    await expect(home.locator('[data-widget-id="goods-pairs"] .ka-goods-card__price').first()).toHaveText('¥59.00')
+    await expect(home.locator('[data-widget-id="goods-list"] .ka-goods-card--line')).toHaveCount(3)
+    await expect(home.locator('.kit-nav-bar, .kit-page__body').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/screens/home.png' })
+  })
+
+  test('a tap on a goods card opens its goods detail', async ({ page }) => {
+    await acceptedAgreement(page)
+    await page.goto('/')
+    const card = visiblePage(page).locator('[data-widget-id="goods-pairs"] .ka-goods-card').first()
+    await card.locator('.ka-goods-card__name').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+    await expect(page).toHaveURL(/#\/pages\/goods\/goods-detail\?id=102$/)
+  })
+
+  test('the agreement popup asks once and is remembered', async ({ page }) => {
+    await page.goto('/')
+    const popup = page.locator('.protocol-pop')
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('《隐私政策》')
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await expect(popup).toBeHidden()
+    await page.reload()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.protocol-pop')).toBeHidden()
+  })
+})
