@@ -1,7 +1,7 @@
 import { ok } from '../envelope.mjs'
-import { GOODS_GROUPS, HOME_GOODS, POPUP_COUPONS, START_UP_POPUP } from '../fixtures/home-page.mjs'
+import { GOODS_GROUPS, HOME_GOODS, START_UP_POPUP } from '../fixtures/home-page.mjs'
 
-// The goods lists of the home page's goods widgets and its start-up popups.
+// The goods lists of the home page's goods widgets and its start-up picture popup.
 
 function page(list, pageText, sizeText) {
   const pageNo = Math.max(Number(pageText) || 1, 1)
@@ -31,5 +31,4 @@ export const routes = [
     handler: ({ params: [pageNo, size] }) => ok(page([...HOME_GOODS].reverse(), pageNo, size)),
   },
   { method: 'GET', path: /^\/api\/popup\/getPopup\/(\d+)$/, handler: () => ok({ info: START_UP_POPUP }) },
-  { method: 'GET', path: /^\/api\/market\/coupon\/getPopupList\/([^/]+)$/, handler: () => ok({ list: POPUP_COUPONS }) },
 ]
