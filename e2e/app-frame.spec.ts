@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
 
 const topPage = (page: Page) => page.locator('.kit-page:visible')
 
 test.describe('app frame', () => {
+  test.beforeEach(({ page }) => acceptPrivacyPrompt(page))
+
   test('opens on the home tab and keeps tab pages alive across switches', async ({ page }) => {
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')

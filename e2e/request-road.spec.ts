@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
 
 // Each case makes one gateway path misbehave through the sandbox's fault
 // switch, sends a request down the road through the test hook, and checks
@@ -29,6 +30,7 @@ async function expectUsable(page: Page): Promise<void> {
 
 test.describe('request road under faults', () => {
   test.beforeEach(async ({ page }) => {
+    await acceptPrivacyPrompt(page)
     await page.goto('/')
     await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/index/index')
   })

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test'
 const GATEWAY = '/zuul/ka-user-center-appweb'
 const APP_CODE = '1000001'
 const SMS_CODE = '246810'
+const LAUNCH_CALLS = ['/login/app/updataApp', '/api/shop/getSellerId', '/statistics/capture/identify']
 
 test.describe('start-up', () => {
   test('restores the stored login, fetches the seller id and sends the launch calls in order', async ({ page, request }) => {
@@ -23,11 +24,13 @@ test.describe('start-up', () => {
 
     await page.goto('/')
     await expect.poll(() => sent.map((r) => r.path)).toContain('/statistics/capture/identify')
-    expect(sent.map((r) => r.path)).toEqual(['/login/app/updataApp', '/api/shop/getSellerId', '/statistics/capture/identify'])
+    // The pages' own requests (the home page's configuration) interleave; the launch calls keep their order.
+    const launch = sent.filter((r) => LAUNCH_CALLS.includes(r.path))
+    expect(launch.map((r) => r.path)).toEqual(LAUNCH_CALLS)
 
-    const sellerIdRequest = sent[1]
+    const sellerIdRequest = launch[1]
     expect(sellerIdRequest.headers).toMatchObject({ token, merchantid: merchantId, appcode: APP_CODE })
-    expect(sent[2].headers).not.toHaveProperty('token')
+    expect(launch[2].headers).not.toHaveProperty('token')
     const slot = await page.evaluate(() => (window as unknown as { __quorvo: { store: { state: Record<string, { status: string; data: { sellerId?: string } }> } } }).__quorvo.store.state.getSellerId)
     expect(slot).toMatchObject({ status: 'store_seller_id_get_success', data: { sellerId: '880001' } })
   })

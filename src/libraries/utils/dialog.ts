@@ -32,7 +32,7 @@ function dialogOf(content: ComponentPublicInstance | null | undefined): DialogCo
 // Yes-or-no questions are the common case, so the cancel button shows
 // unless the caller turns it off.
 const DEFAULTS: Omit<DialogOptions, 'content'> = {
-  title: '提示',
+  title: '',
   confirmButtonText: '确认',
   cancelButtonText: '取消',
   showConfirmButton: true,
