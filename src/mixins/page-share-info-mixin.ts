@@ -1,0 +1,2 @@
+// The share-info option record: inert, no page mixes it in.
+export const wxShareInfoMiXin = Object.freeze({ jweixinReady: false })
