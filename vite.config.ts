@@ -1,11 +1,27 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 
+// The image store answers "<picture>/<w>x<h>[/fitCenter]"; in the sandbox the
+// pictures are plain files, so drop the size part (the sandbox server does the same).
+const IMAGE_SIZE_SUFFIX = /\/(\d+x\d+|[wh]\d+)(\/fitCenter)?$/
+
+function sandboxImageSizes(): Plugin {
+  return {
+    name: 'sandbox-image-sizes',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url?.startsWith('/static/')) req.url = req.url.replace(IMAGE_SIZE_SUFFIX, '')
+        next()
+      })
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), sandboxImageSizes()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

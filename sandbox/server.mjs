@@ -36,8 +36,12 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
 }
 
+// The image store answers "<picture>/<w>x<h>[/fitCenter]" with a resized copy;
+// the sandbox serves the picture as it is.
+const IMAGE_SIZE_SUFFIX = /\/(\d+x\d+|[wh]\d+)(\/fitCenter)?$/
+
 async function serveStatic(root, urlPath, res) {
-  const clean = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '')
+  const clean = normalize(decodeURIComponent(urlPath).replace(IMAGE_SIZE_SUFFIX, '')).replace(/^(\.\.[/\\])+/, '')
   let file = resolve(join(root, clean))
   if (!file.startsWith(resolve(root))) return send(res, 403, 'forbidden', 'text/plain')
   try {

@@ -1,6 +1,6 @@
 import { ok } from '../envelope.mjs'
 import { SELLER_ID } from '../fixtures/tenant.mjs'
-import { HOME_PAGE } from '../fixtures/pages.mjs'
+import { HOME_PAGE } from '../fixtures/home-page.mjs'
 
 const PAGES_BY_TYPE = { 1: HOME_PAGE }
 
