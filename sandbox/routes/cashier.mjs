@@ -4,24 +4,21 @@
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 import { memberRoute } from '../session.mjs'
-import { routes as orderRoutes } from './order.mjs'
+import { memberOrder } from './order.mjs'
 
 const PAY_WAYS = ['1', '6', '5']
 const ORDER_STATUS = { wait: '00', success: '01' }
 const TO_SEND = 2
 
-// The goods orders live with the order calls; their detail answer hands the
-// member's own order record, which a payment moves on to "to send".
-const orderDetail = orderRoutes.find((route) => String(route.path).includes('orderDetail'))
-
-function goodsOrders(ctx, orderNo) {
-  const numbers = String(orderNo ?? '').split(',').filter(Boolean)
-  const orders = numbers.map((number) => orderDetail.handler({ ...ctx, params: [number.replace(/^SBX/, '')] }).REP_BODY.order)
+// The goods orders live with the order calls; a payment moves the member's
+// own order records on to "to send".
+function goodsOrders(member, orderNo) {
+  const orders = String(orderNo ?? '').split(',').filter(Boolean).map((number) => memberOrder(member, number))
   return orders.length && orders.every(Boolean) ? orders : null
 }
 
-function cashierOrder(ctx, member, orderNo, payTypes) {
-  const orders = goodsOrders(ctx, orderNo)
+function cashierOrder(member, orderNo, payTypes) {
+  const orders = goodsOrders(member, orderNo)
   if (!orders) return null
   const book = bookOf(member)
   const allowed = payTypes ? String(payTypes).split(',') : PAY_WAYS
@@ -39,7 +36,7 @@ export const routes = [
     method: 'POST',
     path: /^\/api\/unifiedOrder\/getUnifiedPayOrder\/([\w,-]+)$/,
     handler: memberRoute((ctx, member) => {
-      const order = cashierOrder(ctx, member, ctx.params[0], ctx.body.payTypes)
+      const order = cashierOrder(member, ctx.params[0], ctx.body.payTypes)
       if (!order) return fail('400010', '收银订单不存在')
       const { orders: _orders, ...record } = order
       return ok(record)
@@ -53,7 +50,7 @@ export const routes = [
       const { payType, busOrderId, smsCode } = ctx.body
       if (String(smsCode ?? '') !== SANDBOX_PAY_SMS_CODE) return fail('400011', '验证码错误')
       if (String(payType) !== '1') return fail('400012', '沙箱仅支持余额支付')
-      const order = cashierOrder(ctx, member, busOrderId)
+      const order = cashierOrder(member, busOrderId)
       if (!order) return fail('400010', '收银订单不存在')
       const book = bookOf(member)
       if (book.paid.has(order.orderId)) return fail('400013', '订单已支付')

@@ -15,6 +15,12 @@ let nextOrderId = 50001
 
 const ordersOf = (member) => ordersByMember.get(member.merchantId) ?? ordersByMember.set(member.merchantId, []).get(member.merchantId)
 
+/** The member's own order record by its order number ("SBX50001") or id, for the cashier. */
+export function memberOrder(member, orderNo) {
+  const id = Number(String(orderNo).replace(/^SBX/, ''))
+  return ordersOf(member).find((entry) => entry.orderId === id) ?? null
+}
+
 /** One priced line: the first promotion the entry names that the goods runs sets its price. */
 function pricedLine(entry) {
   const found = skuById(entry.skuId)
@@ -136,7 +142,7 @@ export const routes = [
     method: 'GET',
     path: /^\/api\/shop\/orderDetail\/(\d+)$/,
     handler: memberRoute(({ params: [id] }, member) => {
-      const order = ordersOf(member).find((entry) => entry.orderId === Number(id))
+      const order = memberOrder(member, id)
       return order ? ok({ order }) : fail('300009', '订单不存在')
     }),
   },
