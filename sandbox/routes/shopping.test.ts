@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { normaliseProductInfo } from '@/flux/modules/store/mutations/product-info'
 import { GATEWAY_PREFIX, startSandbox } from '../server.mjs'
 import { SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
+import { SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 
 let server: Server
 let base = ''
@@ -58,5 +59,18 @@ describe('sandbox shopping', () => {
     token = 'unknown'
     expect((await call('GET', '/api/shop/cartList2')).RSPCOD).toBe('900101')
     token = saved
+  })
+
+  it('pays an order from the balance with the pay code and moves it on to be sent', async () => {
+    await call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const orderNo = String(created.orderNo)
+    const cashier = await call('POST', `/api/unifiedOrder/getUnifiedPayOrder/${orderNo}`, {})
+    expect(cashier.orderAmt).toBeGreaterThan(0)
+    expect((await call('POST', '/api/unifiedOrder/configPay', { payType: '1', busOrderId: orderNo, smsCode: '000000' })).RSPCOD).toBe('400011')
+    expect((await call('POST', '/api/unifiedOrder/configPay', { payType: '1', busOrderId: orderNo, smsCode: SANDBOX_PAY_SMS_CODE })).RSPCOD).toBe('000000')
+    expect((await call('POST', '/api/unifiedOrder/getOrderPayInf', { orderId: orderNo })).orderStatus).toBe('01')
+    const toSend = await call('GET', '/api/shop/orderList/2/-1/-1/1/10')
+    expect((toSend.list as { orderNo: string }[]).map((order) => order.orderNo)).toContain(orderNo)
   })
 })
