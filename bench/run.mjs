@@ -13,7 +13,10 @@ const PORT = 5191
 const BASE = `http://127.0.0.1:${PORT}/`
 const RUNS = 5
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 1000)
-const ENTRY_SELECTOR = '.kit-page[data-route="pages/index/index"] .kit-page__body > *'
+// The home page counts as rendered once its widgets show their goods prices.
+const ENTRY_SELECTOR = '.kit-page[data-route="pages/index/index"] .ka-goods-card__price'
+// A returning member: the privacy prompt was accepted earlier.
+const ACCEPTED_PRIVACY = () => localStorage.setItem('protocolChecked', JSON.stringify('checked'))
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const print = (name, value) => console.log(`${name}: ${value}`)
@@ -39,6 +42,7 @@ async function firstRender(browser, url, selector) {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(ACCEPTED_PRIVACY)
     await page.addInitScript(RENDER_PROBE, selector)
     await page.goto(url)
     await page.waitForFunction(() => window.__firstRender !== undefined)
@@ -50,6 +54,7 @@ async function firstRender(browser, url, selector) {
 
 async function writeStaticTwin(browser) {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+  await page.addInitScript(ACCEPTED_PRIVACY)
   await page.goto(BASE)
   await page.waitForSelector(ENTRY_SELECTOR)
   const html = await page.evaluate(() => {
@@ -79,6 +84,7 @@ async function stackCycles(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  await page.addInitScript(ACCEPTED_PRIVACY)
   await page.goto(BASE)
   await page.waitForSelector(ENTRY_SELECTOR)
   const heap = async () => {
