@@ -52,10 +52,10 @@ describe('DecorationPage', () => {
     const wrapper = setup().render({ componentList: list })
     const boxes = wrapper.findAll('.decoration-page__item')
     expect(boxes.map((b) => b.attributes('data-widget-id'))).toEqual(['a', 'b', 'c', 'd'])
-    expect(boxes[0].find('.unbuilt-widget').attributes('style')).toContain('height: 24px')
-    expect(boxes[1].html()).not.toContain('unbuilt-widget')
-    expect(boxes[2].html()).not.toContain('unbuilt-widget')
-    expect(boxes[3].find('.unbuilt-widget').attributes('data-widget-type')).toBe('5')
+    expect(boxes[0].find('.ka-blank').attributes('style')).toContain('height: 24px')
+    expect(boxes[1].element.children).toHaveLength(0)
+    expect(boxes[2].element.children).toHaveLength(0)
+    expect(boxes[3].find('.ka-banner').exists()).toBe(true)
   })
 
   it.each([null, undefined])('renders an empty column for the list %s', (componentList) => {

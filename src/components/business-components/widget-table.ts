@@ -1,6 +1,14 @@
 import type { Component } from 'vue'
 import { WIDGET_TYPE } from '@/libraries/utils/constants/widget'
 import GoodsDispaly from './goods-dispaly/GoodsDispaly.vue'
+import KaContentTitle from './content-title/KaContentTitle.vue'
+import KaImageNav from './image-nav/KaImageNav.vue'
+import KaBanner from './banner/KaBanner.vue'
+import KaTypeNav from './type-nav/KaTypeNav.vue'
+import KaSearchBar from './search-bar/KaSearchBar.vue'
+import KaSpaceLine from './space-line/KaSpaceLine.vue'
+import ContainerBox from './container/ContainerBox.vue'
+import KaBlank from './blank/KaBlank.vue'
 
 // What the renderer places for each widget code: the widget, which keys of
 // the entry's `values` become its props (a "from:to" pair renames), which
@@ -42,7 +50,7 @@ const CART_AND_LINK = { cart: 'onCartEmit', click: 'linkClick' } as const
 export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   [WIDGET_TYPE.contentTitle]: {
     name: 'KaContentTitle',
-    component: null,
+    component: KaContentTitle,
     values: ['text', 'size', 'type', 'background', 'height', 'color', 'position', 'weight', 'spaceLineColor'],
     ids: ['componentId', 'moduleId', 'linkType'],
     events: LINK,
@@ -56,35 +64,35 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.imageNav]: {
     name: 'KaImageNav',
-    component: null,
+    component: KaImageNav,
     values: ['mode', 'pagePadding', 'imagePadding'],
     ids: ['componentId', 'linkType'],
     events: LINK,
   },
   [WIDGET_TYPE.banner]: {
     name: 'KaBanner',
-    component: null,
+    component: KaBanner,
     values: ['interval', 'list', 'fillMode', 'padding', 'styleMode', 'imagePadding', 'linkMode'],
     ids: ['componentId', 'moduleId', 'linkType'],
     events: LINK,
   },
   [WIDGET_TYPE.typeNav]: {
     name: 'KaTypeNav',
-    component: null,
+    component: KaTypeNav,
     values: ['modalType', 'sliderMode', 'position', 'oneScreenNum', 'color', 'bgcolor', 'typeLinks', 'pagePadding', 'imagePadding'],
     ids: ['componentId', 'moduleId', 'linkType'],
     events: LINK,
   },
   [WIDGET_TYPE.searchBar]: {
     name: 'KaSearchBar',
-    component: null,
+    component: KaSearchBar,
     values: ['placeholder', 'padding', 'textCenter', 'textColor', 'bgColor', 'mainColor'],
     ids: ['moduleId'],
     events: { click: 'toSearch' },
   },
   [WIDGET_TYPE.spaceLine]: {
     name: 'KaSpaceLine',
-    component: null,
+    component: KaSpaceLine,
     values: ['borderColor', 'isPadding', 'padding', 'borderStyle'],
   },
   [WIDGET_TYPE.userTop]: {
@@ -129,7 +137,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.container]: {
     name: 'ContainerBox',
-    component: null,
+    component: ContainerBox,
     values: ['pagePadding', 'tbPadding', 'bgColor', 'borderStyle'],
     host: { componentList: 'children' },
     nest: 'children',
@@ -178,7 +186,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.memberCard]: { name: 'MemberCard', component: null, values: [] },
   [WIDGET_TYPE.storeHome]: { name: 'StoreHome', component: null, values: [] },
-  [WIDGET_TYPE.blank]: { name: 'KaBlank', component: null, values: ['height'] },
+  [WIDGET_TYPE.blank]: { name: 'KaBlank', component: KaBlank, values: ['height'] },
 }
 
 /** The props a widget gets from its entry: the listed `values` keys, renamed where the row says. */

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import KaBanner, { bannerHeight } from './KaBanner.vue'
+
+const slides = [
+  { imgUrl: '/static/home/a.svg', areaList: [{ topPer: 0, leftPer: 0.5, widthPer: 0.5, heightPer: 1 }] },
+  { imgUrl: '/static/home/b.svg' },
+]
+
+function loadFirstImage(wrapper: ReturnType<typeof mount>, width: number, height: number) {
+  const image = wrapper.find('.ka-banner__image').element as HTMLImageElement
+  Object.defineProperty(image, 'naturalWidth', { value: width })
+  Object.defineProperty(image, 'naturalHeight', { value: height })
+  return wrapper.find('.ka-banner__image').trigger('load')
+}
+
+describe('KaBanner', () => {
+  it.each([
+    [750, 300, 40],
+    [750, 301, 40],
+    [0, 300, 0],
+  ])('a first picture of %i x %i gives %i vw', (w, h, vw) => {
+    expect(bannerHeight(w, h)).toBe(vw)
+  })
+
+  it('holds the first slide until a picture loads, then all, at the measured height', async () => {
+    const wrapper = mount(KaBanner, { props: { list: slides } })
+    expect(wrapper.findAll('.ka-banner__slide')).toHaveLength(1)
+    await loadFirstImage(wrapper, 750, 300)
+    expect(wrapper.findAll('.ka-banner__slide').length).toBeGreaterThanOrEqual(2)
+    expect(wrapper.find('.ka-banner__swiper').attributes('style')).toContain('height: 40vw')
+  })
+
+  it.each([
+    [{ fillMode: '1', padding: 12 }, '0px;'],
+    [{ padding: 12 }, '0px 12px;'],
+  ])('%o insets the swiper by %s', (props, padding) => {
+    expect(mount(KaBanner, { props: { list: slides, ...props } }).find('.ka-banner').attributes('style')).toContain(`padding: ${padding}`)
+  })
+
+  it('a hot-area tap is reported once, as the area; elsewhere as the slide', async () => {
+    const wrapper = mount(KaBanner, { props: { list: slides, componentId: 'b1', moduleId: 'b1', linkType: 5, linkMode: 2 } })
+    await wrapper.find('.ka-banner__area').trigger('click')
+    await wrapper.find('.ka-banner__slide').trigger('click')
+    const event = { type: 'click', moduleId: 'b1' }
+    expect(wrapper.emitted('click')).toEqual([
+      [{ type: 5, id: 'b1', index: 0, options: { linkMode: 2, areaIndex: 0 }, event }],
+      [{ type: 5, id: 'b1', index: 0, options: { linkMode: 2, areaIndex: undefined }, event }],
+    ])
+  })
+
+  it('style 2 shows marquee tiles of the slides with pictures, twice; another style nothing', () => {
+    const marquee = mount(KaBanner, { props: { list: [...slides, { imgUrl: '' }], styleMode: '2' } })
+    expect(marquee.findAll('.zelq-marquee__tile')).toHaveLength(4)
+    expect(mount(KaBanner, { props: { list: slides, styleMode: '3' } }).html()).toBe('<!--v-if-->')
+  })
+})
