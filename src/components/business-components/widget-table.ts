@@ -9,6 +9,11 @@ import KaSearchBar from './search-bar/KaSearchBar.vue'
 import KaSpaceLine from './space-line/KaSpaceLine.vue'
 import ContainerBox from './container/ContainerBox.vue'
 import KaBlank from './blank/KaBlank.vue'
+import KaUserCenterTop from './user-center/KaUserCenterTop.vue'
+import KaUserCenterUserPanel from './user-center/KaUserCenterUserPanel.vue'
+import KaOrderBar from './user-center/KaOrderBar.vue'
+import UserCenterNavPanel from './user-center/UserCenterNavPanel.vue'
+import MemberCard from './user-center/MemberCard.vue'
 
 // What the renderer places for each widget code: the widget, which keys of
 // the entry's `values` become its props (a "from:to" pair renames), which
@@ -97,28 +102,28 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.userTop]: {
     name: 'KaUserCenterTop',
-    component: null,
+    component: KaUserCenterTop,
     values: ['level', 'bgImage', 'userId', 'fontColor'],
     host: { componentData: 'profile' },
     events: { click: 'onTopClick' },
   },
   [WIDGET_TYPE.userPanel]: {
     name: 'KaUserCenterUserPanel',
-    component: null,
+    component: KaUserCenterUserPanel,
     values: ['balance', 'coupon', 'profit', 'points'],
     host: { info: 'accountInfo' },
     events: { click: 'onUserPanelClick' },
   },
   [WIDGET_TYPE.orderBar]: {
     name: 'KaOrderBar',
-    component: null,
+    component: KaOrderBar,
     values: [],
     host: { orderStatusBadgeMap: 'orderBadges' },
     events: { trigger: 'goOrder' },
   },
   [WIDGET_TYPE.menu]: {
     name: 'UserCenterNavPanel',
-    component: null,
+    component: UserCenterNavPanel,
     values: ['menuList', 'mode', 'isLink', 'showIcon'],
     ids: ['componentId', 'linkType'],
     events: { click: 'onMenuClick' },
@@ -184,7 +189,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
     host: { pageId: 'ownPageId' },
     events: LINK,
   },
-  [WIDGET_TYPE.memberCard]: { name: 'MemberCard', component: null, values: [] },
+  [WIDGET_TYPE.memberCard]: { name: 'MemberCard', component: MemberCard, values: [] },
   [WIDGET_TYPE.storeHome]: { name: 'StoreHome', component: null, values: [] },
   [WIDGET_TYPE.blank]: { name: 'KaBlank', component: KaBlank, values: ['height'] },
 }

@@ -1,0 +1,76 @@
+import { defineComponent } from 'vue'
+import { getCurrentPages } from '@/kit'
+import type { DecorationComponent, PageConfig, ShopPageRecord } from '@/components/business-components/decoration-types'
+import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
+import { userDefinedMixin } from '@/mixins/user-defined-mixin'
+
+// What every page built from one decorated-page record shares: the record
+// stored under the host's `pageKey` in a keyed slot, its configuration for
+// the renderer and the link resolver, and the page-enter mark.
+
+interface KeyedPages {
+  statuses?: Record<string, string | undefined>
+  data?: Record<string, ShopPageRecord | null | undefined>
+}
+
+export interface ShareCard {
+  title: string
+  content: string
+  path: string
+  image: string | undefined
+}
+
+/** The share card of a page configuration: empty texts while there is none. */
+export function shareCard(config: PageConfig, path: string): ShareCard {
+  const info = config.pageInfo ?? {}
+  return { title: info.title || '', content: info.shareDesc || '', path, image: info.shareIcon }
+}
+
+export function decoratedPageMixin(stateKey: string) {
+  return defineComponent({
+    mixins: [userDefinedMixin],
+    computed: {
+      pageSlot(): KeyedPages | undefined {
+        return this.$store.state[stateKey] as KeyedPages | undefined
+      },
+      /** The host names its record's key by a `pageKey` member. */
+      recordKey(): string {
+        return String((this as unknown as { pageKey: string | number }).pageKey)
+      },
+      pageRecord(): ShopPageRecord | null | undefined {
+        return this.pageSlot?.data?.[this.recordKey]
+      },
+      pageStatus(): string | undefined {
+        return this.pageSlot?.statuses?.[this.recordKey]
+      },
+      pageConfig(): PageConfig {
+        return this.pageRecord?.data ?? {}
+      },
+      componentList(): DecorationComponent[] {
+        const list = this.pageConfig.componentList
+        return Array.isArray(list) ? list : []
+      },
+      pageStyle(): string | undefined {
+        return this.pageConfig.pageInfo?.bgColor
+      },
+    },
+    methods: {
+      markPageEnter() {
+        statisticsDataHandle.updateStatisticsCatch({ pageUrl: this.$route.fullPath })
+        this.$store.dispatch('statistics/markPageEnterAction')
+      },
+      isPageOnTop(): boolean {
+        return getCurrentPages().at(-1)?.$vm === this
+      },
+    },
+  })
+}
+
+/** Answers the runtime's share request from the host's `pageConfig`. */
+export function shareCardMixin(sharePath: string) {
+  return defineComponent({
+    onShareAppMessage() {
+      return shareCard((this as unknown as { pageConfig: PageConfig }).pageConfig, sharePath)
+    },
+  })
+}
