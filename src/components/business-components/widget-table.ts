@@ -9,6 +9,9 @@ import KaSearchBar from './search-bar/KaSearchBar.vue'
 import KaSpaceLine from './space-line/KaSpaceLine.vue'
 import ContainerBox from './container/ContainerBox.vue'
 import KaBlank from './blank/KaBlank.vue'
+import ArticleList from './article-list/ArticleList.vue'
+import ShareProfit from './share-profit/ShareProfit.vue'
+import StoreHome from './store-home/StoreHome.vue'
 import KaUserCenterTop from './user-center/KaUserCenterTop.vue'
 import KaUserCenterUserPanel from './user-center/KaUserCenterUserPanel.vue'
 import KaOrderBar from './user-center/KaOrderBar.vue'
@@ -137,7 +140,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.article]: {
     name: 'ArticleList',
-    component: null,
+    component: ArticleList,
     values: ['multMode', 'singleMode', 'abstract', 'source', 'publicTime', 'titleStyle', 'titleColor', 'titleSize', 'picRadius', 'addType', 'showNum', 'selType', 'acList'],
   },
   [WIDGET_TYPE.container]: {
@@ -161,7 +164,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.income]: {
     name: 'ShareProfit',
-    component: null,
+    component: ShareProfit,
     values: ['styleMode', 'bgImage', 'fontColor'],
   },
   [WIDGET_TYPE.ctegory]: {
@@ -190,7 +193,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
     events: LINK,
   },
   [WIDGET_TYPE.memberCard]: { name: 'MemberCard', component: MemberCard, values: [] },
-  [WIDGET_TYPE.storeHome]: { name: 'StoreHome', component: null, values: [] },
+  [WIDGET_TYPE.storeHome]: { name: 'StoreHome', component: StoreHome, values: [] },
   [WIDGET_TYPE.blank]: { name: 'KaBlank', component: KaBlank, values: ['height'] },
 }
 
