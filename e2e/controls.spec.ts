@@ -94,4 +94,16 @@ test.describe('kit controls on the test page', () => {
     await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page$(page).locator('.kit-list__tip--finished')).toHaveText('已经到底了')
   })
+
+  test('the share poster draws and exports an image', async ({ page }) => {
+    const button = page$(page).locator('[data-test="make-poster"]')
+    await button.scrollIntoViewIfNeeded()
+    await expect(button).toBeEnabled()
+    await button.click()
+    const exported = page$(page).locator('[data-test="poster-export"]')
+    await expect(exported).toHaveAttribute('src', /^(blob|data):/)
+    await expect.poll(() => exported.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await expect(page$(page).locator('#PosterCanvas')).toHaveCSS('width', '280px')
+    await expect(page$(page).locator('[data-test="poster-result"]')).toHaveText('')
+  })
 })

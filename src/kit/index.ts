@@ -2,6 +2,8 @@
 // touches browser globals; everything above calls these functions.
 export { kit, installServices, useMemoryServices, createBrowserServices, createMemoryServices } from './services'
 export type { KitServices, MemoryServices } from './services'
+export { canvasFont } from './services/canvas'
+export type { CanvasService, CanvasFailure } from './services/canvas'
 export {
   navigateTo,
   redirectTo,

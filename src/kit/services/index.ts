@@ -1,3 +1,4 @@
+import { createBrowserCanvas, createMemoryCanvas, type CanvasService } from './canvas'
 import { createBrowserClipboard, createMemoryClipboard, type ClipboardService } from './clipboard'
 import { createUnavailableCustomerService, type CustomerServiceHost } from './customer-service'
 import { createEventBus, type EventBus } from './event-bus'
@@ -34,6 +35,7 @@ export interface KitServices {
   customerService: CustomerServiceHost
   nativeHost: NativeHostService
   media: MediaService
+  canvas: CanvasService
   location: LocationService
   phone: PhoneService
 }
@@ -63,6 +65,7 @@ export function createBrowserServices(identity: AppIdentity): KitServices {
     phone: createBrowserPhone(),
     ...unavailableServices(),
     media: createBrowserMedia(),
+    canvas: createBrowserCanvas(),
     location: createBrowserLocation(),
   }
 }
@@ -76,6 +79,7 @@ export function createMemoryServices() {
     system: createMemorySystem(),
     events: createEventBus(),
     phone: { makePhoneCall: () => {}, sendSms: () => {} } as PhoneService,
+    canvas: createMemoryCanvas(),
     ...unavailableServices(),
   }
 }

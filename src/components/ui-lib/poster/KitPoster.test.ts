@@ -5,46 +5,66 @@ import KitPoster from './KitPoster.vue'
 
 let services: MemoryServices
 
+const SIZES: Record<string, { width: number; height: number }> = { 'main.png': { width: 800, height: 800 }, 'qr.png': { width: 430, height: 430 } }
+
 beforeEach(() => {
   services = useMemoryServices()
+  kit.media.getImageInfo = async (src) => (SIZES[src] ? { ...SIZES[src], path: src } : { errMsg: `getImageInfo:fail ${src}` })
 })
 afterEach(() => vi.useRealTimers())
 
+const poster = (props: Record<string, unknown> = {}) => mount(KitPoster, { props: { imgSrc: 'main.png', qrSrc: 'qr.png', ...props } })
+const drawn = (name: string) => services.canvas.operations.filter(([op]) => op === name).map(([, ...args]) => args)
+
 describe('KitPoster', () => {
   it.each([
-    [false, true, ['主图加载失败:{"errMsg":"no main"}']],
-    [true, false, ['二维码加载失败:{"errMsg":"no qr"}']],
-    [false, false, ['主图加载失败:{"errMsg":"no main"}', '二维码加载失败:{"errMsg":"no qr"}']],
-  ])('main loads %s, QR loads %s: fail events %o and nothing drawn', async (mainOk, qrOk, messages) => {
-    kit.media.getImageInfo = async (src) =>
-      src === 'main.png' ? (mainOk ? { width: 800, height: 800, path: 'main.png' } : { errMsg: 'no main' }) : qrOk ? { width: 430, height: 430, path: 'qr.png' } : { errMsg: 'no qr' }
-    const poster = mount(KitPoster, { props: { imgSrc: 'main.png', qrSrc: 'qr.png' } })
-    await poster.vm.createPoster()
-    expect(poster.emitted('fail')?.map(([m]) => m)).toEqual(messages)
+    ['gone.png', 'qr.png', ['主图加载失败:{"errMsg":"getImageInfo:fail gone.png"}']],
+    ['main.png', 'gone.png', ['二维码加载失败:{"errMsg":"getImageInfo:fail gone.png"}']],
+    ['gone.png', 'none.png', ['主图加载失败:{"errMsg":"getImageInfo:fail gone.png"}', '二维码加载失败:{"errMsg":"getImageInfo:fail none.png"}']],
+  ])('pictures %s and %s: fail events %o and nothing drawn', async (imgSrc, qrSrc, messages) => {
+    const wrapper = poster({ imgSrc, qrSrc })
+    await wrapper.vm.createPoster()
+    expect(wrapper.emitted('fail')?.map(([m]) => m)).toEqual(messages)
     expect(services.feedback.loading).toBeNull()
-    expect(poster.find('canvas').attributes('style')).toContain('width: 0px')
+    expect(services.canvas.operations).toEqual([])
+    expect(wrapper.find('canvas').attributes('style')).toContain('width: 0px')
   })
 
-  it('draws on the canvas and exports 600 ms after painting', async () => {
+  it('draws the worked example on a 375 px screen and exports it 600 ms later at full quality', async () => {
     vi.useFakeTimers()
-    kit.media.getImageInfo = async (src) => (src === 'qr.png' ? { width: 430, height: 430, path: src } : { width: 800, height: 800, path: src })
-    const calls: string[] = []
-    const ctx = new Proxy({ measureText: (t: string) => ({ width: t.length * 14 }) } as Record<string, unknown>, {
-      get: (target, key: string) => target[key] ?? ((...args: unknown[]) => calls.push(`${key}:${String(args[0])}`)),
-      set: () => true,
-    })
-    const poster = mount(KitPoster, { props: { imgSrc: 'main.png', qrSrc: 'qr.png', title: '好物', priceTxt: '9.90', referrer: '来自小明' } })
-    const canvas = poster.find('canvas').element as HTMLCanvasElement
-    canvas.getContext = (() => ctx) as unknown as HTMLCanvasElement['getContext']
-    canvas.toDataURL = () => 'data:image/png;base64,POSTER'
-    const done = poster.vm.createPoster()
+    const wrapper = poster({ title: '好物', priceTxt: '9.90', originalTxt: '19.90', referrer: '来自小明' })
+    await wrapper.vm.createPoster()
+    expect(wrapper.find('canvas').attributes('style')).toContain('width: 345px; height: 500px')
+    expect(drawn('drawImage')).toEqual([
+      [{ src: 'main.png' }, 0, 0, 345, 345],
+      [{ src: 'qr.png' }, 255, 415, 75, 75],
+    ])
+    expect(drawn('fillText')).toEqual([
+      ['好物', 15, 375, 315],
+      ['￥9.90', 15, 425, undefined],
+      ['￥19.90', 15 + 4 * 19 + 5, 425, undefined],
+      ['来自小明', 15, 452.5, undefined],
+      ['长按或扫描识别二维码', 15, 472.5, undefined],
+    ])
+    expect(drawn('moveTo')).toEqual([[96, 420]])
+    expect(services.canvas.exports).toEqual([])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(services.canvas.exports).toEqual([{ quality: 1 }])
+    expect(wrapper.emitted('success')).toEqual([['memory://canvas/1.png']])
+  })
+
+  it.each([
+    ['the export fails', () => void (services.canvas.exportFailure = { errMsg: 'canvasToTempFilePath:fail tainted' }), '创建失败:{"errMsg":"canvasToTempFilePath:fail tainted"}'],
+    ['a picture cannot be drawn', () => void services.canvas.brokenImages.add('qr.png'), '创建失败:{"errMsg":"cannot load qr.png"}'],
+  ])('when %s: a toast, and no event for the parent', async (_case, breakIt, toast) => {
+    vi.useFakeTimers()
+    breakIt()
+    const wrapper = poster()
+    await wrapper.vm.createPoster()
+    await vi.advanceTimersByTimeAsync(600)
     await flushPromises()
-    for (const img of poster.findAll('img')) await img.trigger('load')
-    await done
-    expect(poster.find('canvas').attributes('style')).toContain('width: 345px; height: 500px')
-    expect(calls).toEqual(expect.arrayContaining(['fillText:好物', 'fillText:￥9.90', 'fillText:来自小明', 'fillText:长按或扫描识别二维码']))
-    expect(poster.emitted('success')).toBeUndefined()
-    vi.advanceTimersByTime(600)
-    expect(poster.emitted('success')).toEqual([['data:image/png;base64,POSTER']])
+    expect(services.feedback.toasts).toEqual([toast])
+    expect(wrapper.emitted('success')).toBeUndefined()
+    expect(wrapper.emitted('fail')).toBeUndefined()
   })
 })
