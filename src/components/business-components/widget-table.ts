@@ -12,6 +12,7 @@ import KaBlank from './blank/KaBlank.vue'
 import ArticleList from './article-list/ArticleList.vue'
 import ShareProfit from './share-profit/ShareProfit.vue'
 import StoreHome from './store-home/StoreHome.vue'
+import SpellGroup from './spell-group/SpellGroup.vue'
 import KaUserCenterTop from './user-center/KaUserCenterTop.vue'
 import KaUserCenterUserPanel from './user-center/KaUserCenterUserPanel.vue'
 import KaOrderBar from './user-center/KaOrderBar.vue'
@@ -177,7 +178,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.spellGroup]: {
     name: 'SpellGroup',
-    component: null,
+    component: SpellGroup,
     values: [
       'goodsIds', 'showNum', 'corner', 'showTitle', 'showPrice', 'showMarkPrice', 'showJoinNum', 'showJoinBtn', 'showCountDown',
       'showGroupPopNum', 'containerPadding', 'pagePadding', 'type',
