@@ -1,0 +1,38 @@
+// The invitation pages' look and the registration's initial password.
+const SCHEME_CLASSES: Record<string, string> = { orange: 'orange-invite', red: 'red-invite', blue: 'blue-invite' }
+
+/** The main block's class for the back end's colour scheme; none for any other value. */
+export function schemeClass(regClass: unknown): string {
+  return SCHEME_CLASSES[String(regClass)] ?? ''
+}
+
+/** An address from the server when it is a web address, else "" (no script or style can ride on it). */
+export function webAddress(text: unknown): string {
+  if (typeof text !== 'string' || !text) return ''
+  try {
+    const { protocol } = new URL(text, 'https://relative.invalid')
+    return protocol === 'https:' || protocol === 'http:' ? text : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The block's background picture as a style value; none for an address that is not a web address. */
+export function backgroundStyle(bgPic: unknown): Record<string, string> {
+  const address = webAddress(bgPic)
+  return address ? { backgroundImage: `url(${JSON.stringify(address)})` } : {}
+}
+
+const PASSWORD_DIGITS = 6
+
+/** Six decimal digits from a cryptographically secure source, drawn anew for each registration. */
+export function initialPassword(): string {
+  const digits: number[] = []
+  const byte = new Uint8Array(1)
+  while (digits.length < PASSWORD_DIGITS) {
+    crypto.getRandomValues(byte)
+    // 250 and above would favour the low digits.
+    if (byte[0] < 250) digits.push(byte[0] % 10)
+  }
+  return digits.join('')
+}
