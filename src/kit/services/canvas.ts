@@ -1,3 +1,4 @@
+import { loadImage } from './load-image'
 // Drawing on a component's canvas and exporting it as an image file. The
 // browser hands out object addresses as the "temporary paths".
 export interface CanvasExportOptions {
@@ -42,16 +43,7 @@ function resized(canvas: HTMLCanvasElement, width?: number, height?: number): HT
 export function createBrowserCanvas(): CanvasService {
   let measuring: CanvasRenderingContext2D | null = null
   return {
-    loadImage(path) {
-      return new Promise((resolve) => {
-        const image = new Image()
-        // Pictures from the file service must not taint the canvas, or it cannot be exported.
-        image.crossOrigin = 'anonymous'
-        image.onload = () => resolve(image)
-        image.onerror = () => resolve(null)
-        image.src = path
-      })
-    },
+    loadImage,
     context: (canvas) => canvas.getContext('2d'),
     measureText(text, fontSize) {
       measuring ??= document.createElement('canvas').getContext('2d')

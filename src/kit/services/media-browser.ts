@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ImageInfo, MediaService } from './media'
+import { loadImage } from './load-image'
 
 // Media through the browser: a file input for choosing, object addresses as
 // the "temporary paths", a canvas for compression.
@@ -25,14 +26,10 @@ function pickFiles(accept: string, multiple: boolean, capture?: string): Promise
   })
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error(`cannot load ${src}`))
-    img.src = src
-  })
+async function loadOrFail(src: string): Promise<HTMLImageElement> {
+  const image = await loadImage(src)
+  if (!image) throw new Error(`cannot load ${src}`)
+  return image
 }
 
 /** The page-drawn image preview (KitOverlays renders it). */
@@ -68,7 +65,7 @@ export function createBrowserMedia(): MediaService {
     },
     async getImageInfo(src): Promise<ImageInfo | { errMsg: string }> {
       try {
-        const img = await loadImage(src)
+        const img = await loadOrFail(src)
         return { width: img.naturalWidth, height: img.naturalHeight, path: src }
       } catch (e) {
         return { errMsg: `getImageInfo:fail ${(e as Error).message}` }
@@ -80,7 +77,7 @@ export function createBrowserMedia(): MediaService {
     },
     async compressImage(src, { quality, width, height }) {
       try {
-        const img = await loadImage(src)
+        const img = await loadOrFail(src)
         const scale = (text: string, natural: number) => (text.endsWith('%') ? (natural * parseFloat(text)) / 100 : parseFloat(text) || natural)
         const canvas = document.createElement('canvas')
         canvas.width = Math.max(1, Math.round(scale(width, img.naturalWidth)))
