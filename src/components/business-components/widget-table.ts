@@ -13,6 +13,7 @@ import ArticleList from './article-list/ArticleList.vue'
 import ShareProfit from './share-profit/ShareProfit.vue'
 import StoreHome from './store-home/StoreHome.vue'
 import SpellGroup from './spell-group/SpellGroup.vue'
+import TabDisplay from './tab-display/TabDisplay.vue'
 import KaUserCenterTop from './user-center/KaUserCenterTop.vue'
 import KaUserCenterUserPanel from './user-center/KaUserCenterUserPanel.vue'
 import KaOrderBar from './user-center/KaOrderBar.vue'
@@ -134,7 +135,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.goodsTab]: {
     name: 'TabDisplay',
-    component: null,
+    component: TabDisplay,
     values: ['typesMode', 'tabList', 'styleMode', 'activeColor', 'bgColor', 'actFontSize', 'actFontStyle', 'tabPosition', 'fontSize', 'lineColor', 'goodsConfig', 'showNum'],
     ids: ['moduleId'],
     events: CART_AND_LINK,
