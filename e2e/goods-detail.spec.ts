@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
+
+// The goods detail as a member reaches it from the home page: the goods'
+// pictures and price, the add-to-cart chooser, a login on the way, the goods
+// in the cart.
+
+const SANDBOX_SMS_CODE = '246810'
+const MEMBER_PHONE = '13912340001'
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+
+async function logInBySms(page: Page): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  const form = visiblePage(page).locator('.try-login')
+  await form.locator('#phone').fill(MEMBER_PHONE)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
+  await form.getByRole('button', { name: '登 录' }).click()
+}
+
+test.describe('goods detail', () => {
+  test('a goods card leads to its detail, where a member logs in on the way and adds a chosen variant to the cart', async ({ page }) => {
+    await acceptPrivacyPrompt(page)
+    await page.goto('/')
+    const card = visiblePage(page).locator('[data-widget-id="goods-roll"] .ka-goods-card').first()
+    await card.locator('.ka-goods-card__name').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+
+    const detail = visiblePage(page)
+    await expect(detail.locator('.goods-msg__name')).toHaveText('武夷大红袍 岩茶礼盒 250g')
+    await expect(detail.locator('.goods-msg__price')).toHaveText('¥168.00')
+    await expect(detail.locator('.pri-banner__image').first()).toBeVisible()
+    await expect(detail.locator('.detail-row', { hasText: '选择' })).toContainText('规格 ：规格；')
+    await expect(detail.locator('.pri-evaluate__title')).toHaveText('买家评价（2）')
+    await expect(detail.locator('.pri-description__panel')).toContainText('正岩核心产区')
+    await page.screenshot({ path: 'test-results/screens/goods-detail.png' })
+
+    // Logged out, the add-to-cart tap asks for a login first. A login asked
+    // for by the home page's own widgets may have covered the page already.
+    const cover = detail.locator('[data-test="login-cover"]')
+    await detail.getByRole('button', { name: '加入购物车' }).click({ timeout: 3000 }).catch(() => {})
+    await expect(cover).toBeVisible()
+    await cover.getByRole('button', { name: '去登录' }).click()
+    await logInBySms(page)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+    await expect(visiblePage(page).locator('[data-test="login-cover"]')).toHaveCount(0)
+    // Logged in, the favourite mark is offered.
+    await expect(visiblePage(page).locator('.goods-detail__like')).toBeVisible()
+
+    await visiblePage(page).getByRole('button', { name: '加入购物车' }).click()
+    const sheet = page.locator('.sku-sheet:visible')
+    await expect(sheet).toBeVisible()
+    await sheet.locator('.sku-sheet__value', { hasText: '500g 礼盒' }).click()
+    await expect(sheet.locator('.sku-sheet__chosen')).toHaveText('已选：规格:500g 礼盒')
+    await page.screenshot({ path: 'test-results/screens/goods-detail-chooser.png' })
+    await sheet.getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.locator('.kit-toast', { hasText: '加入购物车成功' })).toBeVisible()
+  })
+
+  test('a running time-limited sale shows its banner with the countdown on the server clock', async ({ page }) => {
+    await acceptPrivacyPrompt(page)
+    await page.goto('/#/pages/goods/goods-detail?id=107')
+    const detail = visiblePage(page)
+    const banner = detail.locator('.time-limit-buy')
+    await expect(banner).toContainText('距离结束还剩')
+    await expect(banner.locator('.promotion-banner__price')).toHaveText('￥99.00')
+    await expect(banner.locator('.banner-countdown__part').first()).toHaveText(/^\d{2,3}$/)
+    await expect(detail.locator('.goods-msg__price')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/goods-detail-sale.png' })
+  })
+})
