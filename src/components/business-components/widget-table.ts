@@ -14,6 +14,7 @@ import ShareProfit from './share-profit/ShareProfit.vue'
 import StoreHome from './store-home/StoreHome.vue'
 import SpellGroup from './spell-group/SpellGroup.vue'
 import TabDisplay from './tab-display/TabDisplay.vue'
+import MicroPageTab from './micro-page-tab/MicroPageTab.vue'
 import KaUserCenterTop from './user-center/KaUserCenterTop.vue'
 import KaUserCenterUserPanel from './user-center/KaUserCenterUserPanel.vue'
 import KaOrderBar from './user-center/KaOrderBar.vue'
@@ -154,7 +155,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.pageTab]: {
     name: 'microPageTab',
-    component: null,
+    component: MicroPageTab,
     values: [
       'tabList', 'background', 'typesMode', 'styleMode', 'tabPosition', 'fontSize', 'lineColor', 'activeColor', 'actFontStyle',
       'actFontSize', 'bgColor', 'showNum', 'silder', 'oneScreenNum', 'dropDown', 'linkText',

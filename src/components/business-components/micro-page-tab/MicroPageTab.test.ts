@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import MicroPageTab from './MicroPageTab.vue'
+import { mountOptions, widgetTestStore } from '../widget-shared/test-store'
+
+const TABS = [
+  { linkInfo: { title: '推荐', linkValue: 'pA' }, imgUrl: '/a.svg' },
+  { linkInfo: { title: '新品', linkValue: 'pB' }, imgUrl: '/b.svg' },
+  { imgUrl: '/c.svg' },
+]
+const PREPARE = 'user_defined_get_prepare'
+const SUCCESS = 'user_defined_get_success'
+
+afterEach(() => void vi.useRealTimers())
+
+function pageTab(props: Record<string, unknown>, statuses: Record<string, string> = {}) {
+  const harness = widgetTestStore({ userDefinedState: { statuses, data: {}, errors: {} } }, [])
+  const wrapper = mount(MicroPageTab, {
+    props: { tabList: TABS, moduleId: 'm1', componentId: 'm1', linkType: 16, ...props },
+    slots: { default: '<p class="nested">page</p>' },
+    ...mountOptions(harness),
+  })
+  const changes = () => (wrapper.emitted('changeTab') ?? []).map(([change]) => change)
+  return { wrapper, changes, ...harness }
+}
+
+describe('MicroPageTab', () => {
+  it('selects the first tab at once and reports every tab tap, also of the selected tab', async () => {
+    const { wrapper, changes } = pageTab({ typesMode: 1 })
+    expect(changes()).toEqual([{ pageId: 'pA', componentId: 'm1' }])
+    await flushPromises()
+    const titles = wrapper.findAll('.kit-tab__title')
+    expect(titles.map((t) => t.text())).toEqual(['推荐', '新品'])
+    await titles[1].trigger('click')
+    await titles[1].trigger('click')
+    expect(changes().slice(1)).toEqual([{ pageId: 'pB', componentId: 'm1' }, { pageId: 'pB', componentId: 'm1' }])
+  })
+
+  it('picture tabs: a tab without a page reports an empty id; the link text reports the widget', async () => {
+    const { wrapper, changes } = pageTab({ typesMode: 2, linkText: { title: '更多' } })
+    const tabs = wrapper.findAll('.ka-micro-page__picture-tab')
+    await tabs[2].trigger('click')
+    expect(tabs[2].classes()).toContain('ka-micro-page__picture-tab--active')
+    expect(changes().at(-1)).toEqual({ pageId: '', componentId: 'm1' })
+    await wrapper.find('.ka-micro-page__link').trigger('click')
+    expect(wrapper.emitted('click')).toEqual([[{ id: 'm1', type: 16, event: { moduleId: 'm1' } }]])
+  })
+
+  it('covers the area with a spinner while the chosen page loads', () => {
+    const { wrapper } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
+    expect(wrapper.find('.kit-loading').exists()).toBe(true)
+    expect(wrapper.find('.nested').exists()).toBe(false)
+  })
+
+  it('keeps the area at the height of the first page shown', async () => {
+    vi.useFakeTimers()
+    const { wrapper, set } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 600 } as DOMRect)
+    set('userDefinedState', { statuses: { pA: SUCCESS }, data: {}, errors: {} })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.find('.micro-page-tab__area').attributes('style')).toContain('min-height: 600px')
+    await wrapper.setProps({ pageId: 'pB' })
+    set('userDefinedState', { statuses: { pA: SUCCESS, pB: PREPARE }, data: {}, errors: {} })
+    await flushPromises()
+    expect(wrapper.find('.micro-page-tab__area').attributes('style')).toContain('min-height: 600px')
+  })
+
+  it('typesMode 3 shows nothing but still reports the first tab', () => {
+    const { wrapper, changes } = pageTab({ typesMode: 3 })
+    expect(wrapper.find('.nested').exists()).toBe(false)
+    expect(changes()).toEqual([{ pageId: 'pA', componentId: 'm1' }])
+  })
+})
