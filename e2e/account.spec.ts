@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
+
+// The member's own pages against the sandbox: a delivery address added through
+// the region sheet, and a nickname changed from the personal centre.
+const SANDBOX_SMS_CODE = '246810'
+
+interface Hooks {
+  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown }> }
+  router: { push(target: string): void }
+}
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+
+function call(page: Page, step: (hooks: Hooks, arg: unknown) => unknown, arg?: unknown): Promise<unknown> {
+  return page.evaluate(`(${step.toString()})(window.__quorvo, ${JSON.stringify(arg ?? null)})`)
+}
+
+async function logIn(page: Page): Promise<string> {
+  await acceptPrivacyPrompt(page)
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // The start-up restores the stored login; a login before it ends would be undone.
+  await page.waitForLoadState('networkidle')
+  const mobile = `137${String(Date.now()).slice(-8)}`
+  await call(page, (h, m) => h.store.dispatch('loginMobileAction', { userMobile: m, smsCode: '246810' }), mobile)
+  await expect.poll(() => call(page, (h) => h.store.state.profileState.status)).toBe('profile_get_success')
+  return mobile
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await call(page, (h, r) => h.router.push(`/${r}`), route)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+}
+
+test('a new address chosen through the region sheet is listed', async ({ page }) => {
+  expect(SANDBOX_SMS_CODE).toHaveLength(6)
+  const mobile = await logIn(page)
+  await open(page, 'pages/address/address-list')
+  await expect(visiblePage(page).getByText('暂无收货地址')).toBeVisible()
+
+  await visiblePage(page).getByRole('button', { name: '新增地址' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/address/address-edit')
+  const form = visiblePage(page)
+  await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(mobile)
+  await form.getByPlaceholder('请输入用户名').fill('张三')
+  await form.locator('.address-edit__area').click()
+  const sheet = page.locator('.ka-area-selected')
+  for (const name of ['北京市', '北京市', '朝阳区']) await sheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+  await expect(sheet).toBeHidden()
+  await expect(form.getByPlaceholder('请选择地区')).toHaveValue('北京市/北京市/朝阳区')
+  await form.getByPlaceholder('请输入详细地址').fill('沙箱路 8 号')
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/screens/address-edit.png' })
+
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '新增地址成功' })).toBeVisible()
+  const list = visiblePage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/address/address-list')
+  const entry = list.locator('.address-list__entry')
+  await expect(entry).toHaveCount(1)
+  await expect(entry).toContainText('张三')
+  await expect(entry).toContainText('北京市北京市朝阳区沙箱路 8 号')
+  await expect(entry.locator('.address-list__default')).toHaveText('默认')
+})
+
+test('the nickname changed from the personal centre shows there', async ({ page }) => {
+  await logIn(page)
+  await open(page, 'pages/belong-to-mine/personalCenter')
+  const centre = visiblePage(page)
+  const nicknameRow = centre.locator('.kit-cell', { hasText: '用户昵称' })
+  await expect(nicknameRow).toContainText('会员')
+
+  await nicknameRow.click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/belong-to-mine/membersNickname')
+  const field = visiblePage(page).getByPlaceholder('请输入新的昵称')
+  await field.fill('新昵称Abc！')
+  await expect(field).toHaveValue('新昵称Abc')
+  await visiblePage(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '保存成功' })).toBeVisible()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/belong-to-mine/personalCenter')
+  await expect(nicknameRow).toContainText('新昵称Abc')
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/screens/personal-centre.png' })
+})

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { useMemoryServices } from '@/kit'
+import { callPageHook } from '@/kit/runtime/lifecycle'
+import AddressEdit from './address-edit.vue'
+
+const HELD = { id: 7, name: '李四', mobile: '13900000000', isDefault: 1, address: '西湖路1号', areaName1: '浙江省', areaName2: '杭州市', areaName3: '西湖区', areaName4: '', areaCode1: 11, areaCode2: 1101, areaCode3: 110101, areaCode4: 0 }
+
+function mountEdit(query: Record<string, string>) {
+  const sent: { type: string; payload: Record<string, unknown> }[] = []
+  const store = createStore<Record<string, unknown>>({
+    state: () => ({
+      addressList: { status: 'store_address_list_get_success', data: { list: [HELD], map: { 7: HELD } } },
+      setAddress: { status: null },
+      updateAddress: { status: null },
+      deleteAddress: { status: null },
+      profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000' } },
+    }),
+    actions: Object.fromEntries(
+      ['listAddressAction', 'setAddressAction', 'updateAddressAction', '$profile_action', 'statistics/markPageEnterAction'].map((type) => [type, (_c: unknown, payload: Record<string, unknown>) => void sent.push({ type, payload })]),
+    ),
+  })
+  const wrapper = mount(AddressEdit, {
+    global: { plugins: [store], stubs: { KaAreaSelected: true }, mocks: { $router: { push: vi.fn(), replace: vi.fn() }, $route: { fullPath: 'pages/address/address-edit' }, $dialog: { confirm: vi.fn() } } },
+  })
+  callPageHook(wrapper.vm, 'onLoad', query)
+  return { wrapper, sent }
+}
+
+const area = (wrapper: ReturnType<typeof mountEdit>['wrapper']) => wrapper.findComponent({ name: 'KaAreaSelected' })
+const field = (wrapper: ReturnType<typeof mountEdit>['wrapper'], label: string) => wrapper.findAllComponents({ name: 'KitField' }).find((f) => f.props('label') === label)!
+const saved = (sent: ReturnType<typeof mountEdit>['sent'], type: string) => sent.find((s) => s.type === type)?.payload.data as Record<string, unknown> | undefined
+
+describe('address edit', () => {
+  beforeEach(() => void useMemoryServices())
+
+  it('a new address takes the region sheet choice and the switch, and sends them with the form', async () => {
+    const { wrapper, sent } = mountEdit({ type: '0' })
+    await flushPromises()
+    expect(wrapper.find('.switch-toggle--on').exists()).toBe(true)
+    field(wrapper, '收货人').vm.$emit('valueChange', '张三')
+    field(wrapper, '详细地址').vm.$emit('valueChange', '文三路2号')
+    area(wrapper).vm.$emit('change', [{ id: 11, name: '浙江省' }, { id: 1101, name: '杭州市' }, { id: 110101, name: '西湖区' }])
+    await wrapper.find('.switch-toggle').trigger('click')
+    await flushPromises()
+    expect(field(wrapper, '地区').props('value')).toBe('浙江省/杭州市/西湖区')
+    expect(wrapper.find('.switch-toggle--on').exists()).toBe(false)
+
+    await wrapper.findAllComponents({ name: 'KitButton' })[0].trigger('click')
+    await flushPromises()
+    expect(saved(sent, 'setAddressAction')).toMatchObject({
+      name: '张三',
+      mobile: '13800000000',
+      address: '文三路2号',
+      isDefault: 0,
+      areaName1: '浙江省',
+      areaName3: '西湖区',
+      areaName4: '',
+      areaCode2: 1101,
+      areaCode4: 0,
+    })
+  })
+
+  it('edits a held entry, and leaving the sheet after the province alone clears the area', async () => {
+    const { wrapper, sent } = mountEdit({ id: '7', type: '1' })
+    await flushPromises()
+    expect(field(wrapper, '地区').props('value')).toBe('浙江省/杭州市/西湖区')
+    area(wrapper).vm.$emit('change', [])
+    await flushPromises()
+    expect(field(wrapper, '地区').props('value')).toBe('')
+    await wrapper.findAllComponents({ name: 'KitButton' })[0].trigger('click')
+    await flushPromises()
+    expect(sent.some((s) => s.type === 'updateAddressAction')).toBe(false)
+    area(wrapper).vm.$emit('change', [{ id: 12, name: '江苏省' }])
+    await wrapper.findAllComponents({ name: 'KitButton' })[0].trigger('click')
+    await flushPromises()
+    expect(saved(sent, 'updateAddressAction')).toMatchObject({ id: 7, areaName1: '江苏省', areaName2: '', areaCode1: 12, areaCode2: 0, isDefault: 1 })
+  })
+})

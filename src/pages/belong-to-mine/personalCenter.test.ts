@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { reLaunch, useMemoryServices, type MemoryServices } from '@/kit'
+import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
+import { prefixedKey, STORAGE_KEYS } from '@/libraries/utils/storage'
+import PersonalCenter from './personalCenter.vue'
+
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), reLaunch: vi.fn(() => true) }))
+
+function mountCentre(logoutSucceeds: boolean) {
+  const sent: string[] = []
+  const store = createStore<Record<string, unknown>>({
+    state: () => ({ getUserDetail: { status: null, data: null }, profileState: { status: 'profile_get_success', data: {} } }),
+    actions: {
+      getUserDetailAction: () => void sent.push('getUserDetailAction'),
+      logoutAction: (_c, { onSuccess }: { onSuccess: (reply: unknown) => void }) => {
+        sent.push('logoutAction')
+        if (logoutSucceeds) onSuccess({})
+      },
+    },
+  })
+  const wrapper = mount(PersonalCenter, { global: { plugins: [store], mocks: { $router: { push: vi.fn(), replace: vi.fn() }, $route: { fullPath: 'pages/belong-to-mine/personalCenter' } } } })
+  return { wrapper, sent }
+}
+
+describe('personal centre logout', () => {
+  let services: MemoryServices
+  beforeEach(() => {
+    services = useMemoryServices()
+    vi.useFakeTimers()
+    vi.mocked(reLaunch).mockClear()
+    setRequestHeader({ token: 'tok-1', merchantId: '660001' })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('forgets the member, marks the device logged out and relaunches home 500 ms after that write', async () => {
+    const { wrapper, sent } = mountCentre(true)
+    await wrapper.find('.personal-centre__logout').trigger('click')
+    expect(sent).toContain('logoutAction')
+    expect(getRequestHeader()).toMatchObject({ token: '', merchantId: '', userId: '' })
+    await flushPromises()
+    expect(services.storage.get(prefixedKey(STORAGE_KEYS.token))).toBe('')
+    expect(services.storage.get(prefixedKey(STORAGE_KEYS.merchantId))).toBe('')
+    expect(services.storage.get(prefixedKey(STORAGE_KEYS.isOutOfAuth))).toBe('yes')
+    vi.advanceTimersByTime(499)
+    expect(reLaunch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('a refused logout leaves the member logged in and the page open', async () => {
+    const { wrapper } = mountCentre(false)
+    await wrapper.find('.personal-centre__logout').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect(getRequestHeader().token).toBe('tok-1')
+    expect(services.storage.get(prefixedKey(STORAGE_KEYS.isOutOfAuth))).toBe('')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('shows the empty sex row and the address placeholder before the record arrives', () => {
+    const { wrapper } = mountCentre(true)
+    const rows = wrapper.findAllComponents({ name: 'KitCell' })
+    const value = (title: string) => rows.find((r) => r.props('title') === title)!.props('value')
+    expect(value('性别')).toBe('')
+    expect(value('省市')).toBe('请选择省市')
+  })
+})
