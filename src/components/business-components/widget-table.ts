@@ -15,6 +15,7 @@ import StoreHome from './store-home/StoreHome.vue'
 import SpellGroup from './spell-group/SpellGroup.vue'
 import TabDisplay from './tab-display/TabDisplay.vue'
 import MicroPageTab from './micro-page-tab/MicroPageTab.vue'
+import Ctegory from './category/Ctegory.vue'
 import KaUserCenterTop from './user-center/KaUserCenterTop.vue'
 import KaUserCenterUserPanel from './user-center/KaUserCenterUserPanel.vue'
 import KaOrderBar from './user-center/KaOrderBar.vue'
@@ -172,7 +173,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.ctegory]: {
     name: 'Ctegory',
-    component: null,
+    component: Ctegory,
     values: ['styleMode', 'pagePadding', 'corner', 'line', 'lineColor', 'lineHeight', 'actFontColor', 'actFontStyle', 'actFontSize', 'tabList'],
     ids: ['moduleId'],
     events: { toCategory: 'toCategory', changeTab: 'onChangePageTab' },
