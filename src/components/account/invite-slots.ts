@@ -1,3 +1,4 @@
+import type { RequestHeader } from '@/libraries/utils/request-header'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 
 // The registration configurations both invitation pages read.
@@ -34,14 +35,4 @@ export function inviteConfig(state: Record<string, unknown>): InviteConfig {
 export const PLATFORM = { android: 1, ios: 2 } as const
 
 /** The invitation's data the header set may carry; nothing in this build fills it. */
-export interface InvitationHeader {
-  oemId: string
-  appCode: string
-  invite?: string
-  tId?: string
-  registSource?: string
-}
-
-export function invitationHeader(header: object): InvitationHeader {
-  return header as InvitationHeader
-}
+export type InvitationHeader = Pick<RequestHeader, 'oemId' | 'appCode' | 'invite' | 'tId' | 'registSource'>

@@ -19,6 +19,10 @@ export interface RequestHeader {
   sellerId?: string
   accessId?: string
   secretCode?: string
+  /** Read by the invitation pages; nothing in the app fills them. */
+  invite?: string
+  tId?: string
+  registSource?: string
 }
 
 export type RequestHeaderFields = Partial<RequestHeader>
