@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
+
+// The tab bar's custom tabs and the "我的" tab as a member walks them: the
+// tabs show the tenant's decorated pages; the user centre asks a visitor to
+// log in and then shows the member's own header and orders.
+
+const SANDBOX_SMS_CODE = '246810'
+const FIXTURE_PHONE = '13800000000'
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+const tab = (page: Page, text: string) => page.locator('.kit-tab-bar__item', { hasText: text })
+
+async function open(page: Page, route: string): Promise<void> {
+  await acceptPrivacyPrompt(page)
+  await page.goto(`/#/${route}`)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+}
+
+/** The fixture member logs in by SMS code on the login page in view. */
+async function logInBySms(page: Page): Promise<void> {
+  const form = visiblePage(page).locator('.try-login')
+  await form.locator('#phone').fill(FIXTURE_PHONE)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
+  await form.getByRole('button', { name: '登 录' }).click()
+  await expect(visiblePage(page)).not.toHaveAttribute('data-route', 'pages/login/login')
+}
+
+const CUSTOM_TABS = [
+  { text: 'Quorvo圈', route: 'pages/user-defined/user-defined-tab', id: '1818', goodsWidget: 'circle-goods' },
+  { text: '社区', route: 'pages/user-defined/user-defined-tab-1', id: '1821', goodsWidget: 'community-goods' },
+]
+
+test.describe('custom tabs', () => {
+  for (const { text, route, id, goodsWidget } of CUSTOM_TABS) {
+    test(`tapping "${text}" shows decorated page ${id}`, async ({ page }) => {
+      // Logged in first: the guest home page's member widgets would otherwise raise the login cover over the tab bar.
+      await open(page, 'pages/login/login')
+      await logInBySms(page)
+      const fetched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/api/shop/getShopPageById/${id}`))
+      await tab(page, text).click()
+      await fetched
+      const shown = visiblePage(page)
+      await expect(shown).toHaveAttribute('data-route', route)
+      await expect(shown.locator(`[data-widget-id="${goodsWidget}"] .ka-goods-card`).first()).toBeVisible()
+      await expect(shown.locator('[data-test="login-cover"]')).toBeHidden()
+      await page.screenshot({ path: `test-results/screens/tab-${id}.png` })
+    })
+  }
+})
+
+test.describe('user centre', () => {
+  test('a visitor sees the login cover; after an SMS login the member header and order bar show', async ({ page }) => {
+    await open(page, 'pages/user-defined/user-center')
+    const centre = visiblePage(page)
+    await expect(centre.locator('[data-test="login-cover"]')).toBeVisible()
+    await expect(centre.locator('.user-center-top')).toBeAttached()
+
+    await centre.getByRole('button', { name: '去登录' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await logInBySms(page)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
+    await expect(centre.locator('[data-test="login-cover"]')).toHaveCount(0)
+    await expect(centre.locator('.user-center-top__nickname')).toHaveText('沙箱会员')
+    await expect(centre.locator('.order-bar__label')).toHaveText(['待付款', '待发货', '待收货', '评价', '售后退货'])
+    await expect(centre.locator('.user-center-panel__label')).toHaveText(['余额', '积分', '优惠券', '收益'])
+    await expect(page.locator('.kit-toast')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/user-center.png' })
+
+    await centre.locator('.user-center-menu__card', { hasText: '优惠券' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/store-coupon/coupon-list-tab')
+  })
+})
