@@ -23,8 +23,10 @@ test.describe('goods detail', () => {
   test('a goods card leads to its detail, where a member logs in on the way and adds a chosen variant to the cart', async ({ page }) => {
     await acceptPrivacyPrompt(page)
     await page.goto('/')
-    const card = visiblePage(page).locator('[data-widget-id="goods-roll"] .ka-goods-card').first()
-    await card.locator('.ka-goods-card__name').click()
+    // A home widget may ask a guest to log in and cover the home page: the tap goes to the card itself.
+    const cardName = visiblePage(page).locator('.ka-goods-card', { hasText: '武夷大红袍' }).locator('.ka-goods-card__name').first()
+    await expect(cardName).toBeAttached()
+    await cardName.dispatchEvent('click')
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
 
     const detail = visiblePage(page)
@@ -34,7 +36,6 @@ test.describe('goods detail', () => {
     await expect(detail.locator('.detail-row', { hasText: '选择' })).toContainText('规格 ：规格；')
     await expect(detail.locator('.pri-evaluate__title')).toHaveText('买家评价（2）')
     await expect(detail.locator('.pri-description__panel')).toContainText('正岩核心产区')
-    await page.screenshot({ path: 'test-results/screens/goods-detail.png' })
 
     // Logged out, the add-to-cart tap asks for a login first. A login asked
     // for by the home page's own widgets may have covered the page already.
@@ -56,17 +57,20 @@ test.describe('goods detail', () => {
     await page.screenshot({ path: 'test-results/screens/goods-detail-chooser.png' })
     await sheet.getByRole('button', { name: '加入购物车' }).click()
     await expect(page.locator('.kit-toast', { hasText: '加入购物车成功' })).toBeVisible()
-  })
+    await expect(page.locator('.kit-toast')).toHaveCount(0)
+    await expect(sheet).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/goods-detail.png' })
 
-  test('a running time-limited sale shows its banner with the countdown on the server clock', async ({ page }) => {
-    await acceptPrivacyPrompt(page)
-    await page.goto('/#/pages/goods/goods-detail?id=107')
-    const detail = visiblePage(page)
-    const banner = detail.locator('.time-limit-buy')
+    // A mini-program code's scene names the goods, over the link's id; its sale counts down to its end.
+    await page.goto('/#/pages/goods/goods-detail?id=101&scene=id%3D107')
+    const sale = visiblePage(page)
+    const banner = sale.locator('.time-limit-buy')
     await expect(banner).toContainText('距离结束还剩')
     await expect(banner.locator('.promotion-banner__price')).toHaveText('￥99.00')
     await expect(banner.locator('.banner-countdown__part').first()).toHaveText(/^\d{2,3}$/)
-    await expect(detail.locator('.goods-msg__price')).toHaveCount(0)
+    await expect(sale.locator('.goods-msg__price')).toHaveCount(0)
+    await expect(sale.getByRole('button', { name: '立即购买' })).toBeVisible()
+    await expect(page.locator('.kit-toast')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/screens/goods-detail-sale.png' })
   })
 })
