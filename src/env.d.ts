@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_DOWNLOAD_PAGE: string
   readonly VITE_TRUSTED_LINK_HOSTS: string
   readonly VITE_QQ_OPEN_HOST: string
+  readonly VITE_HS_OEM_ID: string
+  readonly VITE_DESCRIPTION_SPACING_OEM_ID: string
   readonly VITE_KIT_APP_ID: string
   readonly VITE_SIMULATED_DEVICE: string
 }

@@ -34,6 +34,10 @@ export interface Settings {
   readonly APP_DOWNLOAD_PAGE: string
   /** Hosts of the tenant's own web pages: only links to these get the member's token. */
   readonly TRUSTED_LINK_HOSTS: readonly string[]
+  /** The tenant for which the goods detail shows the sample-selection blocks. */
+  readonly HS_OEM_ID: string
+  /** The tenant whose goods descriptions get side spacing. */
+  readonly DESCRIPTION_SPACING_OEM_ID: string
   /** QQ's open-platform host, asked for the unionid after a QQ login. */
   readonly QQ_OPEN_HOST: string
   readonly KIT_APP_ID: string
@@ -70,6 +74,8 @@ export const settings: Settings = Object.freeze({
   IMAGE_STORE_ORIGIN: trimTrailingSlash(env.VITE_IMAGE_STORE_ORIGIN ?? ''),
   APP_DOWNLOAD_PAGE: env.VITE_APP_DOWNLOAD_PAGE ?? '',
   TRUSTED_LINK_HOSTS: (env.VITE_TRUSTED_LINK_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
+  HS_OEM_ID: env.VITE_HS_OEM_ID ?? '',
+  DESCRIPTION_SPACING_OEM_ID: env.VITE_DESCRIPTION_SPACING_OEM_ID ?? '',
   QQ_OPEN_HOST: trimTrailingSlash(env.VITE_QQ_OPEN_HOST ?? 'https://graph.qq.com'),
   KIT_APP_ID: env.VITE_KIT_APP_ID ?? '',
   SIMULATED_DEVICE: env.VITE_SIMULATED_DEVICE === 'true',
