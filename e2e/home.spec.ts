@@ -20,6 +20,26 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'test-results/screens/home.png' })
   })
 
+  test('shows a banner, a navigation row and a group-buy card counting down', async ({ page }) => {
+    await acceptedAgreement(page)
+    await page.goto('/')
+    const home = visiblePage(page)
+    await expect(home.locator('[data-widget-id="banner"] .ka-banner__image').first()).toBeVisible()
+    const nav = home.locator('[data-widget-id="type-nav"] .ka-type-nav__entry')
+    await expect(nav).toHaveCount(5)
+    await expect(nav.first()).toContainText('茶与咖啡')
+    const groupBuy = home.locator('[data-widget-id="spell"] .ka-spell-card').first()
+    await expect(groupBuy).toContainText('去开团')
+    await expect(groupBuy.locator('.group-buying__label')).toHaveText('距离结束还剩')
+    await expect(home.locator('[data-widget-id="articles"] .ka-article')).toHaveCount(3)
+    await expect(home.locator('[data-widget-id="goods-tab"] .ka-goods-card')).toHaveCount(4)
+    // The page scrolls inside its body: grow the window to the body's content to take it whole.
+    const overflow = await home.locator('.kit-page__body').evaluate((body) => body.scrollHeight - body.clientHeight)
+    await page.setViewportSize({ width: 375, height: 812 + overflow })
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/screens/home-full.png', fullPage: true })
+  })
+
   test('a tap on a goods card opens its goods detail', async ({ page }) => {
     await acceptedAgreement(page)
     await page.goto('/')

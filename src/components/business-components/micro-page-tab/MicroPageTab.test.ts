@@ -46,10 +46,16 @@ describe('MicroPageTab', () => {
     expect(wrapper.emitted('click')).toEqual([[{ id: 'm1', type: 16, event: { moduleId: 'm1' } }]])
   })
 
-  it('covers the area with a spinner while the chosen page loads', () => {
-    const { wrapper } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
+  it('covers the area with a spinner while the chosen page loads, keeping the nested page alive', async () => {
+    const { wrapper, set } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
     expect(wrapper.find('.kit-loading').exists()).toBe(true)
-    expect(wrapper.find('.nested').exists()).toBe(false)
+    expect((wrapper.find('.nested').element.parentElement as HTMLElement).style.display).toBe('none')
+    const nested = wrapper.find('.nested').element
+    set('userDefinedState', { statuses: { pA: 'user_defined_get_error' }, data: {}, errors: {} })
+    await flushPromises()
+    expect(wrapper.find('.kit-loading').exists()).toBe(false)
+    // A nested page created anew would ask for its page again, without end when the page is missing.
+    expect(wrapper.find('.nested').element).toBe(nested)
   })
 
   it('keeps the area at the height of the first page shown', async () => {
