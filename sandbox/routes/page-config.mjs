@@ -1,10 +1,10 @@
 // Decorated pages opened by id and page configurations by page code.
 import { fail, ok } from '../envelope.mjs'
-import { HOME_PAGE } from '../fixtures/home-page.mjs'
+import { HOME_MICRO_PAGES, HOME_PAGE } from '../fixtures/home-page.mjs'
 import { TAB_PAGES_BY_ID } from '../fixtures/tab-pages.mjs'
 import { OEM_ID } from '../fixtures/tenant.mjs'
 
-const PAGES_BY_ID = { [HOME_PAGE.id]: HOME_PAGE, ...TAB_PAGES_BY_ID }
+const PAGES_BY_ID = { [HOME_PAGE.id]: HOME_PAGE, ...HOME_MICRO_PAGES, ...TAB_PAGES_BY_ID }
 
 export const routes = [
   {
