@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import DecorationPage from './DecorationPage.vue'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import * as linkRouter from '@/libraries/utils/link-router'
 import type { DecorationComponent, PageConfig, WidgetClick } from './decoration-types'
+import { preloadWidgets } from './widget-shared/preload-widgets'
+
+beforeAll(preloadWidgets)
 
 type Vm = InstanceType<typeof DecorationPage>
 

@@ -1,26 +1,34 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { WIDGET_TYPE } from '@/libraries/utils/constants/widget'
+// The goods widget is on almost every page and carries the prices: it ships at start.
 import GoodsDispaly from './goods-dispaly/GoodsDispaly.vue'
-import KaContentTitle from './content-title/KaContentTitle.vue'
-import KaImageNav from './image-nav/KaImageNav.vue'
-import KaBanner from './banner/KaBanner.vue'
-import KaTypeNav from './type-nav/KaTypeNav.vue'
-import KaSearchBar from './search-bar/KaSearchBar.vue'
-import KaSpaceLine from './space-line/KaSpaceLine.vue'
-import ContainerBox from './container/ContainerBox.vue'
-import KaBlank from './blank/KaBlank.vue'
-import ArticleList from './article-list/ArticleList.vue'
-import ShareProfit from './share-profit/ShareProfit.vue'
-import StoreHome from './store-home/StoreHome.vue'
-import SpellGroup from './spell-group/SpellGroup.vue'
-import TabDisplay from './tab-display/TabDisplay.vue'
-import MicroPageTab from './micro-page-tab/MicroPageTab.vue'
-import Ctegory from './category/Ctegory.vue'
-import KaUserCenterTop from './user-center/KaUserCenterTop.vue'
-import KaUserCenterUserPanel from './user-center/KaUserCenterUserPanel.vue'
-import KaOrderBar from './user-center/KaOrderBar.vue'
-import UserCenterNavPanel from './user-center/UserCenterNavPanel.vue'
-import MemberCard from './user-center/MemberCard.vue'
+
+// Widgets load on demand, each in its own chunk: the start bundle carries
+// none of them, and a page brings only the kinds its configuration uses.
+function lazyWidget(load: () => Promise<{ default: Component }>): Component {
+  return defineAsyncComponent(load)
+}
+
+const KaContentTitle = lazyWidget(() => import('./content-title/KaContentTitle.vue'))
+const KaImageNav = lazyWidget(() => import('./image-nav/KaImageNav.vue'))
+const KaBanner = lazyWidget(() => import('./banner/KaBanner.vue'))
+const KaTypeNav = lazyWidget(() => import('./type-nav/KaTypeNav.vue'))
+const KaSearchBar = lazyWidget(() => import('./search-bar/KaSearchBar.vue'))
+const KaSpaceLine = lazyWidget(() => import('./space-line/KaSpaceLine.vue'))
+const ContainerBox = lazyWidget(() => import('./container/ContainerBox.vue'))
+const KaBlank = lazyWidget(() => import('./blank/KaBlank.vue'))
+const ArticleList = lazyWidget(() => import('./article-list/ArticleList.vue'))
+const ShareProfit = lazyWidget(() => import('./share-profit/ShareProfit.vue'))
+const StoreHome = lazyWidget(() => import('./store-home/StoreHome.vue'))
+const SpellGroup = lazyWidget(() => import('./spell-group/SpellGroup.vue'))
+const TabDisplay = lazyWidget(() => import('./tab-display/TabDisplay.vue'))
+const MicroPageTab = lazyWidget(() => import('./micro-page-tab/MicroPageTab.vue'))
+const Ctegory = lazyWidget(() => import('./category/Ctegory.vue'))
+const KaUserCenterTop = lazyWidget(() => import('./user-center/KaUserCenterTop.vue'))
+const KaUserCenterUserPanel = lazyWidget(() => import('./user-center/KaUserCenterUserPanel.vue'))
+const KaOrderBar = lazyWidget(() => import('./user-center/KaOrderBar.vue'))
+const UserCenterNavPanel = lazyWidget(() => import('./user-center/UserCenterNavPanel.vue'))
+const MemberCard = lazyWidget(() => import('./user-center/MemberCard.vue'))
 
 // What the renderer places for each widget code: the widget, which keys of
 // the entry's `values` become its props (a "from:to" pair renames), which

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { installServices, useMemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
 import UserCenter from './user-center.vue'
+import { preloadWidgets } from '@/components/business-components/widget-shared/preload-widgets'
+
+beforeAll(preloadWidgets)
 
 const ACTIONS = ['$userDefinedHome_action', '$profile_action', 'orderStatusNumAction', 'getMerchantAccountInfoAction', 'statistics/markPageEnterAction']
 
