@@ -43,13 +43,13 @@ export interface Tick {
  * One tick: what the banner shows and whether the countdown is done. A
  * promotion that neither runs nor waits to start has no target and is done.
  */
-export function countdownTick(promotion: DetailPromotion, window: CountdownWindow, now: number): Tick {
+export function countdownTick(promotion: DetailPromotion, period: CountdownWindow, now: number): Tick {
   const status = numberOf(promotion.status, Number.NaN)
   if (status === STATUS.running) {
-    const parts = countDown(window.endTime, now, false)
+    const parts = countDown(period.endTime, now, false)
     return parts.isDone ? { parts, countDownStatus: COUNT_DOWN_TEXT.ended, isActive: false, ended: true } : { parts, countDownStatus: COUNT_DOWN_TEXT.toEnd, isActive: true, ended: false }
   }
-  if (status === STATUS.notStarted) return { parts: countDown(window.startTime, now, false), countDownStatus: COUNT_DOWN_TEXT.toStart, isActive: false, ended: false }
+  if (status === STATUS.notStarted) return { parts: countDown(period.startTime, now, false), countDownStatus: COUNT_DOWN_TEXT.toStart, isActive: false, ended: false }
   return { parts: countDown(0, now, false), countDownStatus: COUNT_DOWN_TEXT.ended, isActive: false, ended: false }
 }
 
