@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/ensure-chromium.mjs'
 
-const PORT = 5190
+// A second run beside this one can use its own build and port (E2E_DIST, E2E_PORT).
+const PORT = Number(process.env.E2E_PORT ?? 5190)
+const DIST = process.env.E2E_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +24,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node sandbox/server.mjs --static dist --port ${PORT}`,
+    command: `node sandbox/server.mjs --static ${DIST} --port ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 20000,
