@@ -1,0 +1,40 @@
+import { CASHIER_PAY_TYPE } from '@/libraries/utils/constants/payment'
+import { formValidator, type RuleItem } from '@/libraries/utils/form-validator'
+
+// The pay form's code: an SMS code for account payments, a 10-digit code for
+// the activation and account-opening ways.
+const CODE_NAMES: Record<string, string> = {
+  [CASHIER_PAY_TYPE.openAccountCode]: '开户码',
+  [CASHIER_PAY_TYPE.activationCode]: '激活码',
+}
+const SMS_CODE_NAME = '短信验证码'
+const SMS_CODE_LENGTH = 6
+const PAY_CODE_LENGTH = 10
+
+export const isCodeMode = (type: string): boolean => type in CODE_NAMES
+
+export const codeName = (type: string): string => CODE_NAMES[type] ?? SMS_CODE_NAME
+
+/** Presence, exact length, then a whole number; the first failed rule speaks. */
+export function payCodeRules(type: string): RuleItem[] {
+  const length = isCodeMode(type) ? PAY_CODE_LENGTH : SMS_CODE_LENGTH
+  return formValidator(codeName(type))
+    .required(true, '请输入:name')
+    .string(length, length, `:name长度为${length}位`)
+    .integer()
+    .create()
+}
+
+export interface PayRequestBody {
+  payType: string
+  busOrderId: string
+  smsCode?: string
+  activeCode?: string
+}
+
+export function payRequestBody(type: string, orderId: unknown, typed: string): PayRequestBody {
+  const body: PayRequestBody = { payType: type, busOrderId: String(orderId ?? '') }
+  if (isCodeMode(type)) body.activeCode = typed
+  else body.smsCode = typed
+  return body
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { cashierHeaderLines, type CashierOrder } from './cashier-order'
+import { offeredPayWays } from './pay-ways'
+
+const order = (payTypeList: unknown, extra: CashierOrder = {}): CashierOrder => ({ orderId: 'C1', orderAmt: 1000, virtualMoneyName: '金豆', ...extra, payTypeList: payTypeList as CashierOrder['payTypeList'] })
+
+describe('offered pay ways', () => {
+  it.each([
+    ['every way, in the fixed order', ['5', '6', '9', '8', '3', '1'], ['1', '3', '8', '9', '6', '5']],
+    ['points and bank card have no control', ['2', '4'], []],
+    ['only the ways listed', ['6', '2'], ['6']],
+  ])('%s', (_name, listed, shown) => {
+    expect(offeredPayWays(order(listed.map((payType) => ({ payType })))).map((way) => way.payType)).toEqual(shown)
+  })
+
+  it.each([undefined, null, 'broken', [null, 7]])('a missing or broken list (%j) offers nothing', (list) => {
+    expect(offeredPayWays(order(list))).toEqual([])
+  })
+
+  it('shows each balance in yuan, "0.00" when it is 0 or missing, and a later entry replaces an earlier one', () => {
+    const ways = offeredPayWays(order([{ payType: '1', availableBalance: 5 }, { payType: '1', availableBalance: 123456 }, { payType: '3' }]))
+    expect(ways.map((way) => way.text)).toEqual(['钱包余额（剩余:¥1234.56）', '金豆（剩余:¥0.00）'])
+    expect(ways.map((way) => way.road)).toEqual(['form', 'form'])
+  })
+
+  it('pays WeChat and Alipay at once, the code ways in the form', () => {
+    const roads = offeredPayWays(order(['8', '9', '6', '5'].map((payType) => ({ payType })))).map((way) => [way.payType, way.road, way.glyph])
+    expect(roads).toEqual([
+      ['8', 'form', 'ka-activate'],
+      ['9', 'form', 'ka-open-account'],
+      ['6', 'wxPay', 'ka-wxpay'],
+      ['5', 'aliPay', 'ka-background-alipay'],
+    ])
+  })
+})
+
+describe('cashier header', () => {
+  it.each([
+    ['money wins over coins', { orderAmt: 1999, virtualAmt: 500 }, [{ label: '支付金额', amount: '¥19.99' }]],
+    ['coins without money, no currency sign', { orderAmt: 0, virtualAmt: 250, virtualMoneyName: '金豆' }, [{ label: '支付金豆', amount: '2.50' }]],
+    ['points alone', { integralAmt: 300 }, [{ label: '支付积分', amount: '300' }]],
+    ['money and points', { orderAmt: '100', integralAmt: '20' }, [{ label: '支付金额', amount: '¥1.00' }, { label: '支付积分', amount: '20' }]],
+    ['nothing', { orderAmt: '', virtualAmt: null }, []],
+  ])('%s', (_name, record, lines) => {
+    expect(cashierHeaderLines(record as CashierOrder)).toEqual(lines)
+  })
+})

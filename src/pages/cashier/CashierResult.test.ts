@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useMemoryServices } from '@/kit'
+import { mountCashierPage } from '@/components/cashier/cashier-test-store'
+import CashierResult from './CashierResult.vue'
+
+const moves = vi.hoisted(() => ({ switchTab: vi.fn(), navigateBack: vi.fn(), backPageHandle: vi.fn() }))
+vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), switchTab: moves.switchTab, navigateBack: moves.navigateBack }))
+vi.mock('@/libraries/utils/router', async (original) => ({ ...(await original<typeof import('@/libraries/utils/router')>()), backPageHandle: moves.backPageHandle }))
+
+type Mounted = ReturnType<typeof mountCashierPage>
+const buttons = (m: Mounted) => m.wrapper.findAllComponents({ name: 'KitButton' })
+const button = (m: Mounted, text: string) => buttons(m).find((b) => b.text() === text)!
+const answer = async (m: Mounted, orderStatus: string) => {
+  m.setSlot('checkOrderStatus', { status: 'cashier_order_status_get_prepare' })
+  await flushPromises()
+  m.setSlot('checkOrderStatus', { status: 'cashier_order_status_get_success', data: { orderStatus } })
+  await flushPromises()
+}
+
+describe('cashier result', () => {
+  beforeEach(() => {
+    useMemoryServices()
+    vi.clearAllMocks()
+  })
+
+  it('"-1" shows success with "返回首页" and asks nothing', async () => {
+    const m = mountCashierPage(CashierResult, { orderNo: '-1', jumpType: '5' })
+    await flushPromises()
+    expect(m.wrapper.text()).toContain('支付成功')
+    expect(buttons(m).map((b) => b.text())).toEqual(['返回首页'])
+    expect(m.dispatched('checkOrderPayStatusAction')).toEqual([])
+  })
+
+  it('asks on entry and on "我已支付"; an unpaid answer keeps waiting, a paid one is final', async () => {
+    const m = mountCashierPage(CashierResult, { orderNo: 'SBX9', jumpType: '1' })
+    expect(m.dispatched('checkOrderPayStatusAction')).toEqual([{ orderId: 'SBX9' }])
+    await answer(m, '00')
+    expect(m.wrapper.text()).toContain('等待支付')
+    await button(m, '支付遇到问题，重新支付').trigger('click')
+    expect(m.router.push).toHaveBeenCalledWith({ path: '/pages/cashier/PayWayList', query: { jumpType: '1', orderNo: 'SBX9' } })
+    await button(m, '我已支付').trigger('click')
+    expect(m.dispatched('checkOrderPayStatusAction')).toHaveLength(2)
+    await answer(m, '01')
+    expect(m.wrapper.text()).toContain('支付成功')
+    await answer(m, '02')
+    expect(m.wrapper.text()).toContain('支付成功')
+    await button(m, '查看订单').trigger('click')
+    expect(m.router.push).toHaveBeenLastCalledWith('/pages/store-order/order-list-tab?active=0')
+  })
+
+  it.each([
+    ['02', 'failure keeps the order list button for jump type 1', '1', ['返回首页', '查看订单'], '支付失败'],
+    ['02', 'no order list button for other jump types', '3', ['返回首页'], '支付失败'],
+    ['07', 'an unknown status keeps the waiting text with the return buttons', '1', ['返回首页', '查看订单'], '等待支付'],
+  ])('answer %s: %s', async (status, _name, jumpType, shown, text) => {
+    const m = mountCashierPage(CashierResult, { orderNo: 'SBX9', jumpType })
+    await answer(m, status)
+    expect(buttons(m).map((b) => b.text())).toEqual(shown)
+    expect(m.wrapper.text()).toContain(text)
+  })
+
+  it.each([
+    ['1', () => expect(moves.switchTab).toHaveBeenCalledWith('/pages/index/index')],
+    ['2', () => expect(moves.backPageHandle).toHaveBeenCalledWith('/pages/virtual/virtualIndex')],
+    ['3', () => expect(moves.backPageHandle).toHaveBeenCalledWith('/pages/wallet/walletIndex')],
+    ['4', () => expect(moves.switchTab).toHaveBeenCalledWith('/pages/user-defined/user-center')],
+    ['5', () => expect(moves.switchTab).toHaveBeenCalledWith('/pages/user-defined/user-center')],
+    ['', () => expect(moves.navigateBack).toHaveBeenCalledWith(2)],
+    [undefined, () => expect(moves.navigateBack).toHaveBeenCalledWith(2)],
+    ['9', () => expect([moves.switchTab, moves.backPageHandle, moves.navigateBack].every((move) => move.mock.calls.length === 0)).toBe(true)],
+  ])('"返回首页" with jump type %j', async (jumpType, check) => {
+    const m = mountCashierPage(CashierResult, jumpType === undefined ? { orderNo: '-1' } : { orderNo: '-1', jumpType })
+    await flushPromises()
+    await button(m, '返回首页').trigger('click')
+    check()
+  })
+})

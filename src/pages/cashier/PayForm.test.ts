@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useMemoryServices, type MemoryServices } from '@/kit'
+import { mountCashierPage } from '@/components/cashier/cashier-test-store'
+import PayForm from './PayForm.vue'
+
+const RECORD = { orderId: 'C77', orderAmt: 1250, virtualAmt: 300, virtualMoneyName: '金豆', productTypeName: '会员升级' }
+const HELD = { cashierOrder: { status: 'cashier_order_get_success', data: RECORD }, profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000', kefuTel: '4000-123' } } }
+
+type Mounted = ReturnType<typeof mountCashierPage>
+const openForm = async (type: string, slots: Record<string, unknown> = HELD) => {
+  const m = mountCashierPage(PayForm, { orderNo: 'SBX5', type, jumpType: '1' }, slots)
+  await flushPromises()
+  return m
+}
+const typeCode = async (m: Mounted, text: string) => {
+  m.wrapper.findComponent({ name: 'KitField' }).vm.$emit('valueChange', text)
+  await flushPromises()
+}
+const confirm = async (m: Mounted) => {
+  await m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.trigger('click')
+  await flushPromises()
+}
+const refuse = async (m: Mounted, RSPCOD: string, RSPMSG: string) => {
+  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
+  await flushPromises()
+  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_error', error: { json: { RSPCOD, RSPMSG } } })
+  await flushPromises()
+}
+
+describe('pay form', () => {
+  let services: MemoryServices
+  beforeEach(() => {
+    services = useMemoryServices()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['1', '12345', '短信验证码长度为6位'],
+    ['1', '12a456', '短信验证码必须为整数'],
+    ['3', '   ', '请输入短信验证码'],
+    ['8', '123456789', '激活码长度为10位'],
+    ['9', '12345678x0', '开户码必须为整数'],
+  ])('type %s refuses %j with "%s" and sends nothing', async (type, code, message) => {
+    const m = await openForm(type)
+    await typeCode(m, code)
+    await confirm(m)
+    expect(services.feedback.toasts).toEqual([message])
+    expect(m.dispatched('cashierApplyPayAction')).toEqual([])
+  })
+
+  it.each([
+    ['1', '135790', { payType: '1', busOrderId: 'C77', smsCode: '135790' }],
+    ['8', '0123456789', { payType: '8', busOrderId: 'C77', activeCode: '0123456789' }],
+  ])('type %s sends the typed code in its own field', async (type, code, body) => {
+    const m = await openForm(type)
+    await typeCode(m, code)
+    await confirm(m)
+    expect(m.dispatched('cashierApplyPayAction')).toEqual([body])
+    expect(m.dispatched('getCashierOrderInfoAction')).toEqual([])
+  })
+
+  it('is disabled until something is typed, and two taps within a second send once', async () => {
+    const m = await openForm('1')
+    const button = () => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!
+    expect(button().props('disabled')).toBe(true)
+    await typeCode(m, '135790')
+    await confirm(m)
+    await confirm(m)
+    expect(m.dispatched('cashierApplyPayAction')).toHaveLength(1)
+    vi.advanceTimersByTime(1000)
+    await confirm(m)
+    expect(m.dispatched('cashierApplyPayAction')).toHaveLength(2)
+  })
+
+  it.each([
+    ['1', '/pages/wallet/walletIndex'],
+    ['3', '/pages/virtual/virtualIndex'],
+  ])('type %s with a short balance asks to top up and opens %s', async (type, wallet) => {
+    const m = await openForm(type)
+    await refuse(m, '900003', '余额不足')
+    expect(m.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '账户余额不足', message: '是否前往充值页面？' }))
+    expect(m.router.push).toHaveBeenCalledWith(wallet)
+  })
+
+  it('shows any other refusal, a code way\'s too, and leads a success to the result page', async () => {
+    const m = await openForm('8')
+    await refuse(m, '400011', '激活码无效')
+    expect(services.feedback.toasts).toEqual(['激活码无效'])
+    expect(m.dialog.confirm).not.toHaveBeenCalled()
+    m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_success' })
+    await flushPromises()
+    expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } })
+  })
+
+  it('without a bound mobile and a held record: toast, the binding page, and a record request', async () => {
+    const m = await openForm('1', {})
+    expect(services.feedback.toasts).toEqual(['检测到您未绑定手机号，请先前往绑定'])
+    expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'SBX5' }])
+    expect(m.router.replace).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(m.router.replace).toHaveBeenCalledWith('/pages/belong-to-mine/bindMobile')
+  })
+})
