@@ -54,7 +54,7 @@ export const routes = [
       if (!order) return fail('400010', '收银订单不存在')
       const book = bookOf(member)
       if (book.paid.has(order.orderId)) return fail('400013', '订单已支付')
-      if (book.balance < order.orderAmt) return fail('400014', '余额不足')
+      if (book.balance < order.orderAmt) return fail('900003', '余额不足')
       book.balance -= order.orderAmt
       book.paid.set(order.orderId, Date.now())
       for (const goodsOrder of order.orders) goodsOrder.status = TO_SEND
