@@ -1,0 +1,139 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { useMemoryServices, type MemoryServices } from '@/kit'
+import { cartUtil } from '@/libraries/utils/cart-util'
+import { reductionRecord } from '@/model/cart/cart-reply.fixture'
+import { PriceCalculationResult } from '@/model/cart/price-calculation'
+import { GoodsCartItemModel } from '@/model/cart/cart-item-model'
+import CartView, { ORDER_CONFIRM_PAGE } from './CartView.vue'
+import GoodsCartItemCard from './GoodsCartItemCard.vue'
+import type { ItemReply } from './item-request'
+
+type Delivery = 'courier' | 'pick-up'
+
+function line(id: number, num: number, delivery: Delivery, extra: Record<string, unknown> = {}) {
+  return { id, prodId: id, prodName: `goods ${id}`, num, stock: 5, sellPrice: 1000, addTime: 100 - id, ...(delivery === 'courier' ? { deliverySet: 1 } : { isSelfPick: 1 }), ...extra }
+}
+
+const limited = { id: 2, status: 1, actType: 2, name: '限时购', act2Vo: { limitCount: 3 } }
+
+function loadCart(...skuList: ReturnType<typeof line>[]) {
+  cartUtil.updateCartModel({ actList: [reductionRecord, limited], skuList })
+}
+
+let services: MemoryServices
+
+async function mountView() {
+  const dispatched: [string, unknown][] = []
+  const store = createStore({
+    actions: Object.fromEntries(['orderConfirmClearAction', 'orderConfirmUpdateAction'].map((name) => [name, (_: unknown, payload: unknown) => void dispatched.push([name, payload])])),
+  })
+  const router = { push: vi.fn() }
+  const wrapper = mount(CartView, { global: { plugins: [store], mocks: { $router: router, $route: { query: {} } } } })
+  await flushPromises()
+  return { wrapper, dispatched, router }
+}
+
+beforeEach(() => {
+  services = useMemoryServices()
+  cartUtil.cartSelection.reset()
+  vi.spyOn(cartUtil, 'calcPrice').mockImplementation((ids, callback) =>
+    callback(new PriceCalculationResult({ goods: [...ids].map((skuId) => ({ skuId, num: 1, amt: Number(skuId) * 100 })) })),
+  )
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  cartUtil.updateCartModel(undefined)
+})
+
+describe('CartView', () => {
+  it('shows the empty state without title row or submit bar', async () => {
+    const { wrapper } = await mountView()
+    expect(wrapper.find('.empty-tip-container').text()).toContain('购物车居然是空的')
+    expect(wrapper.find('.cart-view__title').exists()).toBe(false)
+    expect(wrapper.find('.submit-bar').exists()).toBe(false)
+  })
+
+  it('counts pieces, ticks a line on tap and shows the priced total', async () => {
+    loadCart(line(1, 2, 'courier'), line(2, 3, 'courier'))
+    const { wrapper } = await mountView()
+    expect(wrapper.find('.cart-view__count').text()).toBe('共5件商品')
+    await wrapper.findAll('.goods-cart-item__tick')[1].trigger('click')
+    expect(wrapper.find('.submit-bar__price').text()).toBe('￥2.00')
+  })
+
+  it.each([
+    ['pick-up', false],
+    ['courier', true],
+  ] as const)('settling two ticked %s lines fills the order with isTemp %s and opens order confirmation', async (delivery, isTemp) => {
+    loadCart(line(1, 1, delivery), line(2, 1, delivery))
+    const { wrapper, dispatched, router } = await mountView()
+    await wrapper.find('.submit-bar .kit-checkbox__wrap').trigger('click')
+    await wrapper.find('.submit-bar__button').trigger('click')
+    expect(dispatched.map(([name]) => name)).toEqual(['orderConfirmClearAction', 'orderConfirmUpdateAction'])
+    const order = dispatched[1][1] as { goods: { skuId: number }[]; isCart: number; isTemp: boolean }
+    expect(order.goods.map((goods) => goods.skuId)).toEqual([1, 2])
+    expect(order).toMatchObject({ isCart: 1, isTemp })
+    expect(router.push).toHaveBeenCalledWith(ORDER_CONFIRM_PAGE)
+  })
+
+  it('with nothing ticked the button does nothing; in edit mode it deletes the ticked lines at once', async () => {
+    loadCart(line(1, 1, 'courier'), line(2, 1, 'pick-up'))
+    const remove = vi.spyOn(cartUtil, 'deleteCartItem').mockImplementation(() => {})
+    const { wrapper, dispatched } = await mountView()
+    await wrapper.find('.submit-bar__button').trigger('click')
+    await wrapper.find('.cart-view__edit').trigger('click')
+    await wrapper.find('.submit-bar__button').trigger('click')
+    expect(remove).not.toHaveBeenCalled()
+    expect(wrapper.find('.submit-bar__button').text()).toBe('删除')
+    // Edit mode ticks lines of either delivery kind.
+    for (const tick of wrapper.findAll('.goods-cart-item__tick')) await tick.trigger('click')
+    await wrapper.find('.submit-bar__button').trigger('click')
+    expect(remove).toHaveBeenCalledWith([1, 2])
+    expect(dispatched).toEqual([])
+  })
+
+  it('refuses a tick that breaks the settlement rules with a toast', async () => {
+    loadCart(line(1, 1, 'courier'), line(2, 1, 'pick-up'))
+    const { wrapper } = await mountView()
+    const ticks = wrapper.findAll('.goods-cart-item__tick')
+    await ticks[0].trigger('click')
+    await ticks[1].trigger('click')
+    expect(services.feedback.toasts.at(-1)).toBe('抱歉,物流快递的商品不能和上门自提/同城配送的商品一起结算')
+    expect(wrapper.findAll('.goods-cart-item__tick .kit-checkbox__icon').map((mark) => mark.classes('kit-checkbox__icon--checked'))).toEqual([true, false])
+  })
+})
+
+describe('GoodsCartItemCard stepper', () => {
+  it.each([
+    ['a step within stock and limit', 2, 3, true, undefined],
+    ['a step over the stock, which the stepper does not offer', 5, 6, false, undefined],
+    ['a step past the promotion limit', 3, 4, false, 'goods 1 限购3个'],
+    ['a step down from above the limit', 4, 3, true, undefined],
+  ])('%s', async (_, count, next, sent, toast) => {
+    loadCart(line(1, count, 'courier', { actList: [{ actId: 2, actType: 2, actPrice: 900 }] }))
+    const update = vi.spyOn(cartUtil, 'updateSkuNum').mockImplementation(() => {})
+    const { wrapper } = await mountView()
+    const stepper = wrapper.find('.kit-stepper')
+    await stepper.find(next > count ? '.kit-stepper__plus' : '.kit-stepper__minus').trigger('click')
+    expect(update.mock.calls).toEqual(sent ? [[1, next]] : [])
+    expect(services.feedback.toasts.at(-1)).toBe(toast)
+  })
+
+  it.each([
+    [1, '已赠完'],
+    [2, 'x1'],
+  ])('a gift line with stock %s for one piece shows %s, priced 0.00 and without tick or stepper', async (stock, text) => {
+    loadCart(line(1, 1, 'courier', { stock }))
+    const gift = new GoodsCartItemModel(cartUtil.cartModel.skuList[0])
+    const wrapper = mount(GoodsCartItemCard, { props: { isGift: true, itemKey: gift.itemId, onDataProvider: (_key: unknown, reply: ItemReply) => reply(gift) } })
+    await flushPromises()
+    expect(wrapper.find('.goods-cart-item__gift-count').text()).toBe(text)
+    expect(wrapper.find('.goods-cart-item__price').text()).toBe('¥0.00')
+    expect(wrapper.find('.kit-stepper').exists()).toBe(false)
+    expect(wrapper.find('.ka-checkbox-button').exists()).toBe(false)
+  })
+})
