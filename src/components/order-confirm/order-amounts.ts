@@ -1,0 +1,64 @@
+import { COUPON_TYPE } from '@/libraries/utils/constants/coupon'
+import { getTotalPrice } from '@/libraries/utils/goods-list'
+import type { CouponLimit, FreightOrder, GoodsEntry, OrderCoupon, PreviewOrder } from './order-confirm-types'
+
+// The price preview of order confirmation, all in cents. It is only shown:
+// what the member pays comes from the server at the cashier.
+
+const DISCOUNT_ON_ALL = 1
+const DISCOUNT_EXCEPT_LISTED = 3
+
+const amount = (value: unknown): number => Number(value) || 0
+
+export const goodsCount = (goods: GoodsEntry[]): number => goods.reduce((sum, entry) => sum + amount(entry.num), 0)
+
+export const goodsTotal = (goods: GoodsEntry[]): number => getTotalPrice(goods, 'sellPrice')
+
+/** The orders' amounts after promotions; the goods total while no preview is held. */
+export function basePriceOf(orders: PreviewOrder[], goods: GoodsEntry[]): number {
+  if (!orders.length) return goodsTotal(goods)
+  return orders.reduce((sum, order) => sum + (order.goods ?? []).reduce((part, line) => part + amount(line.amt), 0), 0)
+}
+
+export const totalFeeOf = (orders: PreviewOrder[]): number => orders.reduce((sum, order) => sum + amount(order.fee), 0)
+
+export function totalTaxOf(freightOrders: FreightOrder[] | undefined): number {
+  return (freightOrders ?? []).reduce((sum, order) => sum + (order.goods ?? []).reduce((part, line) => part + amount(line.customsAmt), 0), 0)
+}
+
+function isListed(coupon: OrderCoupon, entry: GoodsEntry, limits: CouponLimit[]): boolean {
+  return limits.some((limit) => String(limit.actId) === String(coupon.couponId) && String(limit.prodId) === String(entry.prodId))
+}
+
+function afterCoupon(base: number, coupon: OrderCoupon | undefined, goods: GoodsEntry[], limits: CouponLimit[]): number {
+  if (!coupon) return base
+  const type = String(coupon.type)
+  if (type === COUPON_TYPE.reduction) return Math.max(0, base - amount(coupon.amt))
+  if (type !== COUPON_TYPE.discount) return base
+  const ratio = amount(coupon.ratio)
+  if (Number(coupon.target) === DISCOUNT_ON_ALL) {
+    const cap = amount(coupon.ratioMaxAmt)
+    return Math.max(base * (1 - ratio), cap === 0 ? 0 : base - cap)
+  }
+  const exceptListed = Number(coupon.target) === DISCOUNT_EXCEPT_LISTED
+  return goods.reduce((sum, entry) => {
+    const qualifies = isListed(coupon, entry, limits) !== exceptListed
+    const price = amount(entry.sellPrice)
+    return sum + amount(entry.num) * (qualifies ? price * (1 - ratio) : price)
+  }, 0)
+}
+
+export interface ToPayInput {
+  orders: PreviewOrder[]
+  goods: GoodsEntry[]
+  coupon: OrderCoupon | undefined
+  couponLimitList: CouponLimit[]
+  totalFee: number
+  totalTax: number
+}
+
+export function toPayPriceOf({ orders, goods, coupon, couponLimitList, totalFee, totalTax }: ToPayInput): number {
+  if (!orders.length) return goodsTotal(goods)
+  const price = afterCoupon(basePriceOf(orders, goods), coupon, goods, couponLimitList) + totalFee + totalTax
+  return Number.isFinite(price) ? price : 0
+}

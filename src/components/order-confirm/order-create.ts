@@ -1,0 +1,75 @@
+import { CartSkuModel } from '@/model/cart/cart-sku-model'
+import { orderGoodsEntry, type OffActList } from '@/flux/modules/store/actions/sold-out'
+import { goodsCount } from './order-amounts'
+import { NO_DELIVERY, PICK_UP } from './order-delivery'
+import type { FreightOrder, GoodsEntry, Id, TimeSlotOption } from './order-confirm-types'
+
+// The create-order body, built from the freight answer and the member's choices.
+
+const SLOT_TEXT = /^(\d{4})(\d{2})(\d{2})-(\d{2}:\d{2})~(\d{2}:\d{2})$/
+
+/** "20260105-09:00~11:00" is sent as "2026-01-05 09:00:00-11:00:00"; any other text as it is. */
+export function deliveryTimeText(text: string): string {
+  const match = SLOT_TEXT.exec(text)
+  if (!match) return text
+  const [, year, month, day, start, end] = match
+  return `${year}-${month}-${day} ${start}:00-${end}:00`
+}
+
+/** A cart line's own promotion, or a buy-now line's promotions the preview applied; none that sold out. */
+export function createActList(entry: GoodsEntry | undefined, offActList: OffActList, actSet: Id[]): Record<string, unknown>[] {
+  // A line the server added (a gift) has no promotion of its own.
+  if (!entry) return []
+  const { actList } = orderGoodsEntry(entry, offActList)
+  if (entry instanceof CartSkuModel) return actList
+  return actList.filter((act) => actSet.some((id) => Number(id) === Number(act.actId)))
+}
+
+export interface CreateOrderInput {
+  deliveryType: number
+  addressId: Id | false | undefined
+  storeId: Id | undefined
+  timeSlot: TimeSlotOption | undefined
+  freightOrders: FreightOrder[]
+  goods: GoodsEntry[]
+  remark: string
+  isCart: number
+  couponId: Id | undefined
+  prodCouponId: number
+  groupId: Id
+  shareUserId: string | undefined
+  offActList: OffActList
+  actSet: Id[]
+}
+
+export function createOrderBody(input: CreateOrderInput): Record<string, unknown> {
+  const { deliveryType, timeSlot, goods, offActList, actSet } = input
+  const body: Record<string, unknown> = {
+    deliveryType,
+    orders: input.freightOrders.map((order) => ({
+      ...order,
+      goods: (order.goods ?? []).map((line) => ({
+        ...line,
+        actList: createActList(
+          goods.find((entry) => Number(entry.skuId) === Number(line.skuId)),
+          offActList,
+          actSet,
+        ),
+      })),
+    })),
+    remark: input.remark,
+    num: goodsCount(goods),
+    iscar: input.isCart,
+    couponId: input.couponId === undefined ? null : Number(input.couponId),
+    groupId: input.groupId,
+  }
+  if (timeSlot) {
+    body.deliveryTimeId = timeSlot.id
+    body.deliveryTime = deliveryTimeText(timeSlot.text)
+  }
+  if (input.shareUserId) body.shareUserId = input.shareUserId
+  if (input.prodCouponId > 0) body.prodCouponId = input.prodCouponId
+  if (deliveryType === PICK_UP) body.addressId = input.storeId
+  else if (deliveryType !== NO_DELIVERY) body.addressId = input.addressId
+  return body
+}

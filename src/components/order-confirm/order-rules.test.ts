@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { toPayPriceOf } from './order-amounts'
+import { deliveryTimeText } from './order-create'
+import { checkDelivery, IN_CITY_ONLY_TEXT, NO_WAY_TEXT } from './order-delivery'
+import type { OrderCoupon, PreviewOrder } from './order-confirm-types'
+
+const GOODS = [
+  { prodId: 1, num: 1, sellPrice: 10000 },
+  { prodId: 2, num: 1, sellPrice: 5000 },
+]
+const ORDERS: PreviewOrder[] = [{ goods: [{ skuId: 1, num: 1, amt: 10000 }, { skuId: 2, num: 1, amt: 5000 }] }]
+const LIMITS = [{ actId: 70, prodId: 2 }]
+
+describe('amount to pay', () => {
+  it.each<[string, OrderCoupon | undefined, number]>([
+    ['no coupon', undefined, 15000],
+    ['reduction', { ucId: 1, type: '1', amt: 3000 }, 12000],
+    ['reduction above the amount stops at 0', { ucId: 1, type: '1', amt: 99999 }, 0],
+    ['discount on all, capped', { ucId: 1, type: '2', target: 1, ratio: 0.2, ratioMaxAmt: 1000 }, 14000],
+    ['discount on all, no cap', { ucId: 1, type: '2', target: 1, ratio: 0.2, ratioMaxAmt: 0 }, 12000],
+    ['discount on the listed goods', { ucId: 1, type: '2', target: 2, ratio: 0.5, couponId: 70 }, 12500],
+    ['discount on all but the listed goods', { ucId: 1, type: '2', target: 3, ratio: 0.5, couponId: 70 }, 10000],
+    ['exchange coupon changes nothing', { ucId: 1, type: '5' }, 15000],
+  ])('%s', (_case, coupon, expected) => {
+    expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon, couponLimitList: LIMITS, totalFee: 0, totalTax: 0 })).toBe(expected)
+  })
+
+  it('adds freight and tax, and falls back to the goods total without a preview', () => {
+    expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon: undefined, couponLimitList: [], totalFee: 800, totalTax: 120 })).toBe(15920)
+    expect(toPayPriceOf({ orders: [], goods: GOODS, coupon: undefined, couponLimitList: [], totalFee: 800, totalTax: 0 })).toBe(15000)
+  })
+})
+
+describe('delivery check before the freight', () => {
+  const city = (name: string, fields: Partial<PreviewOrder> = {}): PreviewOrder => ({ goods: [], intraCityCode: { name }, ...fields })
+  it.each([
+    ['express with a kind chosen', [city('')], 3, '杭州市', { passes: true }],
+    ['in-city inside the served city', [city('杭州市')], 2, '杭州市', { passes: true }],
+    ['in-city outside switches to in-city and names the region', [city('杭州市')], 2, '宁波市', { passes: false, notice: IN_CITY_ONLY_TEXT + '杭州市', toInCity: true }],
+    ['no kind and no region', [city('')], 0, '杭州市', { passes: false, notice: NO_WAY_TEXT, toInCity: false }],
+    ['virtual orders always pass', [city('', { isVirtualProd: 1 })], 0, '杭州市', { passes: true }],
+  ])('%s', (_case, orders, kind, areaName2, expected) => {
+    expect(checkDelivery(orders, kind, { id: 1, areaName2 })).toEqual(expected)
+  })
+})
+
+describe('time slot text', () => {
+  it.each([
+    ['20260105-09:00~11:30', '2026-01-05 09:00:00-11:30:00'],
+    ['明天上午', '明天上午'],
+  ])('%s is sent as %s', (text, sent) => {
+    expect(deliveryTimeText(text)).toBe(sent)
+  })
+})

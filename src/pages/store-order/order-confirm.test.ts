@@ -1,0 +1,248 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { useMemoryServices } from '@/kit'
+import { Toast } from '@/flux/public/toast'
+import { CartSkuModel } from '@/model/cart/cart-sku-model'
+import { DeliveryType } from '@/model/cart/delivery-type'
+import { userInfo } from '@/libraries/utils/user-info'
+import OrderConfirm from './order-confirm.vue'
+
+vi.mock('@/flux/public/toast', () => ({ Toast: vi.fn() }))
+
+const SUCCESS = {
+  addressList: 'store_address_list_get_success',
+  defaultAddress: 'store_default_address_get_success',
+  sellerAddress: 'store_get_seller_address_get_success',
+  getOrderInfo: 'store_get_order_info_get_success',
+  freight: 'store_get_freight_get_success',
+} as const
+type SlotName = keyof typeof SUCCESS
+
+const ADDRESS = { id: 7, name: '李四', mobile: '13900000000', areaName1: '浙江省', areaName2: '杭州市', areaName3: '西湖区', address: '文三路2号', areaCode1: 33, areaCode2: 3301, areaCode3: 330106, areaCode4: 330106001 }
+const STORE = { storeId: 31, storeName: '西湖门店', storeAddress: '西湖路1号', storeContact: '0571-1234' }
+const BUY_NOW = { id: 101, skuId: 101, prodId: 1, productId: 1, num: 2, stock: 5, sellPrice: 2000, productName: '大红袍', skuName: '规格:250g', actList: [{ actId: 9, actType: 2 }, { actId: 12, actType: 1 }] }
+
+const previewOrder = (fields: Record<string, unknown> = {}) => ({
+  goods: [{ skuId: 101, prodId: 1, num: 2, amt: 3000, originalAmt: 4000, isGive: 0, actList: [], actIdSet: [9], productName: '大红袍' }],
+  isTemp: 1,
+  isSelfPick: 0,
+  isIntraCityDelivery: 0,
+  isVirtualProd: 0,
+  ...fields,
+})
+const COUPONS = [
+  { ucId: 1, name: '满30减1', type: '1', amt: 100, disAmt: 100 },
+  { ucId: 2, name: '满30减5', type: '1', amt: 500, disAmt: 500 },
+]
+
+type PageVm = Record<string, unknown> & {
+  goods: unknown[]
+  deliveryTimeIdList: unknown[]
+  onCreateOrder(): void
+  updateItem(entry: unknown, num: number): void
+  openCoupons(exchange: boolean): void
+  pickCoupon(coupon: unknown): void
+  pickTime(option: unknown): void
+}
+
+function mountPage(orderConfirm: Record<string, unknown>) {
+  const sent: { type: string; payload: Record<string, unknown> }[] = []
+  const actions = ['listAddressAction', 'getDefaultAddressAction', 'getSellerAddressAction', 'getOrderInfoAction', 'getFreightAction', 'orderConfirmUpdateAction', 'order/storeCreateOrderAction', 'overseas/getRealNameInfoAction', 'statistics/markPageEnterAction']
+  const store = createStore<Record<string, unknown>>({
+    state: () => ({ orderConfirm, addressList: { status: null }, defaultAddress: { status: null }, sellerAddress: { status: null }, getOrderInfo: { status: null }, freight: { status: null, data: null } }),
+    mutations: { set: (state, { slot, value }: { slot: string; value: unknown }) => void (state[slot] = value) },
+    actions: Object.fromEntries(actions.map((type) => [type, (_c: unknown, payload: Record<string, unknown>) => void sent.push({ type, payload })])),
+  })
+  const router = { push: vi.fn(), replace: vi.fn() }
+  const dialog = { confirm: vi.fn(() => Promise.resolve()) }
+  const wrapper = mount(OrderConfirm, {
+    global: {
+      plugins: [store],
+      stubs: { PopupOfAction: true, CheckRealNamePopup: true, CheckRealNameTipPopup: true, TimeSlotPopup: true, CouponPopup: true, StorePopup: true },
+      mocks: { $router: router, $route: { fullPath: 'pages/store-order/order-confirm', query: {} }, $dialog: dialog },
+    },
+  })
+  const arrive = async (slot: SlotName, data: unknown) => {
+    store.commit('set', { slot, value: { status: SUCCESS[slot], data } })
+    await flushPromises()
+  }
+  const last = (type: string) => [...sent].reverse().find((entry) => entry.type === type)?.payload
+  const vm = wrapper.vm as unknown as PageVm
+  return { wrapper, vm, sent, arrive, last, router, dialog }
+}
+
+/** A member with one complete address, at the start of a buy-now order. */
+async function expressOrder(answer: Record<string, unknown> = {}) {
+  const page = mountPage({ goods: [BUY_NOW], isCart: 0, groupId: '', addressId: false, remark: '' })
+  await page.arrive('addressList', { map: { 7: ADDRESS } })
+  await page.arrive('defaultAddress', { info: { id: 7 } })
+  await page.arrive('getOrderInfo', { orders: [previewOrder()], couponList: COUPONS, prodCouponList: [], prodCouponId: 0, giftList: [], sign: 's1', ...answer })
+  return page
+}
+
+/** Each summary row as "label value". */
+const rowText = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findAll('.order-summary__row').map((row) => row.findAll('span').slice(0, 2).map((cell) => cell.text()).join(' '))
+
+describe('order confirmation', () => {
+  beforeEach(() => {
+    useMemoryServices()
+    vi.mocked(Toast).mockClear()
+    Object.assign(userInfo, { isHaitao: 0, realName: '', idCard: '' })
+  })
+
+  it('an express order asks the preview with the default address, chooses express and the best coupon, and prices in cents', async () => {
+    const { wrapper, last, sent, arrive } = await expressOrder()
+    expect(sent.slice(0, 3).map((entry) => entry.type)).toEqual(['listAddressAction', 'getSellerAddressAction', 'getDefaultAddressAction'])
+    expect(last('getOrderInfoAction')).toMatchObject({ addressId: 7, num: 2, helpChooseAct: 1, offActList: [], prodCouponId: 0 })
+    expect(last('orderConfirmUpdateAction')).toMatchObject({ sign: 's1', coupons: [2], prodCouponId: 0 })
+    const freight = last('getFreightAction')!
+    expect(freight).toMatchObject({ addressId: 7, deliveryType: 3 })
+    expect((freight.orders as Record<string, unknown>[])[0].goods).toEqual([{ actList: [], amt: 4000, amtOther: 3000, haitaoAmt: 3000, isGive: 0, num: 2, productId: 1, skuId: 101, other: { actIdSet: [9], productName: '大红袍' } }])
+
+    await arrive('freight', { orders: [{ ...previewOrder(), fee: 800, goods: [{ skuId: 101, num: 2, customsAmt: 0 }] }] })
+    expect(rowText(wrapper)).toContain('商品小计 共2件商品\u00a0\u00a0￥40.00')
+    expect(rowText(wrapper)).toContain('立减 -￥10.00')
+    expect(rowText(wrapper)).toContain('优惠券 -￥5.00')
+    expect(rowText(wrapper)).toContain('运费 ￥8.00')
+    expect(wrapper.find('.order-submit-bar__price').text()).toBe('￥33.00')
+    expect(wrapper.find('.order-submit-bar__saving').text()).toBe('节省 ￥15.00')
+    expect(wrapper.find('.place-panel').text()).toContain('浙江省杭州市西湖区文三路2号')
+  })
+
+  it('a picked order coupon holds until the next preview answer chooses the largest saving again; no exchange coupon sends -1', async () => {
+    const { vm, wrapper, last, arrive } = await expressOrder({ prodCouponList: [{ ucId: 40, name: '兑换券' }] })
+    expect(vm.prodCouponId).toBe(40)
+    vm.openCoupons(false)
+    vm.pickCoupon(COUPONS[0])
+    await flushPromises()
+    expect(last('orderConfirmUpdateAction')).toEqual({ coupons: [1] })
+    expect(wrapper.find('.order-summary').text()).toContain('满30减1')
+
+    vm.openCoupons(true)
+    vm.pickCoupon(undefined)
+    expect(last('getOrderInfoAction')).toMatchObject({ prodCouponId: -1 })
+    await arrive('getOrderInfo', { orders: [previewOrder()], couponList: COUPONS, prodCouponList: [{ ucId: 40, name: '兑换券' }], prodCouponId: 0 })
+    expect(vm.coupons).toEqual([2])
+  })
+
+  it('a sold-out promotion from the preview or the creation is left out of the next preview and body', async () => {
+    const { vm, last, arrive, sent } = await expressOrder()
+    ;(last('getOrderInfoAction')!.onSetOffActList as (list: unknown) => void)([9])
+    expect(vm.offActList).toEqual([9])
+    await arrive('freight', { orders: [{ ...previewOrder(), fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
+
+    vm.onCreateOrder()
+    const first = last('order/storeCreateOrderAction')!
+    expect((first.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([])
+    vm.offActList = []
+    vm.onCreateOrder()
+    expect((last('order/storeCreateOrderAction')!.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([{ actId: 9, actType: 2 }])
+
+    const previews = sent.filter((entry) => entry.type === 'getOrderInfoAction').length
+    ;(last('order/storeCreateOrderAction')!.onRecheckOrder as (value: unknown) => void)('all')
+    expect(sent.filter((entry) => entry.type === 'getOrderInfoAction')).toHaveLength(previews + 1)
+    expect(last('getOrderInfoAction')).toMatchObject({ offActList: 'all' })
+    vm.onCreateOrder()
+    expect((last('order/storeCreateOrderAction')!.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([])
+
+    vm.updateItem(vm.goods[0], 3)
+    expect(vm.offActList).toEqual([])
+    expect(last('getOrderInfoAction')).toMatchObject({ num: 3, offActList: [] })
+  })
+
+  it.each([
+    ['SBX50001', '/pages/cashier/PayWayList'],
+    ['-1', '/pages/cashier/CashierResult'],
+  ])('a created order %s goes to %s with jump type 1', async (orderNo, path) => {
+    const { vm, last, arrive, router } = await expressOrder()
+    await arrive('freight', { orders: [{ ...previewOrder(), fee: 800, goods: [{ skuId: 101, num: 2 }] }] })
+    vm.onCreateOrder()
+    const create = last('order/storeCreateOrderAction')!
+    expect(create.data).toMatchObject({ deliveryType: 3, addressId: 7, couponId: 2, iscar: 0, num: 2, groupId: '', remark: '' })
+    expect(create.data).not.toHaveProperty('prodCouponId')
+    ;(create.onSuccess as (d: unknown, body: unknown) => void)({}, { orderNo })
+    expect(router.replace).toHaveBeenCalledWith({ path, query: { orderNo, jumpType: '1' } })
+  })
+
+  it('stops the submit with a message while the address, the freight or the time slot is missing', async () => {
+    const { vm, sent } = await expressOrder()
+    vm.onCreateOrder()
+    expect(Toast).toHaveBeenLastCalledWith('系统异常，请稍后重试')
+    vm.addressId = 99
+    vm.onCreateOrder()
+    expect(Toast).toHaveBeenLastCalledWith('请确认地址')
+    expect(sent.some((entry) => entry.type === 'order/storeCreateOrderAction')).toBe(false)
+  })
+
+  it('a member without addresses whose goods need delivery is sent to the address list', async () => {
+    const { arrive, router, wrapper } = mountPage({ goods: [BUY_NOW], isCart: 0, addressId: false })
+    await arrive('addressList', { map: {} })
+    await arrive('defaultAddress', {})
+    expect(router.replace).not.toHaveBeenCalled()
+    await arrive('sellerAddress', { list: [STORE] })
+    expect(router.replace).toHaveBeenCalledWith({ path: '/pages/address/address-list', query: { type: '1' } })
+    expect(wrapper.find('.place-panel').text()).toContain('点击设置地址')
+    expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(true)
+  })
+
+  it('an address without a street code asks for it and leads to its edit page', async () => {
+    const { arrive, dialog, router } = mountPage({ goods: [BUY_NOW], isCart: 0, addressId: 7 })
+    await arrive('addressList', { map: { 7: { ...ADDRESS, areaCode4: '' } } })
+    expect(dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '当前地址缺失街道参数，请补充后重试', confirmButtonText: '去补充', showCancelButton: false, closeOnClickOverlay: false }))
+    expect(router.replace).toHaveBeenCalledWith({ path: '/pages/address/address-edit', query: { type: '1', id: '7' } })
+  })
+
+  it('pick-up cart lines use the store, offer their time slots and send the store id with the slot text', async () => {
+    const line = Object.assign(new CartSkuModel(), { productId: 1, skuId: 101, num: 1, sellPrice: 2000, deliveryType: DeliveryType.SelfPick })
+    const { arrive, last, vm, wrapper } = mountPage({ goods: [line], isCart: 1, addressId: false })
+    await arrive('addressList', { map: {} })
+    await arrive('defaultAddress', {})
+    await arrive('sellerAddress', { list: [STORE] })
+    expect(last('getOrderInfoAction')).toMatchObject({ addressId: 31, helpChooseAct: 0 })
+    const slot = { id: 5, day: '20260105', startTime: '09:00', endTime: '11:00', manNum: 10, num: 2 }
+    await arrive('getOrderInfo', { orders: [previewOrder({ isTemp: 0, isSelfPick: 1, list: [slot] })] })
+    expect(vm.deliveryType).toBe(1)
+    expect(vm.deliveryTimeIdList).toEqual([{ id: 5, text: '20260105-09:00~11:00', disabled: false }])
+    expect(last('getFreightAction')).toMatchObject({ addressId: 31, deliveryType: 1 })
+    expect(wrapper.find('.place-panel').text()).toContain('西湖门店')
+    expect(wrapper.find('.order-goods-block__num').text()).toBe('x1')
+
+    await wrapper.findAll('.delivery-switch__tab')[0].trigger('click')
+    expect(vm.deliveryType).toBe(1)
+
+    await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 1 }] }] })
+    vm.onCreateOrder()
+    expect(Toast).toHaveBeenLastCalledWith('请选择时段')
+    vm.pickTime(vm.deliveryTimeIdList[0])
+    vm.onCreateOrder()
+    expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 1, addressId: 31, deliveryTimeId: 5, deliveryTime: '2026-01-05 09:00:00-11:00:00', iscar: 1, couponId: null })
+  })
+
+  it('virtual goods (kind 4) need no address: no place panel, preview and freight without one, no address in the body', async () => {
+    const { arrive, last, vm, wrapper } = mountPage({ goods: [BUY_NOW], isCart: 0, addressId: false, deliveryType: 4 })
+    await arrive('sellerAddress', { list: [] })
+    expect(last('getOrderInfoAction')).not.toHaveProperty('addressId')
+    await arrive('getOrderInfo', { orders: [previewOrder({ isTemp: 0, isVirtualProd: 1 })] })
+    const freight = last('getFreightAction')!
+    expect(freight).toEqual({ deliveryType: 4, orders: expect.any(Array) })
+    expect((freight.orders as { goods: Record<string, unknown>[] }[])[0].goods[0]).toMatchObject({ productName: '大红袍', amtOther: 3000 })
+    expect(wrapper.find('.place-panel').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(false)
+    await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
+    vm.onCreateOrder()
+    expect(last('order/storeCreateOrderAction')!.data).not.toHaveProperty('addressId')
+    expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 4 })
+  })
+
+  it('a cross-border member without real-name data is asked for it first, then the order goes', async () => {
+    Object.assign(userInfo, { isHaitao: 1 })
+    const { vm, last, arrive, sent } = await expressOrder()
+    await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
+    vm.onCreateOrder()
+    expect(sent.some((entry) => entry.type === 'order/storeCreateOrderAction')).toBe(false)
+    userInfo.realName = '张三'
+    ;(last('overseas/getRealNameInfoAction')!.onSuccess as (d: unknown, body: unknown) => void)({}, { info: { name: '张三' } })
+    expect(last('order/storeCreateOrderAction')).toBeDefined()
+  })
+})
