@@ -13,7 +13,7 @@ describe('KitIcon', () => {
   })
 
   it('keeps its place but draws nothing for a name no set holds', async () => {
-    const wrapper = mount(KitIcon, { props: { name: 'address', size: '20px' } })
+    const wrapper = mount(KitIcon, { props: { name: 'no-such-glyph', size: '20px' } })
     expect(wrapper.find('svg').exists()).toBe(false)
     expect(wrapper.attributes('style')).toContain('font-size: 20px')
     await wrapper.trigger('click')

@@ -51,6 +51,7 @@ export const GLYPHS: Record<string, string> = {
   'ka-ka-order-to-return': 'M9 5L4 10l5 5|M4 10h11a5 5 0 0 1 0 10h-3',
   'ka-ka-order-to-send': truck,
   'ka-lujing': `M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z|${circle(12, 9.5, 2.5)}`,
+  address: `M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z|${circle(12, 9.5, 2.5)}`,
   'ka-lujing2': `${circle(6, 18, 2.5)}|${circle(18, 6, 2.5)}|M8.5 18H15a3 3 0 0 0 0-6H9a3 3 0 0 1 0-6h6.5`,
   'ka-open-account': `${circle(10, 8, 4)}|M3 21c0-4.4 3.1-7 7-7 1.4 0 2.7.3 3.8.9|M18 14v7|M14.5 17.5h7`,
   'ka-paisongzhong': truck,
