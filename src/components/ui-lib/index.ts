@@ -1,4 +1,5 @@
-import type { App, Component } from 'vue'
+// Every kit control and its shared helpers, by name. Pages import a control
+// from its own file so they only carry what they use.
 import KitActionSheet from './action-sheet/KitActionSheet.vue'
 import Agreement from './agreement/Agreement.vue'
 import KaAreaSelected from './area/KaAreaSelected.vue'
@@ -93,52 +94,3 @@ export type { PickerColumn, PickerOption } from './picker/picker-columns'
 export type { PopupChange } from './popup/popup-layer'
 export type { StepInfo } from './step/KitStep.vue'
 
-/** Every control under the name screens register it by. */
-export const KIT_CONTROLS: Record<string, Component> = {
-  Agreement,
-  ClearInput,
-  Container,
-  CountDownButton,
-  EmptyTip,
-  HeaderBar,
-  KaAreaSelected,
-  KaCheckbox,
-  KaCheckboxButton,
-  KaCheckboxGroup,
-  KaUpload: KaUploader,
-  KaUploader,
-  KitActionSheet,
-  KitArea,
-  KitButton,
-  KitCell,
-  KitCheckbox,
-  KitCheckboxGroup,
-  KitDatePicker,
-  KitDatetimePicker,
-  KitDialog,
-  KitField,
-  KitIcon,
-  KitInfo,
-  KitList,
-  KitLoading,
-  KitPicker,
-  KitPopup,
-  KitPoster,
-  KitRadio,
-  KitRadioGroup,
-  KitSidebar,
-  KitSidebarItem,
-  KitSiderbar,
-  KitSiderbarItem,
-  KitStep,
-  KitStepper,
-  KitSubmitBar,
-  KitTab,
-  KitTabGroup,
-  KitTimePicker,
-}
-
-/** Registers every kit control globally; templates write them in kebab case (`<kit-button>`). */
-export function installKitControls(app: App): void {
-  for (const [name, control] of Object.entries(KIT_CONTROLS)) app.component(name, control)
-}
