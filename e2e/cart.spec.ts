@@ -5,8 +5,21 @@ import { acceptPrivacyPrompt } from './support/app'
 // goods, changes its count, sees the total follow and settles the ticked lines.
 
 const SANDBOX_SMS_CODE = '246810'
-const MEMBER_PHONE = '13912340077'
 const RICE = { productId: 112, skuId: 11201 }
+const ADDRESS = {
+  name: '李小红',
+  mobile: '13912340078',
+  address: '沙箱路 9 号',
+  areaName1: '北京市',
+  areaName2: '北京市',
+  areaName3: '朝阳区',
+  areaName4: '望京街道',
+  areaCode1: 110000,
+  areaCode2: 110100,
+  areaCode3: 110105,
+  areaCode4: 110105001,
+  isDefault: 1,
+}
 
 interface Hooks {
   router: { push(path: string): void }
@@ -19,10 +32,10 @@ function openCart(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push('/pages/cart/cart'))
 }
 
-async function logInBySms(page: Page): Promise<void> {
+async function logInBySms(page: Page, phone: string): Promise<void> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
   const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(MEMBER_PHONE)
+  await form.locator('#phone').fill(phone)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await form.locator('#sms').fill(SANDBOX_SMS_CODE)
   await form.getByRole('button', { name: '登 录' }).click()
@@ -38,7 +51,8 @@ test('a member opens the cart, changes a count, sees the total follow and settle
   const cart = page.locator('.kit-page[data-route="pages/cart/cart"]')
   await expect(cart.locator('[data-test="login-cover"]')).toBeVisible()
   await cart.getByRole('button', { name: '去登录' }).click()
-  await logInBySms(page)
+  // A fresh member each run, so the starter cart is the same every time.
+  await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
   await expect(cart.locator('[data-test="login-cover"]')).toHaveCount(0)
   // A fresh member's starter cart: one coffee and two of another goods.
@@ -63,6 +77,12 @@ test('a member opens the cart, changes a count, sees the total follow and settle
 
   await page.screenshot({ path: 'test-results/screens/cart.png' })
 
+  // With an address on file the confirmation stays open and lists the ticked lines;
+  // without one it would move on to the address list.
+  await page.evaluate((data) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch('setAddressAction', { data }), ADDRESS)
   await cart.getByRole('button', { name: '结算' }).click()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/store-order/order-confirm')
+  const confirm = visiblePage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pages/store-order/order-confirm')
+  await expect(confirm.locator('.place-panel')).toContainText('李小红')
+  await expect(confirm.locator('.order-goods-block__name', { hasText: '有机五常大米' })).toHaveCount(1)
 })
