@@ -1,19 +1,15 @@
 // Order confirmation (order information, freight), order creation, order
-// lists and status changes, per member. Orders made here wait for payment.
+// lists, detail, status changes and evaluation, per member. Orders made here
+// wait for payment; the order books live in fixtures/orders.mjs.
 import { fail, ok } from '../envelope.mjs'
 import { PROMOTIONS, promotionSku, skuById } from '../fixtures/goods.mjs'
+import { bookOf } from '../fixtures/member-books.mjs'
+import { DELIVERY, EXPRESS, orderLine, orderRecord, ordersOf, PRODUCT_STATUS, STATUS, timeText, UNPAID_LIFETIME } from '../fixtures/orders.mjs'
 import { memberRoute } from '../session.mjs'
 import { cartOf } from './cart.mjs'
 
 const EXPRESS_FEE = 800
 const FREE_FREIGHT_FROM = 9900
-const UNPAID_LIFETIME = 30 * 60 * 1000
-const STATUS = { close: 0, toPay: 1, toSend: 2, toGet: 3, completed: 4 }
-
-const ordersByMember = new Map()
-let nextOrderId = 50001
-
-const ordersOf = (member) => ordersByMember.get(member.merchantId) ?? ordersByMember.set(member.merchantId, []).get(member.merchantId)
 
 /** The member's own order record by its order number ("SBX50001") or id, for the cashier. */
 export function memberOrder(member, orderNo) {
@@ -79,46 +75,71 @@ function freight({ body }) {
   return ok({ inf: { orders: orders.map((order) => ({ ...order, fee: freightOf(order, body.deliveryType), goods: (order.goods ?? []).map((line) => ({ ...line, customsAmt: 0 })) })) } })
 }
 
+/** The consignee of an order: the member's address, or the pick-up store for kind 1. */
+function consigneeOf(member, addressId) {
+  const address = bookOf(member).addresses.find((entry) => String(entry.id) === String(addressId))
+  if (!address) return { receiveName: '', receiveMobile: '', receiveAddress: '' }
+  const area = [address.areaName1, address.areaName2, address.areaName3, address.areaName4].filter(Boolean).join('')
+  return { receiveName: address.name, receiveMobile: address.mobile, receiveAddress: `${area}${address.address ?? ''}` }
+}
+
 function createOrder({ body }, member) {
   const groups = Array.isArray(body.orders) ? body.orders : []
   const lines = groups.flatMap((group) => (Array.isArray(group.goods) ? group.goods : [])).map(pricedLine)
   if (!lines.length || lines.includes(null)) return fail('300007', '下单商品不存在')
-  if (Number(body.deliveryType) !== 4 && !body.addressId) return fail('300008', '请选择收货地址')
-  const fee = freightOf({ goods: lines.filter((line) => !line.isVirtualProd) }, body.deliveryType)
-  const orderId = nextOrderId++
-  const amt = lines.reduce((sum, line) => sum + line.amt, 0) + fee
-  ordersOf(member).unshift({
-    orderId,
-    orderNo: `SBX${orderId}`,
+  const deliveryType = Number(body.deliveryType) || EXPRESS
+  if (deliveryType !== 4 && !body.addressId) return fail('300008', '请选择收货地址')
+  const fee = freightOf({ goods: lines.filter((line) => !line.isVirtualProd) }, deliveryType)
+  const order = orderRecord({
     status: STATUS.toPay,
-    deliveryStatus: 0,
-    deliveryType: Number(body.deliveryType) || 3,
-    isComment: 0,
-    isInvoice: 0,
-    orderType: 1,
-    amt,
+    deliveryType,
     fee,
+    goods: lines.map((line) => orderLine({ skuId: line.skuId, num: line.num, productAmt: line.productAmt })),
+    address: consigneeOf(member, body.addressId),
     remark: String(body.remark ?? ''),
-    addressId: body.addressId,
-    createTime: Date.now(),
     unpayCloseTime: Date.now() + UNPAID_LIFETIME,
-    goods: lines.map(({ delivery: _delivery, img, productName, ...line }) => ({ ...line, logo: img, name: productName })),
   })
+  ordersOf(member).unshift(order)
   if (Number(body.iscar) === 1) for (const line of lines) cartOf(member).delete(line.skuId)
-  return ok({ orderNo: `SBX${orderId}`, orderId })
+  return ok({ orderNo: order.orderNo, orderId: order.orderId })
+}
+
+/** Unpaid orders past their closing time close, as the back end's job would close them. */
+function closeOverdue(orders) {
+  for (const order of orders) if (order.status === STATUS.toPay && order.unpayCloseTime < Date.now()) order.status = STATUS.close
+  return orders
+}
+
+/** An order as the lists give it: no consignee, parcels or group. */
+function summaryOf({ address: _address, express: _express, group: _group, ...summary }) {
+  return summary
+}
+
+/** An order as the detail gives it, in its three parts. */
+function detailOf(order) {
+  const { address, goods, express: _express, group: _group, amt, fee, ...fields } = order
+  return { order: { ...fields, actualAmt: amt, deliveryAmt: fee, discountAmt1: 0, discountAmt2: 0, discountAmt3: 0 }, goods, address }
 }
 
 const matches = (value, wanted) => Number(wanted) === -1 || Number(value) === Number(wanted)
 
 function orderList({ params: [status, isComment, deliveryStatus, pageNo, size] }, member) {
-  const list = ordersOf(member).filter((order) => matches(order.status, status) && matches(order.isComment, isComment) && matches(order.deliveryStatus, deliveryStatus))
+  const list = closeOverdue(ordersOf(member)).filter((order) => matches(order.status, status) && matches(order.isComment, isComment) && matches(order.deliveryStatus, deliveryStatus))
   const pageNumber = Math.max(Number(pageNo) || 1, 1)
   const pageSize = Math.max(Number(size) || 10, 1)
-  return ok({ list: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), page: pageNumber, totalSize: list.length })
+  return ok({ list: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(summaryOf), page: pageNumber, totalSize: list.length })
+}
+
+function receive(order) {
+  if (order.status !== STATUS.toGet || order.deliveryStatus !== DELIVERY.sent) return false
+  order.deliveryStatus = DELIVERY.received
+  order.receiveTime = timeText(Date.now())
+  for (const line of order.goods) line.status = PRODUCT_STATUS.comment
+  return true
 }
 
 const STATUS_CHANGES = {
-  1: (order) => (order.status === STATUS.toGet ? ((order.status = STATUS.completed), (order.deliveryStatus = 2), true) : false),
+  1: receive,
   2: (order) => (order.status === STATUS.toPay ? ((order.status = STATUS.close), true) : false),
   3: (order, orders) => (order.status === STATUS.close || order.status === STATUS.completed ? (orders.splice(orders.indexOf(order), 1), true) : false),
 }
@@ -131,6 +152,78 @@ function changeStatus({ params: [type, id] }, member) {
   return change && change(order, orders) ? ok() : fail('300010', '订单当前状态不能进行该操作')
 }
 
+/** Evaluation: every named line of a received order is evaluated; the order completes once all are. */
+function saveComments({ body }, member) {
+  const entries = Array.isArray(body) ? body : []
+  if (!entries.length) return fail('300012', '请填写评价')
+  const lines = entries.map((entry) => {
+    const order = ordersOf(member).find((candidate) => candidate.goods.some((line) => line.id === Number(entry?.orderProductId)))
+    return order ? { order, line: order.goods.find((line) => line.id === Number(entry.orderProductId)) } : null
+  })
+  if (lines.includes(null)) return fail('300013', '评价的商品不存在')
+  for (const { order, line } of lines) {
+    if (order.deliveryStatus !== DELIVERY.received || line.isComment) return fail('300014', '该商品当前不能评价')
+  }
+  for (const { order, line } of lines) {
+    line.isComment = 1
+    line.status = PRODUCT_STATUS.completed
+    if (order.goods.every((entry) => entry.isComment || entry.isGive)) {
+      order.isComment = 1
+      order.status = STATUS.completed
+    }
+  }
+  return ok()
+}
+
+function orderPay({ body }, member) {
+  const ids = String(body.ids ?? '').split(',').map(Number)
+  const orders = closeOverdue(ordersOf(member)).filter((order) => ids.includes(order.orderId) && order.status === STATUS.toPay)
+  return orders.length === ids.length ? ok({ orderNo: orders.map((order) => order.orderNo).join(',') }) : fail('300011', '订单已支付或已关闭')
+}
+
+function orderStatusNum(_ctx, member) {
+  const orders = closeOverdue(ordersOf(member))
+  const count = (test) => orders.filter(test).length
+  return ok({
+    initNum: count((order) => order.status === STATUS.toPay),
+    waitPostNum: count((order) => order.status === STATUS.toSend),
+    waitGetNum: count((order) => order.status === STATUS.toGet && order.deliveryStatus === DELIVERY.sent),
+    waitCommentNum: count((order) => order.status === STATUS.toGet && order.deliveryStatus === DELIVERY.received && !order.isComment),
+    serviceNum: 0,
+  })
+}
+
+const MEMBER_PICTURES = ['nav-tea', 'nav-coffee', 'nav-gift', 'nav-home', 'nav-bag'].map((name) => `/static/home/${name}.svg`)
+const groupOrders = (member) => ordersOf(member).filter((order) => order.group)
+
+function groupOrderList({ params: [pageNo, size] }, member) {
+  const list = groupOrders(member).map(({ orderId, goods, group }) => ({ orderId, goods, needNum: group.needNum, groupStatus: group.groupStatus }))
+  const pageNumber = Math.max(Number(pageNo) || 1, 1)
+  const pageSize = Math.max(Number(size) || 10, 1)
+  return ok({ list: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), page: pageNumber, totalSize: list.length })
+}
+
+function groupOrderInfo({ goods, group }) {
+  const { actEndTime, ...shopGroupInf } = group
+  return ok({
+    goods,
+    shopGroupInf,
+    list: MEMBER_PICTURES.slice(0, group.payNum),
+    marketShareConfig: { shareTitle: `${goods[0]?.name ?? ''} 拼团中`, shareSubTitle: `${group.needNum} 人成团，快来一起拼`, actEndTime },
+  })
+}
+
+/** Whether the member takes part: the member's own group orders only. */
+function checkPuzzle({ params: [groupId] }, member) {
+  return ok({ isScrabble: groupOrders(member).some((order) => String(order.group.groupId) === groupId) })
+}
+
+const ownOrder = (handler) =>
+  memberRoute((ctx, member) => {
+    const order = memberOrder(member, ctx.params[0])
+    return order ? handler(order, member) : fail('300009', '订单不存在')
+  })
+
 export const routes = [
   { method: 'POST', path: '/api/shop/getOrder2', handler: memberRoute(orderInformation) },
   { method: 'POST', path: '/api/shop/calcFee2', handler: memberRoute(freight) },
@@ -138,32 +231,12 @@ export const routes = [
   { method: 'POST', path: '/api/shop/creatShopOrder2', handler: memberRoute(createOrder) },
   { method: 'POST', path: '/api/shop/creatShopOrder', handler: memberRoute(createOrder) },
   { method: 'GET', path: /^\/api\/shop\/orderList\/(-?\d+)\/(-?\d+)\/(-?\d+)\/(\d+)\/(\d+)$/, handler: memberRoute(orderList) },
-  {
-    method: 'GET',
-    path: /^\/api\/shop\/orderDetail\/(\d+)$/,
-    handler: memberRoute(({ params: [id] }, member) => {
-      const order = memberOrder(member, id)
-      return order ? ok({ order }) : fail('300009', '订单不存在')
-    }),
-  },
+  { method: 'GET', path: /^\/api\/shop\/orderDetail\/(\w+)$/, handler: ownOrder((order) => ok(detailOf(order))) },
   { method: 'PUT', path: /^\/api\/shop\/orderStatus\/(\d+)\/(\d+)$/, handler: memberRoute(changeStatus) },
-  {
-    method: 'POST',
-    path: '/api/shop/orderPay',
-    handler: memberRoute(({ body }, member) => {
-      const ids = String(body.ids ?? '').split(',').map(Number)
-      const orders = ordersOf(member).filter((order) => ids.includes(order.orderId) && order.status === STATUS.toPay)
-      return orders.length === ids.length ? ok({ orderNo: orders.map((order) => order.orderNo).join(',') }) : fail('300011', '订单已支付或已关闭')
-    }),
-  },
-  {
-    method: 'GET',
-    path: '/api/shop/orderStatusNum',
-    handler: memberRoute((_ctx, member) => {
-      const count = (status) => ordersOf(member).filter((order) => order.status === status).length
-      const toComment = ordersOf(member).filter((order) => order.status === STATUS.completed && !order.isComment).length
-      return ok({ initNum: count(STATUS.toPay), waitPostNum: count(STATUS.toSend), waitGetNum: count(STATUS.toGet), waitCommentNum: toComment, serviceNum: 0 })
-    }),
-  },
-  { method: 'GET', path: /^\/api\/groupShop\/groupShopOrderList\/(\d+)\/(\d+)$/, handler: memberRoute(({ params: [pageNo] }) => ok({ list: [], page: Number(pageNo), totalSize: 0 })) },
+  { method: 'POST', path: '/api/shop/orderPay', handler: memberRoute(orderPay) },
+  { method: 'GET', path: '/api/shop/orderStatusNum', handler: memberRoute(orderStatusNum) },
+  { method: 'POST', path: '/api/shop/saveProductCommment', handler: memberRoute(saveComments) },
+  { method: 'GET', path: /^\/api\/groupShop\/groupShopOrderList\/(\d+)\/(\d+)$/, handler: memberRoute(groupOrderList) },
+  { method: 'GET', path: /^\/api\/groupShop\/groupOrderInfo\/(\w+)$/, handler: ownOrder((order) => (order.group ? groupOrderInfo(order) : fail('300015', '拼团订单不存在'))) },
+  { method: 'GET', path: /^\/api\/groupShop\/checkPuzzleInformation\/(\d+)$/, handler: memberRoute(checkPuzzle) },
 ]
