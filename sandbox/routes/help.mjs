@@ -1,11 +1,30 @@
-// The help centre of the sandbox: one group with one article.
+// The help centre of the sandbox: types with their questions, common
+// questions, a search by word and the question detail; no login needed.
 import { fail, ok } from '../envelope.mjs'
+import { COMMON_QUESTION_IDS, HELP_BUSINESSES, HELP_QUESTIONS, HELP_TYPES } from '../fixtures/help-centre.mjs'
 
-const ARTICLE = { id: 1, title: '如何申请退款', helpBody: '在订单详情中点击“申请售后”。\r\n客服会在一个工作日内处理。' }
-const GROUP = { id: 1, name: '售后服务', list: [ARTICLE] }
+const withoutQuestions = ({ helpCenterList: _questions, ...type }) => type
 
 export const routes = [
-  ...['appBusinessList', 'helpCenterTypeList', 'helpCenterByBusinessList', 'helpCenterByHelpCenterTypeList', 'helpCenterCommonList'].map((name) => ({ method: 'GET', path: `/api/helpCenter/${name}`, handler: () => ok({ list: [GROUP] }) })),
-  { method: 'GET', path: /^\/api\/helpCenter\/helpCenterDetail\/(\d+)$/, handler: ({ params: [id] }) => (Number(id) === ARTICLE.id ? ok({ model: ARTICLE }) : fail('500010', '文章不存在')) },
-  { method: 'POST', path: '/api/helpCenter/helpCenterWordList', handler: ({ body }) => ok({ list: String(body.word ?? '') && ARTICLE.title.includes(String(body.word)) ? [ARTICLE] : [] }) },
+  { method: 'GET', path: '/api/helpCenter/helpCenterTypeList', handler: () => ok({ list: HELP_TYPES.map(withoutQuestions) }) },
+  { method: 'GET', path: '/api/helpCenter/appBusinessList', handler: () => ok({ list: HELP_BUSINESSES.map(withoutQuestions) }) },
+  { method: 'GET', path: '/api/helpCenter/helpCenterByHelpCenterTypeList', handler: () => ok({ list: HELP_TYPES }) },
+  { method: 'GET', path: '/api/helpCenter/helpCenterByBusinessList', handler: () => ok({ list: HELP_BUSINESSES }) },
+  { method: 'GET', path: '/api/helpCenter/helpCenterCommonList', handler: () => ok({ list: HELP_QUESTIONS.filter((question) => COMMON_QUESTION_IDS.includes(question.id)) }) },
+  {
+    method: 'GET',
+    path: /^\/api\/helpCenter\/helpCenterDetail\/([^/]+)$/,
+    handler: ({ params: [id] }) => {
+      const question = HELP_QUESTIONS.find((entry) => entry.id === Number(id))
+      return question ? ok({ model: question }) : fail('500010', '问题不存在')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/helpCenter/helpCenterWordList',
+    handler: ({ body }) => {
+      const word = String(body.word ?? '').trim()
+      return ok({ list: word ? HELP_QUESTIONS.filter((question) => question.helpTitle.includes(word) || question.helpBody.includes(word)) : [] })
+    },
+  },
 ]
