@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryNames, goodsParameters, maskCommentName, offerSummary, promotionRows, shopDistance, sizeMarkerLeft } from './detail-texts'
+import { deliveryNames, goodsParameters, offerSummary, promotionRows, shopDistance, sizeMarkerLeft } from './detail-texts'
 
 describe('goods detail texts', () => {
   it.each([
@@ -47,12 +47,5 @@ describe('goods detail texts', () => {
   it('leaves the sample-selection parameters out and keeps the delivery order', () => {
     expect(goodsParameters([{ specName: 'HS佣金', vals: [{ specVal: '5' }] }, { specName: '产地', vals: [{ specVal: '中国' }] }])).toEqual([{ id: undefined, specName: '产地', values: ['中国'] }])
     expect(deliveryNames({ deliverySet: 1, isSelfPick: true, isIntraCityDelivery: 0 })).toEqual(['上门自提', '物流快递'])
-  })
-
-  it.each([
-    ['林小满', '林*****满'],
-    ['周', '周*****周'],
-  ])('masks the author %s as %s', (name, masked) => {
-    expect(maskCommentName(name)).toBe(masked)
   })
 })

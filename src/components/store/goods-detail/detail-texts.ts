@@ -78,15 +78,6 @@ export function sizeMarkerLeft(sizeLevelAvg: unknown): number {
   return level > 1 ? 25 * (level - 1) : 0
 }
 
-const MASKED_COMMENT_STARS = '*****'
-
-/** First and last character with five asterisks between. */
-export function maskCommentName(name: unknown): string {
-  const text = Array.from(textOf(name))
-  if (!text.length) return ''
-  return `${text[0]}${MASKED_COMMENT_STARS}${text[text.length - 1]}`
-}
-
 /** Descriptions laid out for a 750-pixel design width carry one of these. */
 const WIDE_LAYOUT_MARKS = ['ssd-module-mobile-wrap', 'width="750"']
 export const DESIGN_WIDTH = 750
