@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryNames, goodsParameters, offerSummary, promotionRows, shopDistance, sizeMarkerLeft } from './detail-texts'
+import { deliveryNames, goodsParameters, offerSummary, promotionRows, sizeMarkerLeft } from './detail-texts'
 
 describe('goods detail texts', () => {
-  it.each([
-    [100, '<100m'],
-    [101, '101m'],
-    [999, '999m'],
-    [1000, '1km'],
-    [1250, '1.25km'],
-    [undefined, ''],
-  ])('distance %s reads %s', (distance, text) => {
-    expect(shopDistance(distance)).toBe(text)
-  })
-
   it.each([
     [1, 0],
     [2.5, 37.5],

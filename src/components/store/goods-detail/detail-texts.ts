@@ -60,16 +60,6 @@ export function serviceIcon(serviceName: unknown): string {
   return file ? themedImage(file) : ''
 }
 
-const DISTANCE = { near: 100, kilometre: 1000 } as const
-
-/** "<100m" up to 100 m, metres below 1 km, kilometres with every decimal from 1 km. */
-export function shopDistance(distance: unknown): string {
-  if (typeof distance !== 'number' || !Number.isFinite(distance)) return ''
-  if (distance <= DISTANCE.near) return '<100m'
-  if (distance < DISTANCE.kilometre) return `${distance}m`
-  return `${distance / DISTANCE.kilometre}km`
-}
-
 export const SIZE_LABELS = ['很小', '偏小', '合适', '偏大', '很大'] as const
 
 /** The size marker's left edge in percent of the bar: level 1 at 0, level 5 at 100. */
