@@ -1,0 +1,61 @@
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { PAY_WAY_LIST_PATH } from '@/components/cashier/cashier-routes'
+import { JUMP_TYPE } from '@/libraries/utils/constants/payment'
+import { ORDER_ROUTES } from './order-routes'
+import type { Id } from './order-values'
+
+// The order actions that the order card and the order detail share: status
+// changes after a confirmation, payment through the cashier, and the road to
+// an order's parcels.
+
+export const ORDER_STATUS_CHANGE = Object.freeze({ receive: '1', cancel: '2', remove: '3' } as const)
+export type OrderStatusChange = (typeof ORDER_STATUS_CHANGE)[keyof typeof ORDER_STATUS_CHANGE]
+
+const CONFIRM_MESSAGE: Record<OrderStatusChange, string> = {
+  [ORDER_STATUS_CHANGE.receive]: '是否确认收货',
+  [ORDER_STATUS_CHANGE.cancel]: '确认取消该订单吗',
+  [ORDER_STATUS_CHANGE.remove]: '确认删除该订单吗',
+}
+
+export interface Parcel {
+  expressIndex?: Id
+  expressName?: string
+  expressNo?: string
+  expressResult?: unknown
+}
+
+export interface ExpressAnswer {
+  express?: unknown
+}
+
+/** One parcel opens its tracking; any other number opens the parcel list. */
+export function parcelsRoute(orderId: Id, parcels: Parcel[]): { path: string; query: Record<string, string> } {
+  if (parcels.length === 1) return { path: ORDER_ROUTES.expressDetail, query: { id: String(orderId), index: String(parcels[0].expressIndex ?? '') } }
+  return { path: ORDER_ROUTES.expressList, query: { id: String(orderId) } }
+}
+
+export const orderActionsMixin = defineComponent({
+  methods: {
+    /** The page whose dialog asks: the one that provides itself to its cards, else this component. */
+    orderDialogHost(): ComponentPublicInstance {
+      const provided = (this as unknown as { popupContent?: ComponentPublicInstance | null }).popupContent
+      return provided ?? (this as unknown as ComponentPublicInstance)
+    },
+    async changeOrderStatus(orderId: Id, type: OrderStatusChange, onSuccess?: () => void): Promise<void> {
+      try {
+        await this.$dialog.confirm({ content: this.orderDialogHost(), message: CONFIRM_MESSAGE[type] })
+      } catch {
+        return
+      }
+      this.$store.dispatch('updateOrderStatusAction', { id: orderId, type, onSuccess })
+    },
+    /** One order id or several joined by ","; the cashier returns to the order list. */
+    payOrders(ids: string): void {
+      this.$store.dispatch('applyOrderPayAction', {
+        ids,
+        onSuccess: (_descriptor: unknown, body: { orderNo?: unknown } | undefined) =>
+          this.$router.push({ path: PAY_WAY_LIST_PATH, query: { orderNo: String(body?.orderNo ?? ''), jumpType: String(JUMP_TYPE.orderList) } }),
+      })
+    },
+  },
+})
