@@ -8,11 +8,11 @@ export interface SentAction {
 
 // A store with the given slots that records what screens dispatch; `set`
 // replaces one slot the way a request's mutation would.
-export function rewardsStore(state: Record<string, unknown>, actions: string[]) {
+export function rewardsStore(state: Record<string, unknown>, actions: string[], mutations: Record<string, (state: Record<string, unknown>) => void> = {}) {
   const sent: SentAction[] = []
   const store = createStore<Record<string, unknown>>({
     state: () => ({ ...state }),
-    mutations: { set: (current, { slot, value }: { slot: string; value: unknown }) => void (current[slot] = value) },
+    mutations: { ...mutations, set: (current, { slot, value }: { slot: string; value: unknown }) => void (current[slot] = value) },
     actions: Object.fromEntries(actions.map((type) => [type, (_context: unknown, payload: Record<string, unknown>) => void sent.push({ type, payload })])),
   })
   const router = { push: vi.fn(), replace: vi.fn(), back: vi.fn() }
