@@ -1,0 +1,18 @@
+import { createDataMixin } from '@/mixins/data-mixin'
+import * as member from '@/flux/modules/store/mutation-types/member'
+import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
+import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
+
+// The help centre's slot bindings: each dispatches its list action on mount.
+
+type GetMap = { getPrepare: string; getSuccess: string; getError: string }
+
+const phases = (map: GetMap): MutationTriple => [map.getPrepare, map.getSuccess, map.getError]
+
+const helpSlot = (name: string, action: string, map: GetMap, stateKey: string) => createDataMixin({ action, name, statuses: phases(map), stateKey, isMultiple: false })
+
+export const typeHelpMixin = helpSlot('typeHelp', 'getHelpTypeAction', member.MUTATIONS_HELP_TYPE_LIST, S.typeHelp)
+export const businessHelpMixin = helpSlot('businessHelp', 'getHelpBusinessAction', member.MUTATIONS_HELP_BUSINESS_LIST, S.businessHelp)
+export const commonHelpMixin = helpSlot('commonHelp', 'getHelpCommonAction', member.MUTATIONS_HELP_COMMON, S.commonHelp)
+export const byTypeMixin = helpSlot('byType', 'getHelpByTypeAction', member.MUTATIONS_HELP_BY_TYPE_LIST, S.byType)
+export const byBusinessMixin = helpSlot('byBusiness', 'getHelpByBusinessAction', member.MUTATIONS_HELP_BY_BUSINESS_LIST, S.byBusiness)
