@@ -1,0 +1,12 @@
+// The card package's pages and the phone-binding page it sends members to.
+export const CARD_PAGES = {
+  index: '/pages/cardPackage/CardPackageIndex',
+  detail: '/pages/cardPackage/CardPackageDetail',
+  certification: '/pages/cardPackage/CardPackageCertificationInfo',
+  certificationSuccess: '/pages/cardPackage/CardPackageCertificationSuccess',
+  bound: '/pages/cardPackage/CardPackageBound',
+  fillInCard: '/pages/cardPackage/CardPackageFillInCard',
+  bindAliPay: '/pages/cardPackage/CardPackageBindAliPay',
+  bindSuccess: '/pages/cardPackage/CardPackageBindSuccess',
+  bindMobile: '/pages/belong-to-mine/bindMobile',
+} as const
