@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
+
+// From a goods detail a member reads its comments by kind and, once logged
+// in, answers one; shares the goods as a poster; and finds a shop near them.
+
+const SANDBOX_SMS_CODE = '246810'
+const GOODS = '/#/pages/goods/goods-detail?id=101'
+const SCREENS = 'test-results/screens'
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+
+async function logInBySms(page: Page, phone: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  const form = visiblePage(page).locator('.try-login')
+  await form.locator('#phone').fill(phone)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
+  await form.getByRole('button', { name: '登 录' }).click()
+}
+
+test.use({ geolocation: { latitude: 39.9334, longitude: 116.4536 }, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] })
+
+test.describe('comments, sharing and shops', () => {
+  test.beforeEach(async ({ page }) => {
+    await acceptPrivacyPrompt(page)
+  })
+
+  test('the comments of a goods by kind, and a reply written once logged in', async ({ page }) => {
+    await page.goto(GOODS)
+    const detail = visiblePage(page)
+    await expect(detail.locator('.pri-evaluate .comment-panel__name')).toHaveText('林*****满')
+    await detail.locator('.pri-evaluate__head').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/comment/commentList')
+
+    const comments = visiblePage(page)
+    const tags = comments.locator('.comment-list__tag')
+    await expect(tags).toHaveText(['全部', '最新', '好评(8)', '中评(2)', '差评(2)', '有图(5)', '视频(0)'])
+    await expect(comments.locator('.comment-panel')).toHaveCount(10)
+    await expect(comments.locator('.comment-panel').nth(1).locator('.comment-panel__content')).toHaveText('此用户没有填写评价')
+    await page.screenshot({ path: `${SCREENS}/comments-all.png` })
+
+    await tags.filter({ hasText: '差评' }).click()
+    await expect(tags.filter({ hasText: '差评' })).toHaveClass(/comment-list__tag--active/)
+    await expect(comments.locator('.comment-panel')).toHaveCount(2)
+    const first = comments.locator('.comment-panel').first()
+    await expect(first.locator('.comment-panel__content')).toHaveText('外箱有压痕，客服处理得还算及时。')
+    await expect(first.locator('.comment-reply-panel__line')).toHaveText(['商家回复:非常抱歉给您带来不便，已为您补寄一份。'])
+    await page.screenshot({ path: `${SCREENS}/comments-bad.png` })
+
+    // A guest who sends a reply is asked to log in first.
+    await first.locator('.comment-reply-panel__action').click()
+    const sheet = page.locator('.reply-popup:visible')
+    await expect(sheet.locator('.reply-popup__title')).toHaveText('共1条评论')
+    await sheet.locator('input').fill('已收到补寄，谢谢')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(comments.locator('[data-test="login-cover"]')).toBeVisible()
+    await comments.locator('[data-test="login-cover"]').getByRole('button', { name: '去登录' }).click()
+    await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/comment/commentList')
+
+    const again = visiblePage(page).locator('.comment-panel').first()
+    await again.locator('.comment-reply-panel__action').click()
+    await expect(sheet.locator('.reply-panel')).toHaveCount(1)
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(page.locator('.kit-toast', { hasText: '说点什么呗' })).toBeVisible()
+    await sheet.locator('input').fill('已收到补寄，谢谢')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(sheet).toHaveCount(0)
+    // The list reloads with the new reply under the comment.
+    await expect(again.locator('.comment-reply-panel__action')).toHaveText('2')
+    await expect(again.locator('.comment-reply-panel__line').first()).toContainText('已收到补寄，谢谢')
+    await again.locator('.comment-reply-panel__more').click()
+    await expect(sheet.locator('.reply-panel').first().locator('.reply-panel__content')).toHaveText('已收到补寄，谢谢')
+    await page.screenshot({ path: `${SCREENS}/comments-reply-sheet.png` })
+  })
+
+  test('the share sheet copies the link and draws the poster', async ({ page }) => {
+    await page.goto(GOODS)
+    const detail = visiblePage(page)
+    await expect(detail.locator('.goods-msg__name')).toHaveText('武夷大红袍 岩茶礼盒 250g')
+    await detail.locator('.header-bar__right').click()
+    const sheet = page.locator('.share-popup:visible')
+    await expect(sheet.locator('.share-popup__label')).toHaveText(['微信', '朋友圈', '复制链接', '生成海报'])
+    await page.screenshot({ path: `${SCREENS}/share-sheet.png` })
+
+    await sheet.locator('.share-popup__item', { hasText: '复制链接' }).click()
+    await expect(page.locator('.kit-toast', { hasText: '复制成功' })).toBeVisible()
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+    expect(link).toMatch(/\/web-app\/index\.html\?oemId=\d+&appCode=\d+#\/pages\/goods\/goods-detail\?id=101&shareUserId=/)
+
+    await detail.locator('.header-bar__right').click()
+    await page.locator('.share-popup:visible .share-popup__item', { hasText: '生成海报' }).click()
+    const poster = page.locator('.goods-poster__overlay')
+    await expect(poster.locator('.goods-poster__image')).toHaveAttribute('src', /^blob:/)
+    const size = await poster.locator('.goods-poster__image').evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])
+    // A square goods picture is drawn 500 wide: a 520 by 940 poster.
+    expect(size).toEqual([520, 940])
+    await page.screenshot({ path: `${SCREENS}/share-poster.png` })
+    await poster.getByText('取消').click()
+    await expect(poster).toHaveCount(0)
+  })
+
+  test('the nearby shop leads to the shop list, an area narrows it, and a shop opens', async ({ page }) => {
+    await page.goto(GOODS)
+    const card = visiblePage(page).locator('.detail-store')
+    await expect(card).toBeVisible()
+    await card.click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
+
+    const list = visiblePage(page)
+    await expect(list.locator('.store-list__area-text')).toHaveText('我的位置')
+    const shops = list.locator('.store-list__shop')
+    await expect(shops.first()).toBeVisible()
+    await page.screenshot({ path: `${SCREENS}/shops-nearby.png` })
+
+    // Each level picked asks again for that area, without the position.
+    await list.locator('.store-list__area').click()
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/saleroom/getSaleroomList')) asked.push(request.postData() ?? '')
+    })
+    const areaSheet = page.locator('.ka-area-selected:visible')
+    for (const name of ['北京市', '北京市', '朝阳区']) await areaSheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+    await expect(list.locator('.store-list__area-text')).toHaveText('北京市/北京市/朝阳区')
+    await expect.poll(() => asked.length).toBe(3)
+    expect(asked.map((body) => Object.fromEntries(new URLSearchParams(body)))).toEqual([
+      { page: '1', pageSize: '10', provinceId: '11' },
+      { page: '1', pageSize: '10', provinceId: '11', cityId: '1101' },
+      { page: '1', pageSize: '10', provinceId: '11', cityId: '1101', regionId: '110105' },
+    ])
+    await page.screenshot({ path: `${SCREENS}/shops-area.png` })
+
+    const name = (await shops.first().locator('.store-list__name').textContent()) ?? ''
+    await shops.first().locator('.store-list__main').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/store-detail')
+    await expect(visiblePage(page).locator('.store-detail__name')).toHaveText(name)
+    await expect(visiblePage(page).locator('.store-detail__hours-label')).toHaveText('营业时间')
+    await page.screenshot({ path: `${SCREENS}/shop-detail.png` })
+  })
+})

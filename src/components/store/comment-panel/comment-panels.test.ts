@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { useMemoryServices, type MemoryServices } from '@/kit'
+import { MUTATIONS_COMMENT_REPLY, MUTATIONS_COMMENT_REPLY_LIST } from '@/flux/modules/store/mutation-types/goods'
+import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
+import { setRequestHeader } from '@/libraries/utils/request-header'
+import CommentPanel from './CommentPanel.vue'
+import CommentReplyPanel from './CommentReplyPanel.vue'
+import ReplyPopup from './ReplyPopup.vue'
+
+// The comment item, its reply strip and the reply sheet against a store that
+// records what they dispatch and lets the test answer the slots.
+
+function testStore() {
+  const dispatched: [string, Record<string, unknown>][] = []
+  const store = createStore({
+    state: () => ({ commentReplyList: { status: null as unknown, data: {} as unknown }, commentReply: { status: null as unknown, data: {} } }),
+    mutations: {
+      answer(state, { slot, status, data = {} }: { slot: 'commentReplyList' | 'commentReply'; status: string; data?: unknown }) {
+        state[slot] = { status, data } as never
+      },
+    },
+    actions: Object.fromEntries(['commentReplyListAction', 'commentReplyAction'].map((name) => [name, (_c: unknown, payload: Record<string, unknown>) => void dispatched.push([name, payload])])),
+  })
+  return { store, dispatched }
+}
+
+let services: MemoryServices
+beforeEach(() => {
+  services = useMemoryServices()
+  setRequestHeader({ token: 'member-token' })
+})
+
+describe('CommentPanel', () => {
+  it('shows a merchant comment without text under the merchant icon, and no reply strip where none is asked for', () => {
+    const wrapper = mount(CommentPanel, { props: { item: { isSelf: 1, commentUserName: '小店', commentUserHead: 'x.png', createTime: '2024-05-18 20:16:09', prodName: '茶', sizeLevel: '合适' }, showReply: false } })
+    expect(wrapper.find('.comment-panel__avatar').attributes('src')).toContain('comment-merchant.png')
+    expect(wrapper.find('.comment-panel__meta').text()).toBe('2024-05-18 20:16:09 茶 合适')
+    expect(wrapper.find('.comment-panel__content').text()).toBe('此用户没有填写评价')
+    expect(wrapper.find('.comment-panel__level').exists()).toBe(false)
+    expect(wrapper.findComponent(CommentReplyPanel).exists()).toBe(false)
+  })
+
+  it('plays the video from its cover and previews the tapped picture among the pictures', async () => {
+    const preview = vi.spyOn(services.media, 'previewImage')
+    const item = { id: 7, videoPageUrl: 'cover.png', videoUrl: 'v.mp4', imgList: [{ url: 'a.png' }, { url: 'b.png' }] }
+    const { store } = testStore()
+    const wrapper = mount(CommentPanel, { props: { item, showReply: true }, global: { plugins: [store] } })
+    const media = wrapper.findAll('.comment-panel__media-item')
+    expect(media).toHaveLength(3)
+    await media[1].trigger('click')
+    expect(preview).toHaveBeenCalledWith(['a.png', 'b.png'], 0)
+    await media[0].trigger('click')
+    expect(wrapper.find('video').attributes()).toMatchObject({ id: 'video7', src: 'v.mp4' })
+    await wrapper.find('.commnet-video').trigger('click')
+    expect(wrapper.find('video').exists()).toBe(false)
+  })
+})
+
+describe('CommentReplyPanel', () => {
+  it('offers "评论" without replies, and lists the replies with the merchant named', () => {
+    const { store } = testStore()
+    const empty = mount(CommentReplyPanel, { props: { item: { id: 1, replyNum: 0, replyList: [] } }, global: { plugins: [store] } })
+    expect(empty.find('.comment-reply-panel__action').text()).toBe('评论')
+    expect(empty.find('.comment-reply-panel__lines').exists()).toBe(false)
+    const replied = mount(CommentReplyPanel, {
+      props: { item: { id: 1, replyNum: 5, replyList: [{ source: 2, replyContent: '谢谢' }, { source: 1, replyUserName: '陈思远', replyContent: '同感' }] } },
+      global: { plugins: [store] },
+    })
+    expect(replied.findAll('.comment-reply-panel__line').map((line) => line.text())).toEqual(['商家回复:谢谢', '陈***远:同感'])
+    expect(replied.find('.comment-reply-panel__more').text()).toBe('查看全部5条回复')
+  })
+
+  it('passes a reply success up once, only for a reply its own sheet sent', async () => {
+    const { store } = testStore()
+    const wrapper = mount(CommentReplyPanel, { props: { item: { id: 1 } }, global: { plugins: [store] } })
+    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getSuccess })
+    await flushPromises()
+    expect(wrapper.emitted('replySuccess')).toBeUndefined()
+    await wrapper.find('.comment-reply-panel__action').trigger('click')
+    wrapper.findComponent(ReplyPopup).vm.$emit('replySent', 1)
+    wrapper.findComponent(ReplyPopup).vm.$emit('onReplyPopupChange', { show: false })
+    await flushPromises()
+    expect(wrapper.findComponent(ReplyPopup).exists()).toBe(false)
+    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getPrepare })
+    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getSuccess })
+    await flushPromises()
+    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getPrepare })
+    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getSuccess })
+    await flushPromises()
+    expect(wrapper.emitted('replySuccess')).toHaveLength(1)
+  })
+})
+
+describe('ReplyPopup', () => {
+  function sheet() {
+    const { store, dispatched } = testStore()
+    const wrapper = mount(ReplyPopup, { props: { commentId: 9 }, global: { plugins: [store] } })
+    const type = async (text: string) => {
+      await wrapper.find('input').setValue(text)
+    }
+    const send = () => wrapper.find('.reply-popup__send').trigger('click')
+    return { store, dispatched, wrapper, type, send }
+  }
+
+  it('asks for the first page on mount, shows the total, and keeps pages it already holds when the next fails', async () => {
+    const { store, dispatched, wrapper } = sheet()
+    expect(dispatched).toEqual([['commentReplyListAction', { commentId: 9, page: 1, pageSize: 10 }]])
+    expect(wrapper.find('.reply-popup__empty').text()).toBe('快来回复抢沙发')
+    store.commit('answer', { slot: 'commentReplyList', status: MUTATIONS_COMMENT_REPLY_LIST.getSuccess, data: { list: [{ source: 1, replyUserName: '林小满', replyContent: '好' }], totalSize: 1 } })
+    await flushPromises()
+    expect(wrapper.find('.reply-popup__title').text()).toBe('共1条评论')
+    expect(wrapper.find('.reply-panel__name').text()).toBe('林***满')
+    store.commit('answer', { slot: 'commentReplyList', status: MUTATIONS_COMMENT_REPLY_LIST.getError })
+    await flushPromises()
+    expect(wrapper.findAll('.reply-panel')).toHaveLength(1)
+  })
+
+  it('refuses an empty reply with a toast and stays open', async () => {
+    const { dispatched, wrapper, type, send } = sheet()
+    await type('   ')
+    await send()
+    expect(services.feedback.toasts).toEqual(['说点什么呗'])
+    expect(wrapper.emitted('onReplyPopupChange')).toBeUndefined()
+    expect(dispatched.map(([name]) => name)).not.toContain('commentReplyAction')
+  })
+
+  it('closes and sends the reply of a member', async () => {
+    const { dispatched, wrapper, type, send } = sheet()
+    await type('同款已下单')
+    await send()
+    expect(wrapper.emitted('onReplyPopupChange')).toEqual([[{ show: false }]])
+    expect(wrapper.emitted('replySent')).toEqual([[9]])
+    expect(dispatched).toContainEqual(['commentReplyAction', { commentId: 9, replyContent: '同款已下单' }])
+  })
+
+  it('asks a guest to log in instead of sending', async () => {
+    setRequestHeader({ token: '' })
+    const toLogin = vi.fn()
+    services.events.on(LOGIN_EVENTS.toLogin, toLogin)
+    const { dispatched, wrapper, type, send } = sheet()
+    await type('好')
+    await send()
+    expect(toLogin).toHaveBeenCalledOnce()
+    expect(wrapper.emitted('replySent')).toBeUndefined()
+    expect(dispatched.map(([name]) => name)).not.toContain('commentReplyAction')
+  })
+
+  it('takes at most 300 characters', () => {
+    const { wrapper } = sheet()
+    expect(wrapper.find('input').attributes('maxlength')).toBe('300')
+  })
+})
