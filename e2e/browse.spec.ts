@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
+
+// Browsing goods as a member does: the category page and a sub-category's
+// goods, a search with its history and sorting, a goods opened from a list,
+// collected on its detail and found again in the favourites.
+
+const SANDBOX_SMS_CODE = '246810'
+
+interface Hooks {
+  router: { push(path: string): void }
+}
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+
+function open(page: Page, path: string): Promise<void> {
+  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), path)
+}
+
+async function logInBySms(page: Page, phone: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  const form = visiblePage(page).locator('.try-login')
+  await form.locator('#phone').fill(phone)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
+  await form.getByRole('button', { name: '登 录' }).click()
+}
+
+/** A screenshot once toasts are gone and the tab line has come to rest. */
+async function screen(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+async function goBack(page: Page, route: string): Promise<void> {
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+}
+
+const prices = async (list: ReturnType<Page['locator']>) =>
+  (await list.locator('.goods-card__price').allTextContents()).map((text) => Number(text.replace('¥', '')))
+
+test('a member browses categories, searches, sorts, opens a goods, collects it and finds it in the favourites', async ({ page }) => {
+  await acceptPrivacyPrompt(page)
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+  // The favourites need a member: the page asks for a login and shows none for a fresh one.
+  await open(page, '/pages/collect/collect-list')
+  const favourites = pageOf(page, 'pages/collect/collect-list')
+  await favourites.getByRole('button', { name: '去登录' }).click()
+  await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
+  await expect(favourites.getByText('暂无收藏')).toBeVisible()
+  await screen(page, 'favourites-empty')
+
+  // The category page opens on all goods; a category's tabs lead to a sub-category's goods.
+  await open(page, '/pages/category/category')
+  const category = pageOf(page, 'pages/category/category')
+  await expect(category.locator('.kit-sidebar-item').first()).toHaveText('全部商品')
+  await expect(category.locator('.goods-card').first()).toBeVisible()
+  await category.locator('.kit-sidebar-item', { hasText: '茶与咖啡' }).click()
+  await expect(category.locator('.kit-tab__title')).toHaveText(['茶与咖啡', '茶叶', '咖啡'])
+  await category.locator('.kit-tab__title', { hasText: '茶叶' }).click()
+  await expect(category.locator('.goods-card__name')).toHaveText(['武夷大红袍 岩茶礼盒 250g', '云南古树普洱 357g 饼茶'])
+  await screen(page, 'category')
+
+  // A goods opened from the list is collected on its detail.
+  await category.locator('.goods-card__name', { hasText: '云南古树普洱' }).click()
+  const detail = pageOf(page, 'pages/goods/goods-detail')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+  await detail.getByRole('button', { name: '收藏', exact: true }).click()
+  await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible()
+  await goBack(page, 'pages/category/category')
+
+  // The search bar opens the search page; a search lists results and remembers the word.
+  await category.locator('.search-bar__cover').click()
+  const search = pageOf(page, 'pages/search/search')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/search/search')
+  await expect(search.getByText('热门搜索')).toBeVisible()
+  const field = search.locator('.search-bar input')
+  await field.fill('茶')
+  await field.press('Enter')
+  const results = search.locator('.store-goods-list')
+  await expect(results.locator('.goods-card').first()).toBeVisible()
+  await expect(results.locator('.goods-card__name')).toHaveText([/茶/, /茶/, /茶/])
+  await screen(page, 'search')
+
+  // Price sorting: the first tap orders descending, the second ascending.
+  await results.getByRole('button', { name: '价格' }).click()
+  await expect.poll(() => prices(results)).toEqual([168, 139, 128])
+  await results.getByRole('button', { name: '价格' }).click()
+  await expect.poll(() => prices(results)).toEqual([128, 139, 168])
+
+  // A goods opened from the results, then back.
+  await results.locator('.goods-card__name').first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+  await expect(pageOf(page, 'pages/goods/goods-detail').getByText('云南古树普洱 357g 饼茶').first()).toBeVisible()
+  await goBack(page, 'pages/search/search')
+
+  // The next visit of the search page offers the word in its history.
+  await search.getByRole('button', { name: '取消' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/category/category')
+  await category.locator('.search-bar__cover').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/search/search')
+  await expect(pageOf(page, 'pages/search/search').locator('.search-keywords', { hasText: '历史搜索' }).getByRole('button', { name: '茶', exact: true })).toBeVisible()
+  await screen(page, 'search-history')
+
+  // A word without goods shows the empty tip and no sort bar.
+  const again = pageOf(page, 'pages/search/search')
+  await again.locator('.search-bar input').fill('不存在的商品')
+  await again.locator('.search-bar input').press('Enter')
+  await expect(again.getByText('没有找到相关商品')).toBeVisible()
+  await expect(again.locator('.goods-sort-bar')).toHaveCount(0)
+  await screen(page, 'search-empty')
+
+  // The collected goods is in the favourites with the price it was collected at and its drop since.
+  await open(page, '/pages/collect/collect-list')
+  const listed = visiblePage(page).locator('.collect-list__entry')
+  await expect(listed).toHaveCount(1)
+  await expect(listed).toContainText('云南古树普洱 357g 饼茶')
+  await expect(listed.locator('.collect-list__price')).toHaveText('￥168.00')
+  await expect(listed.locator('.collect-list__drop')).toHaveText('比收藏时降价40.00元')
+  await screen(page, 'favourites')
+})
