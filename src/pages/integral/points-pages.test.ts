@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useMemoryServices, type MemoryServices } from '@/kit'
+import { rewardsStore } from '@/components/rewards/rewards-test-kit'
+import { MUTATIONS_INTEGRAL_CREATE, MUTATIONS_INTEGRAL_JOB, MUTATIONS_INTEGRAL_TASK } from '@/flux/modules/store/mutation-types'
+import IntegralCenter from './integral-center.vue'
+import IntegralDetail from './integral-detail.vue'
+import IntegralWork from './integral-work.vue'
+
+const ACTIONS = ['getMerchantAccountInfoAction', 'integralTaskAction', 'membersAccumulationAction', 'jobAction', 'createAction', 'receiveAction', 'pointListAction', 'statistics/markPageEnterAction']
+
+let services: MemoryServices
+beforeEach(() => {
+  services = useMemoryServices()
+})
+
+describe('points centre', () => {
+  const TASKS = [{ key: '0', name: '签到', value: 5, signed: 0, speedValue: 2 }, { key: '4', name: '评价', value: 20, limitCount: '', speedValue: '0' }, { key: '2', name: '分享', value: 10, limitCount: '3', speedValue: '3' }]
+
+  function open() {
+    const kit = rewardsStore({ merchantAccountInfo: { status: null, data: { integralAmt: 1280 } }, integarlTask: { status: MUTATIONS_INTEGRAL_TASK.postSuccess, data: { list: TASKS } } }, ACTIONS)
+    return { ...kit, wrapper: mount(IntegralCenter, { global: kit.global }) }
+  }
+
+  it('signs in by the task key and loads the tasks again once it succeeds', async () => {
+    const { wrapper, named } = open()
+    expect(wrapper.find('[data-test="points-balance"]').text()).toBe('1280')
+    expect(named('integralTaskAction')).toHaveLength(1)
+    await wrapper.findAll('.integral-job__button')[0].trigger('click')
+    const [signIn] = named('membersAccumulationAction')
+    expect(signIn.payload.type).toBe('0')
+    ;(signIn.payload.onSuccess as () => void)()
+    expect(named('integralTaskAction')).toHaveLength(2)
+  })
+
+  it('sends an evaluation task to the evaluation tab and ignores a finished task', async () => {
+    const { wrapper, router, sent } = open()
+    const buttons = wrapper.findAll('.integral-job__button')
+    await buttons[1].trigger('click')
+    expect(router.push).toHaveBeenCalledWith({ path: '/pages/store-order/order-list-tab', query: { active: '4' } })
+    const before = sent.length
+    await buttons[2].trigger('click')
+    expect(buttons[2].text()).toBe('已完成')
+    expect(sent).toHaveLength(before)
+  })
+})
+
+describe('points tasks', () => {
+  const JOBS = [
+    { id: 1, jobName: '签到', jobGroup: 1, pointType: '01', point: 5, hasDoTime: 0, doLimitTime: 1, canReceiveTime: 0, hasReceiveTime: 0, reveiveLimitTime: 1, isReveive: 0 },
+    { id: 3, jobName: '推荐', jobGroup: 1, pointType: '03', point: 50, hasDoTime: 1, doLimitTime: 5, canReceiveTime: 1, hasReceiveTime: 0, reveiveLimitTime: 5, isReveive: 1 },
+  ]
+
+  it('shows nothing before the tasks, then signs in and claims; the update event loads again until the page goes', async () => {
+    const kit = rewardsStore({ job: { status: MUTATIONS_INTEGRAL_JOB.getPrepare, data: {} }, create: { status: null } }, ACTIONS)
+    const wrapper = mount(IntegralWork, { global: kit.global })
+    expect(wrapper.find('[data-test="daily-job"]').exists()).toBe(false)
+    kit.setSlot('job', { status: MUTATIONS_INTEGRAL_JOB.getSuccess, data: { list: JOBS } })
+    await flushPromises()
+    const buttons = wrapper.findAll('[data-test="daily-job"] .kit-button')
+    expect(buttons.map((button) => button.text())).toEqual(['签到', '可领取'])
+    await buttons[0].trigger('click')
+    await buttons[1].trigger('click')
+    expect(kit.sent.filter((a) => a.type !== 'jobAction' && a.type !== 'statistics/markPageEnterAction')).toEqual([
+      { type: 'createAction', payload: 1 },
+      { type: 'receiveAction', payload: 3 },
+    ])
+    kit.setSlot('create', { status: MUTATIONS_INTEGRAL_CREATE.postSuccess })
+    await flushPromises()
+    expect(services.feedback.toasts).toContain('签到成功')
+    services.events.emit('update')
+    expect(kit.named('jobAction')).toHaveLength(2)
+    wrapper.unmount()
+    services.events.emit('update')
+    expect(kit.named('jobAction')).toHaveLength(2)
+  })
+})
+
+describe('points ledger', () => {
+  it('each tab asks for its first page of 15, and again when opened again', async () => {
+    const kit = rewardsStore({ merchantAccountInfo: { status: null, data: {} }, pointList: { statuses: {}, data: {} } }, ACTIONS)
+    const wrapper = mount(IntegralDetail, { global: kit.global })
+    await flushPromises()
+    const titles = wrapper.findAll('.kit-tab__title')
+    await titles[2].trigger('click')
+    await titles[0].trigger('click')
+    expect(kit.named('pointListAction').map((action) => action.payload)).toEqual([
+      { pageSize: 15, type: 0 },
+      { pageSize: 15, type: 2 },
+      { pageSize: 15, type: 0 },
+    ])
+  })
+})
