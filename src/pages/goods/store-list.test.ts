@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { installServices, useMemoryServices, type MemoryServices } from '@/kit'
+import type { Coordinates } from '@/kit/services/location'
+import { MUTATIONS_GOODS_STORE_LIST } from '@/flux/modules/store/mutation-types/goods'
+import StoreList from './store-list.vue'
+
+// The shop list against a store that records what the page dispatches and
+// lets the test answer the shared shop slot.
+
+const SHOPS = [
+  { id: 1, saleroomName: '三里屯旗舰店', provinceName: '北京市', cityName: '北京市', regionName: '朝阳区', address: '三里屯路 19 号', distance: 80, businessTime: '10:00-22:00', linkMobile: '139', linkPhone: '' },
+  { id: 2, saleroomName: '国贸茶饮站', distance: 1001, linkMobile: '', linkPhone: '' },
+]
+
+let services: MemoryServices
+let position: Coordinates | null
+
+function listPage() {
+  const dispatched: Record<string, unknown>[] = []
+  const push = vi.fn()
+  const store = createStore({
+    state: () => ({ goodsStoreList: { status: null as unknown, data: {} as unknown }, addressArea: { data: {} } }),
+    mutations: {
+      shops(state, list: unknown[]) {
+        state.goodsStoreList = { status: MUTATIONS_GOODS_STORE_LIST.postSuccess, data: { list } }
+      },
+    },
+    actions: { goodsStoreListAction: (_c, payload: Record<string, unknown>) => void dispatched.push(payload), listAreaAction: () => {} },
+  })
+  const wrapper = mount(StoreList, { global: { plugins: [store], mocks: { $router: { push }, $route: { path: 'pages/goods/store-list', query: {} } }, stubs: { KaAreaSelected: true } } })
+  return { wrapper, store, dispatched, push }
+}
+
+beforeEach(() => {
+  services = useMemoryServices()
+  position = { longitude: 116.45, latitude: 39.93 }
+  installServices({ location: { getLocation: async () => position, openUrl: () => true } })
+})
+
+describe('shop list', () => {
+  it('asks for the shops near the position and shows only its own answer', async () => {
+    const { wrapper, store, dispatched, push } = listPage()
+    expect(wrapper.find('.store-list__area-text').text()).toBe('我的位置')
+    store.commit('shops', SHOPS.slice(1))
+    await flushPromises()
+    expect(dispatched).toEqual([{ page: 1, pageSize: 10, longitude: 116.45, latitude: 39.93 }])
+    store.commit('shops', SHOPS)
+    await flushPromises()
+    const blocks = wrapper.findAll('.store-list__shop')
+    expect(blocks.map((block) => block.find('.store-list__distance').text())).toEqual(['<100m', '1.001km'])
+    expect(blocks[0].find('.store-list__address').text()).toBe('北京市北京市朝阳区三里屯路 19 号')
+    expect(blocks[1].find('.store-list__consult').exists()).toBe(false)
+    await blocks[1].find('.store-list__main').trigger('click')
+    expect(push).toHaveBeenCalledWith({ path: '/pages/goods/store-detail', query: { id: '2' } })
+  })
+
+  it('lists nothing and asks nothing without a position', async () => {
+    position = null
+    const { dispatched } = listPage()
+    await flushPromises()
+    expect(dispatched).toEqual([])
+  })
+
+  it('asks again for each area level picked, without the position, and names the levels', async () => {
+    position = null
+    const { wrapper, dispatched } = listPage()
+    const area = wrapper.findComponent({ name: 'KaAreaSelected' })
+    const regions = [
+      { id: 11, name: '北京市' },
+      { id: 1101, name: '北京市' },
+      { id: 110105, name: '朝阳区' },
+    ]
+    for (const count of [1, 2, 3]) {
+      area.vm.$emit('change', regions.slice(0, count))
+      await flushPromises()
+    }
+    area.vm.$emit('change', [])
+    await flushPromises()
+    expect(dispatched).toEqual([
+      { page: 1, pageSize: 10, provinceId: 11, cityId: undefined, regionId: undefined },
+      { page: 1, pageSize: 10, provinceId: 11, cityId: 1101, regionId: undefined },
+      { page: 1, pageSize: 10, provinceId: 11, cityId: 1101, regionId: 110105 },
+    ])
+    expect(wrapper.find('.store-list__area-text').text()).toBe('北京市/北京市/朝阳区')
+  })
+
+  it('lists only the numbers a shop has in the call sheet and dials the one tapped', async () => {
+    const call = vi.spyOn(services.phone, 'makePhoneCall')
+    const { wrapper, store } = listPage()
+    await flushPromises()
+    store.commit('shops', SHOPS)
+    await flushPromises()
+    await wrapper.find('.store-list__consult').trigger('click')
+    const numbers = wrapper.findAll('.store-list__number')
+    expect(numbers.map((number) => number.text())).toEqual(['139'])
+    await numbers[0].trigger('click')
+    expect(call).toHaveBeenCalledWith('139')
+  })
+})
