@@ -22,6 +22,7 @@ export const tables: StoreTables[] = [
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'), S.orderDetail, 'orderId', wholeReply),
       ...standardSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get'), S.orderStatusNum, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_EXPRESS_DETAIL, 'post'), S.orderExpressDetail, keep),
       [M.MUTATIONS_CONFIRM_ORDER.clear]: orderConfirmClear,
       [M.MUTATIONS_CONFIRM_ORDER.update]: orderConfirmUpdate,
     },

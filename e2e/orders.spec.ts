@@ -1,0 +1,223 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
+
+// A member follows the orders from the user centre's order bar: the status
+// tabs, an order's detail, cancelling and paying unpaid orders, confirming the
+// receipt of a sent one, its tracking and the evaluation of a received one.
+
+const SANDBOX_SMS_CODE = '246810'
+const SANDBOX_PAY_CODE = '135790'
+const RICE = { id: 11201, skuId: 11201, prodId: 112, productId: 112, num: 1, stock: 50, sellPrice: 8900, productName: '有机五常大米 5kg', skuName: '规格:5kg', imgUrl: '/static/goods/rice.svg', actList: [] }
+const ADDRESS = {
+  name: '王小明',
+  mobile: '13912340002',
+  address: '沙箱路 8 号',
+  areaName1: '北京市',
+  areaName2: '北京市',
+  areaName3: '朝阳区',
+  areaName4: '望京街道',
+  areaCode1: 110000,
+  areaCode2: 110100,
+  areaCode3: 110105,
+  areaCode4: 110105001,
+  isDefault: 1,
+}
+// A one-variant tea set ordered straight through the store, beside the rice ordered through the confirmation.
+const TEA_SET_SKU = 10802
+
+interface Hooks {
+  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown }> }
+  router: { push(target: string): void }
+}
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
+
+const dispatch = (page: Page, name: string, payload?: unknown) =>
+  page.evaluate(({ name, payload }) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch(name, payload), { name, payload })
+
+const slotStatus = (page: Page, name: string) => page.evaluate((name) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state[name]?.status, name)
+
+async function logInWithAddress(page: Page): Promise<void> {
+  const mobile = `139${String(Date.now()).slice(-8)}`
+  await dispatch(page, 'sendSmsAction', { userMobile: mobile, smsType: 12 })
+  await dispatch(page, 'loginMobileAction', { userMobile: mobile, smsCode: SANDBOX_SMS_CODE })
+  await expect.poll(() => slotStatus(page, 'profileState')).toBe('profile_get_success')
+  await dispatch(page, 'setAddressAction', { data: ADDRESS })
+  await expect.poll(() => slotStatus(page, 'setAddress')).toBe('store_set_address_get_success')
+}
+
+/** The rice through order confirmation, which hands it to the cashier; back from there. */
+async function orderThroughConfirmation(page: Page): Promise<void> {
+  await page.evaluate((goods) => {
+    const { store, router } = (window as unknown as { __quorvo: Hooks }).__quorvo
+    void store.dispatch('orderConfirmClearAction')
+    void store.dispatch('orderConfirmUpdateAction', { goods: [goods], isCart: 0, groupId: '' })
+    router.push('/pages/store-order/order-confirm')
+  }, RICE)
+  const submit = visiblePage(page).getByRole('button', { name: '确认提交' })
+  await expect(submit).toBeEnabled()
+  await submit.click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/PayWayList')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+function orderStraightThroughTheStore(page: Page): Promise<void> {
+  return page.evaluate(
+    (skuId) =>
+      new Promise<void>((resolve, reject) => {
+        const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
+        setTimeout(() => reject(new Error('no order created')), 5000)
+        void store.dispatch('order/storeCreateOrderAction', { data: { orders: [{ goods: [{ skuId, num: 1 }] }], deliveryType: 3, addressId: 1, iscar: 0 }, onSuccess: () => resolve() })
+      }),
+    TEA_SET_SKU,
+  )
+}
+
+async function openTab(list: Locator, title: string): Promise<void> {
+  await list.locator('.kit-tab__title', { hasText: title }).click()
+  await expect(list.locator('.kit-tab__title--active')).toHaveText(title)
+}
+
+async function confirmDialog(page: Page, message: string): Promise<void> {
+  const dialog = page.locator('.kit-dialog:visible')
+  await expect(dialog).toContainText(message)
+  await dialog.getByRole('button', { name: '确认' }).click()
+}
+
+test('a member walks the orders from the order bar: tabs, detail, cancel, pay, receipt, tracking and evaluation', async ({ page }) => {
+  test.setTimeout(90000)
+  await acceptPrivacyPrompt(page)
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logInWithAddress(page)
+  await orderThroughConfirmation(page)
+  await orderStraightThroughTheStore(page)
+
+  // The order bar of the "我的" tab opens the list on the to-pay tab.
+  await page.locator('.kit-tab-bar').getByText('我的').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
+  await visiblePage(page).locator('.order-bar__state', { hasText: '待付款' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/store-order/order-list-tab')
+  const list = visiblePage(page)
+  await expect(list.locator('.kit-tab__title--active')).toHaveText('待付款')
+  const cards = list.locator('.store-order-panel')
+  const rice = cards.filter({ hasText: '有机五常大米 5kg' })
+  const teaSet = cards.filter({ hasText: '骨瓷下午茶杯碟组' })
+  await expect(cards).toHaveCount(2)
+  await expect(rice).toContainText('共1件商品, 实付¥97.00')
+  await expect(rice.locator('.kit-button')).toHaveText(['取消订单', '去支付'])
+
+  // Ticking both offers the merged payment of their total; unticking takes them out again.
+  await rice.locator('.store-order-panel__tick').click()
+  await teaSet.locator('.store-order-panel__tick').click()
+  await expect(list.locator('.kit-submit-bar')).toContainText('￥241.00')
+  await expect(list.locator('.kit-submit-bar')).toContainText('合并支付')
+  await shot(page, 'orders-to-pay')
+  await teaSet.locator('.store-order-panel__tick').click()
+  await expect(list.locator('.kit-submit-bar')).toContainText('￥97.00')
+  await rice.locator('.store-order-panel__tick').click()
+  await expect(list.locator('.kit-submit-bar')).toHaveCount(0)
+
+  // Cancelling the tea set leaves the rice to pay.
+  await teaSet.getByRole('button', { name: '取消订单' }).click()
+  await confirmDialog(page, '确认取消该订单吗')
+  await expect(cards).toHaveCount(1)
+  await expect(rice).toHaveCount(1)
+
+  // Paying the rice from the card goes through the cashier and back to the orders.
+  await rice.getByRole('button', { name: '去支付' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/PayWayList')
+  await expect(visiblePage(page).locator('.cashier-header')).toContainText('¥97.00')
+  await visiblePage(page).locator('.pay-way-cells__cell', { hasText: '钱包余额' }).click()
+  const form = visiblePage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/cashier/PayForm')
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
+  await form.getByRole('button', { name: '确认支付' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/CashierResult')
+  await expect(visiblePage(page).locator('.pay-result-status__text')).toHaveText('支付成功')
+  await visiblePage(page).getByRole('button', { name: '查看订单' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/store-order/order-list-tab')
+  const orders = visiblePage(page)
+  await expect(orders.locator('.kit-tab__title--active')).toHaveText('全部')
+  await expect(orders.locator('.store-order-panel', { hasText: '有机五常大米 5kg' })).toContainText('等待卖家发货')
+  await expect(orders.locator('.store-order-panel', { hasText: '骨瓷下午茶杯碟组' }).first()).toContainText('订单已关闭')
+  await shot(page, 'orders-all')
+
+  // The paid rice waits to be sent: its detail has no bottom bar to act on.
+  await openTab(orders, '待发货')
+  const paidRice = orders.locator('.store-order-panel', { hasText: '有机五常大米 5kg' })
+  await expect(paidRice.locator('.store-order-panel__foot')).toHaveCount(0)
+  await paidRice.locator('.store-order-panel__body').click()
+  const detail = visiblePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/store-order/order-detail')
+  await expect(detail.locator('.order-detail__status')).toHaveText('等待卖家发货')
+  await expect(detail.locator('.order-detail__address')).toContainText('王小明')
+  await expect(detail.locator('.order-detail__sum')).toContainText('¥97.00')
+  await expect(detail.locator('.order-detail__after-sale')).toHaveText('申请退款')
+  await shot(page, 'order-detail-to-send')
+  await page.goBack()
+
+  // A sent order: its receipt is confirmed from the card and it moves on to be evaluated.
+  await openTab(orders, '待收货')
+  const sent = orders.locator('.store-order-panel', { hasText: '普洱' })
+  await expect(sent).toContainText('卖家已发货')
+  await expect(sent.locator('.kit-button')).toHaveText(['查看物流', '确认收货'])
+  await shot(page, 'orders-to-get')
+  await sent.getByRole('button', { name: '确认收货' }).click()
+  await confirmDialog(page, '是否确认收货')
+  await expect(sent).toHaveCount(0)
+
+  // On the to-evaluate tab its tracking opens straight at its one parcel.
+  await openTab(orders, '待评价')
+  const received = orders.locator('.store-order-panel', { hasText: '普洱' })
+  await expect(received).toContainText('交易成功')
+  await received.getByRole('button', { name: '查看物流' }).click()
+  const tracking = visiblePage(page)
+  await expect(tracking).toHaveAttribute('data-route', 'pages/store-order/order-express-detail')
+  await expect(tracking.locator('.order-express-detail__head')).toContainText('顺丰速运 SF1402278831905')
+  await expect(tracking.locator('.order-express-detail__state')).toHaveText('派件中')
+  await expect(tracking.locator('.time-axis-item')).toHaveCount(3)
+  await shot(page, 'order-tracking')
+  await page.goBack()
+
+  // The evaluation of that order: four stars, "合适", a comment and a picture.
+  await received.getByRole('button', { name: '去评价' }).click()
+  const evaluation = visiblePage(page)
+  await expect(evaluation).toHaveAttribute('data-route', 'pages/store-order/order-evaluation')
+  await expect(evaluation.locator('.order-evaluation__goods')).toHaveCount(1)
+  await evaluation.getByRole('radio', { name: '4星' }).click()
+  await evaluation.locator('.order-evaluation__size-step', { hasText: '合适' }).click()
+  await evaluation.locator('textarea').fill('茶汤醇厚，包装结实')
+  const chooser = page.waitForEvent('filechooser')
+  await evaluation.locator('.ka-uploader').first().click()
+  await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') })
+  await expect(evaluation.locator('.ka-uploader')).toHaveCount(3)
+  await shot(page, 'order-evaluation')
+  const saved = page.waitForRequest((request) => request.url().includes('/api/shop/saveProductCommment'))
+  await evaluation.getByRole('button', { name: '确认评价' }).click()
+  const body = JSON.parse((await saved).postData() ?? '[]') as Record<string, unknown>[]
+  expect(body).toEqual([expect.objectContaining({ commentGrade: 4, sizeLevel: 3, commentContent: '茶汤醇厚，包装结实', imgsStr: expect.stringMatching(/^\/static\//), videoUrl: '' })])
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
+})
+
+test('the group-buy orders lead to their group with its seats and state', async ({ page }) => {
+  await acceptPrivacyPrompt(page)
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logInWithAddress(page)
+  await page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push('/pages/store-order/assemble-order'))
+  const list = visiblePage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/store-order/assemble-order')
+  await expect(list.locator('.assemble-order-panel__state')).toHaveText(['拼团中', '拼团成功', '拼团失败'])
+  await shot(page, 'group-orders')
+  await list.locator('.assemble-order-panel').first().getByRole('button', { name: '拼团详情' }).click()
+  const detail = visiblePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/store-order/assemble-order-detail')
+  await expect(detail.locator('.assemble-detail__state')).toContainText(/还差2人拼购成功，时间还剩\d{2}:\d{2}:\d{2}/)
+  await expect(detail.locator('.assemble-detail__seat')).toHaveCount(3)
+  await expect(detail.getByRole('button', { name: '邀请好友参团' })).toBeVisible()
+  await shot(page, 'group-detail')
+})
