@@ -4,6 +4,7 @@
 // order number is "-1".
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, envelopeBody } from '../fixtures/member-books.mjs'
+import { localTime } from '../fixtures/local-time.mjs'
 import { GROWTH_LEVELS, growthTasks, UPGRADE_LEVELS, upgradeInfoOf } from '../fixtures/member-levels.mjs'
 import { memberRoute } from '../session.mjs'
 
@@ -18,8 +19,8 @@ function growthOf(member) {
     value: OPENING_GROWTH,
     tasks: growthTasks(),
     log: [
-      { changeDesc: '注册赠送', createTime: '2026-12-01 09:30:00', changeValue: 50 },
       { changeDesc: '订单退款扣除', createTime: '2026-12-08 18:05:12', changeValue: -10 },
+      { changeDesc: '注册赠送', createTime: '2026-12-01 09:30:00', changeValue: 50 },
     ],
     applications: [],
   }
@@ -38,7 +39,7 @@ function signIn(growth, type) {
   task.signed = 1
   task.speedValue += 1
   growth.value += SIGN_IN_VALUE
-  growth.log.unshift({ changeDesc: '每日签到', createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), changeValue: SIGN_IN_VALUE })
+  growth.log.unshift({ changeDesc: '每日签到', createTime: localTime(), changeValue: SIGN_IN_VALUE })
   return ok({ value: growth.value })
 }
 

@@ -7,6 +7,7 @@
 //   POST /sandbox/offline/hold {ms}
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
+import { localTime } from '../fixtures/local-time.mjs'
 import { RECEIVING_LIST } from '../fixtures/receiving-modes.mjs'
 import { memberRoute } from '../session.mjs'
 
@@ -20,11 +21,6 @@ let nextCodeId = 880000001
 const codes = new Map()
 const mailboxes = new Map()
 
-const now = () => {
-  const d = new Date()
-  const two = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 function mailbox(qrcodeId, type) {
   const key = `${qrcodeId}|${type}`
@@ -62,7 +58,7 @@ function publicCode({ qrcodeId, payAmt, payType, remark, orderId, updateTime }) 
 }
 
 function newCode(fields) {
-  const code = { qrcodeId: String(nextCodeId++), payAmt: 0, payType: '', remark: '', orderId: '', updateTime: now(), payOrderId: '', paid: false, ...fields }
+  const code = { qrcodeId: String(nextCodeId++), payAmt: 0, payType: '', remark: '', orderId: '', updateTime: localTime(), payOrderId: '', paid: false, ...fields }
   codes.set(code.qrcodeId, code)
   return code
 }
@@ -94,10 +90,10 @@ export const routes = [
       if (String(body.source) === SOURCE_MERCHANT) {
         const payAmt = cents(body.payAmt)
         if (!code || !code.owner || code.orderId || !payAmt) return fail('400030', '二维码无效')
-        Object.assign(code, { merchant: member.merchantId, payAmt, remark: String(body.remark ?? '').slice(0, 20), orderId: orderNumber(code), updateTime: now() })
+        Object.assign(code, { merchant: member.merchantId, payAmt, remark: String(body.remark ?? '').slice(0, 20), orderId: orderNumber(code), updateTime: localTime() })
       } else {
         if (!code || !code.merchant || code.owner || code.paid) return fail('400030', '收款码无效或已支付')
-        Object.assign(code, { payer: member.merchantId, orderId: code.orderId || orderNumber(code), updateTime: now() })
+        Object.assign(code, { payer: member.merchantId, orderId: code.orderId || orderNumber(code), updateTime: localTime() })
       }
       return ok({ orderId: code.orderId, payType: code.payType })
     }),
@@ -133,7 +129,7 @@ export const routes = [
       const book = bookOf(member)
       if (book.balance < code.payAmt) return fail('900003', '余额不足')
       book.balance -= code.payAmt
-      Object.assign(code, { paid: true, payType: String(body.payType), updateTime: now() })
+      Object.assign(code, { paid: true, payType: String(body.payType), updateTime: localTime() })
       postMessage(code.qrcodeId, 'payStatus', String(body.payType))
       return ok({ orderId: code.orderId })
     }),

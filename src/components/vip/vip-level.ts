@@ -66,3 +66,6 @@ export function readLevel(info: LevelInfo, selected: number): LevelReading {
   }
   return { disabled: own > order || (own === order && permanent), renewal: own === order && !permanent, statusText, growthText }
 }
+
+/** A picture address from the server as a CSS url(): quoted, so it cannot end the value early. */
+export const cssUrl = (address: string): string => `url("${address.replace(/[\\"]/g, '\\$&').replace(/[\r\n]/g, '')}")`
