@@ -1,3 +1,5 @@
+import { settings } from '@/settings'
+
 // The card package's pages and the phone-binding page it sends members to.
 export const CARD_PAGES = {
   index: '/pages/cardPackage/CardPackageIndex',
@@ -10,3 +12,6 @@ export const CARD_PAGES = {
   bindSuccess: '/pages/cardPackage/CardPackageBindSuccess',
   bindMobile: '/pages/belong-to-mine/bindMobile',
 } as const
+
+/** The add view's picture, from the tenant's image host. */
+export const CARD_EMPTY_IMAGE = `${settings.IMAGE_STORE_ORIGIN}/static/images/store/card-empty.png`
