@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
+import { callPageHook } from '@/kit/runtime/lifecycle'
 import { rewardsStore } from '@/components/rewards/rewards-test-kit'
 import { MUTATIONS_INTEGRAL_CREATE, MUTATIONS_INTEGRAL_JOB, MUTATIONS_INTEGRAL_TASK } from '@/flux/modules/store/mutation-types'
 import IntegralCenter from './integral-center.vue'
 import IntegralDetail from './integral-detail.vue'
 import IntegralWork from './integral-work.vue'
+import WinRecord from './win-record.vue'
 
 const ACTIONS = ['getMerchantAccountInfoAction', 'integralTaskAction', 'membersAccumulationAction', 'jobAction', 'createAction', 'receiveAction', 'pointListAction', 'statistics/markPageEnterAction']
 
@@ -89,5 +91,26 @@ describe('points ledger', () => {
       { pageSize: 15, type: 2 },
       { pageSize: 15, type: 0 },
     ])
+  })
+})
+
+describe('prize records', () => {
+  it('asks for page 0 then 1 by 15, appends, and stops after a short page', async () => {
+    const kit = rewardsStore({}, ['prizeAction', 'statistics/markPageEnterAction'])
+    const wrapper = mount(WinRecord, { global: kit.global })
+    const answer = (index: number, list: unknown[]) => (kit.named('prizeAction')[index].payload.onSuccess as (...args: unknown[]) => void)({}, { list })
+    answer(0, Array.from({ length: 15 }, () => ({ createTime: '2024-05-10 13:05:00', prizeType: 2, prizeValue: 150 })))
+    callPageHook(wrapper.vm, 'onReachBottom')
+    answer(1, [{ createTime: '2024-05-09 08:00:00', prizeType: 1, prizeValue: 50 }])
+    callPageHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    expect(kit.named('prizeAction').map(({ payload }) => [payload.page, payload.pageSize])).toEqual([
+      [0, 15],
+      [1, 15],
+    ])
+    const rows = wrapper.findAll('[data-test="prize-record"]')
+    expect(rows).toHaveLength(16)
+    expect(rows[0].text()).toContain('2024-05-10 13:05:00')
+    expect(rows[15].text()).toContain('50积分')
   })
 })
