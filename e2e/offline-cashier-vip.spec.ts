@@ -13,7 +13,6 @@ interface Hooks {
 }
 
 const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const hooks = () => (window as unknown as { __quorvo: Hooks }).__quorvo
 let phoneSerial = 0
 const freshMobile = () => `139${String(Date.now() + phoneSerial++).slice(-8)}`
 
@@ -53,7 +52,10 @@ test.describe('offline cashier', () => {
     await open(member, '/pages/under-cashier/UnderCashierPayCode', 'pages/under-cashier/UnderCashierPayCode')
     await expect(visiblePage(member).locator('.pay-code__hint')).toHaveText('向商家展示二维码进行付款')
     await expect(visiblePage(member).locator('.qr-code svg')).toBeVisible()
-    const qrcodeId = await member.evaluate(() => String((window as unknown as { __quorvo: Hooks }).__quorvo.store.state.saveOfflinePayCode.data?.qrcode && ((window as unknown as { __quorvo: Hooks }).__quorvo.store.state.saveOfflinePayCode.data?.qrcode as { qrcodeId: string }).qrcodeId))
+    const qrcodeId = await member.evaluate(() => {
+      const held = (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.saveOfflinePayCode.data as { qrcode?: { qrcodeId?: string } }
+      return String(held.qrcode?.qrcodeId ?? '')
+    })
     expect(qrcodeId).toMatch(/^\d+$/)
     await member.screenshot({ path: 'test-results/screens/offline-pay-code.png' })
 
