@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useMemoryServices } from '@/kit'
+import { callPageHook } from '@/kit/runtime/lifecycle'
+import { mountOrderView } from '@/components/order/order-test-kit'
+import OrderDetail from './order-detail.vue'
+
+const SHIPPED = { order: { orderId: '50001', status: 3, deliveryStatus: 1, actualAmt: 1000 }, goods: [{ id: 1, name: '茶', num: 1, productAmt: 1000, status: 2, serviceStatus: 0 }], address: { deliveryType: 3 } }
+const heldDetail = (record: unknown, phase = 'store_order_detail_get_success') => ({ statuses: { '50001': phase }, data: { '50001': record } })
+
+function openDetail(query: Record<string, string>, record: unknown = SHIPPED) {
+  const view = mountOrderView(OrderDetail, { page: true, query: { id: '50001', ...query }, slots: { orderDetail: heldDetail(record) } })
+  callPageHook(view.wrapper.vm, 'onShow')
+  return view
+}
+
+describe('order detail', () => {
+  beforeEach(() => {
+    useMemoryServices()
+    vi.useFakeTimers()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('counts down to the automatic receipt once a second and reloads the order once at zero', async () => {
+    const { wrapper, dispatched } = openDetail({ payTime: '', receiveTime: String(Date.now() + 2500) })
+    expect(dispatched('getStoreOrderDetailAction')).toEqual([{ orderId: '50001' }])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.find('.order-detail__countdown').text()).toBe('还剩00天00时00分自动确认收货')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(dispatched('getStoreOrderDetailAction')).toHaveLength(2)
+    expect(wrapper.find('.order-detail__countdown').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('keeps one timer when shown again, and lets a past receipt deadline end the cancellation countdown', async () => {
+    const { wrapper } = openDetail({ payTime: String(Date.now() + 60_000), receiveTime: '' }, { ...SHIPPED, order: { ...SHIPPED.order, status: 1 } })
+    callPageHook(wrapper.vm, 'onShow')
+    expect(vi.getTimerCount()).toBe(1)
+    const late = openDetail({ payTime: String(Date.now() + 60_000), receiveTime: String(Date.now() - 1000) }, { ...SHIPPED, order: { ...SHIPPED.order, status: 1 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(late.wrapper.find('.order-detail__countdown').exists()).toBe(false)
+    late.wrapper.unmount()
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('asks for the parcels of a paid express order as its record arrives and sums up its one parcel', async () => {
+    const { wrapper, setSlot, dispatched } = openDetail({})
+    setSlot('orderDetail', heldDetail(SHIPPED, 'store_order_detail_get_prepare'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dispatched('orderExpressDetailAction')).toEqual([{ orderId: '50001' }])
+    setSlot('orderExpressDetail', { status: 'order_express_detail_post_success', data: { express: [{ expressIndex: 0, expressResult: { deliverystatus: '1', list: [{ status: '已到达北京' }], updateTime: 'T1' } }] } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.order-detail__express').text()).toContain('已到达北京')
+    expect(wrapper.find('.order-detail__express').text()).toContain('T1')
+  })
+
+  it('deletes a closed order after the confirmation and goes back', async () => {
+    const closed = { ...SHIPPED, order: { ...SHIPPED.order, status: 0 } }
+    const { wrapper, dialog, dispatched } = openDetail({}, closed)
+    await wrapper.find('.order-detail__bar .kit-button').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '确认删除该订单吗' }))
+    expect(dispatched('updateOrderStatusAction')).toEqual([expect.objectContaining({ id: '50001', type: '3', onSuccess: expect.any(Function) })])
+  })
+})
