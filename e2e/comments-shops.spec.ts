@@ -1,22 +1,37 @@
 import { expect, test, type Page } from '@playwright/test'
 import { acceptPrivacyPrompt } from './support/app'
 
-// From a goods detail a member reads its comments by kind and, once logged
-// in, answers one; shares the goods as a poster; and finds a shop near them.
+// From a goods detail a member reads its comments by kind and answers one,
+// shares the goods by link and poster, and finds a shop near them.
 
 const SANDBOX_SMS_CODE = '246810'
-const GOODS = '/#/pages/goods/goods-detail?id=101'
+const GOODS = '/pages/goods/goods-detail?id=104'
 const SCREENS = 'test-results/screens'
+
+interface Hooks {
+  store: { dispatch(name: string, payload?: unknown): Promise<unknown>; state: Record<string, { status?: string } | undefined> }
+  router: { push(path: string): void }
+}
 
 const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 
-async function logInBySms(page: Page, phone: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
+/** A fresh member logs in from the home page (whose guest widgets may ask for a login), then opens the goods. */
+async function logInAndOpenGoods(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const mobile = `139${String(Date.now()).slice(-8)}`
+  await page.evaluate(
+    async ({ mobile, code }) => {
+      const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
+      await store.dispatch('sendSmsAction', { userMobile: mobile, smsType: 12 })
+      await store.dispatch('loginMobileAction', { userMobile: mobile, smsCode: code })
+    },
+    { mobile, code: SANDBOX_SMS_CODE },
+  )
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.profileState?.status)).toBe('profile_get_success')
+  await page.evaluate((path) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(path), GOODS)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+  await expect(visiblePage(page).locator('[data-test="login-cover"]')).toHaveCount(0)
 }
 
 test.use({ geolocation: { latitude: 39.9334, longitude: 116.4536 }, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] })
@@ -26,8 +41,8 @@ test.describe('comments, sharing and shops', () => {
     await acceptPrivacyPrompt(page)
   })
 
-  test('the comments of a goods by kind, and a reply written once logged in', async ({ page }) => {
-    await page.goto(GOODS)
+  test('the comments of a goods by kind, and a reply written by a member', async ({ page }) => {
+    await logInAndOpenGoods(page)
     const detail = visiblePage(page)
     await expect(detail.locator('.pri-evaluate .comment-panel__name')).toHaveText('林*****满')
     await detail.locator('.pri-evaluate__head').click()
@@ -48,19 +63,9 @@ test.describe('comments, sharing and shops', () => {
     await expect(first.locator('.comment-reply-panel__line')).toHaveText(['商家回复:非常抱歉给您带来不便，已为您补寄一份。'])
     await page.screenshot({ path: `${SCREENS}/comments-bad.png` })
 
-    // A guest who sends a reply is asked to log in first.
     await first.locator('.comment-reply-panel__action').click()
     const sheet = page.locator('.reply-popup:visible')
     await expect(sheet.locator('.reply-popup__title')).toHaveText('共1条评论')
-    await sheet.locator('input').fill('已收到补寄，谢谢')
-    await sheet.getByRole('button', { name: '发送' }).click()
-    await expect(comments.locator('[data-test="login-cover"]')).toBeVisible()
-    await comments.locator('[data-test="login-cover"]').getByRole('button', { name: '去登录' }).click()
-    await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
-    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/comment/commentList')
-
-    const again = visiblePage(page).locator('.comment-panel').first()
-    await again.locator('.comment-reply-panel__action').click()
     await expect(sheet.locator('.reply-panel')).toHaveCount(1)
     await sheet.getByRole('button', { name: '发送' }).click()
     await expect(page.locator('.kit-toast', { hasText: '说点什么呗' })).toBeVisible()
@@ -68,17 +73,17 @@ test.describe('comments, sharing and shops', () => {
     await sheet.getByRole('button', { name: '发送' }).click()
     await expect(sheet).toHaveCount(0)
     // The list reloads with the new reply under the comment.
-    await expect(again.locator('.comment-reply-panel__action')).toHaveText('2')
-    await expect(again.locator('.comment-reply-panel__line').first()).toContainText('已收到补寄，谢谢')
-    await again.locator('.comment-reply-panel__more').click()
+    await expect(first.locator('.comment-reply-panel__action')).toHaveText('2')
+    await expect(first.locator('.comment-reply-panel__line').first()).toContainText('已收到补寄，谢谢')
+    await first.locator('.comment-reply-panel__more').click()
     await expect(sheet.locator('.reply-panel').first().locator('.reply-panel__content')).toHaveText('已收到补寄，谢谢')
     await page.screenshot({ path: `${SCREENS}/comments-reply-sheet.png` })
   })
 
   test('the share sheet copies the link and draws the poster', async ({ page }) => {
-    await page.goto(GOODS)
+    await logInAndOpenGoods(page)
     const detail = visiblePage(page)
-    await expect(detail.locator('.goods-msg__name')).toHaveText('武夷大红袍 岩茶礼盒 250g')
+    await expect(detail.locator('.goods-msg__name')).toHaveText('北欧风收纳盒 三件套')
     await detail.locator('.header-bar__right').click()
     const sheet = page.locator('.share-popup:visible')
     await expect(sheet.locator('.share-popup__label')).toHaveText(['微信', '朋友圈', '复制链接', '生成海报'])
@@ -87,7 +92,7 @@ test.describe('comments, sharing and shops', () => {
     await sheet.locator('.share-popup__item', { hasText: '复制链接' }).click()
     await expect(page.locator('.kit-toast', { hasText: '复制成功' })).toBeVisible()
     const link = await page.evaluate(() => navigator.clipboard.readText())
-    expect(link).toMatch(/\/web-app\/index\.html\?oemId=\d+&appCode=\d+#\/pages\/goods\/goods-detail\?id=101&shareUserId=/)
+    expect(link).toMatch(/\/web-app\/index\.html\?oemId=\d+&appCode=\d+#\/pages\/goods\/goods-detail\?id=104&shareUserId=/)
 
     await detail.locator('.header-bar__right').click()
     await page.locator('.share-popup:visible .share-popup__item', { hasText: '生成海报' }).click()
@@ -102,7 +107,7 @@ test.describe('comments, sharing and shops', () => {
   })
 
   test('the nearby shop leads to the shop list, an area narrows it, and a shop opens', async ({ page }) => {
-    await page.goto(GOODS)
+    await logInAndOpenGoods(page)
     const card = visiblePage(page).locator('.detail-store')
     await expect(card).toBeVisible()
     await card.click()

@@ -47,8 +47,8 @@ function withGoods(id, answer) {
 
 /** A comment of a goods the catalogue holds. */
 const isCatalogueComment = (id) => {
-  const place = commentPlace(id)
-  return Boolean(place && goodsById(place.goodsId))
+  const goods = goodsById(commentPlace(id)?.goodsId)
+  return Boolean(goods && commentsOf(goods).some((comment) => comment.id === Number(id)))
 }
 
 function commentList({ params: [id, pageNo, size, kind] }) {

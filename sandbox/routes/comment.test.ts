@@ -31,7 +31,7 @@ afterAll(() => new Promise((done) => server.close(done)))
 
 describe('sandbox comments', () => {
   it('counts each kind in the statistics and lists exactly those comments under its tag', async () => {
-    const stats = await call('GET', '/api/shop/getProductCommentStat/101')
+    const stats = await call('GET', '/api/shop/getProductCommentStat/103')
     const kinds: [string, number][] = [
       ['goodNum', 1],
       ['middleNum', 2],
@@ -39,16 +39,16 @@ describe('sandbox comments', () => {
       ['imgNum', 4],
     ]
     for (const [field, kind] of kinds) {
-      const page = await call('GET', `/api/shop/getProductCommentList/101/1/50/${kind}`)
+      const page = await call('GET', `/api/shop/getProductCommentList/103/1/50/${kind}`)
       expect(page.totalSize).toBe(stats[field])
       expect(listOf(page).length).toBe(stats[field])
     }
-    expect(listOf(await call('GET', '/api/shop/getProductCommentList/101/1/50/4')).every((comment) => (comment.imgList as unknown[]).length > 0)).toBe(true)
+    expect(listOf(await call('GET', '/api/shop/getProductCommentList/103/1/50/4')).every((comment) => (comment.imgList as unknown[]).length > 0)).toBe(true)
   })
 
   it('pages the list and sends the newest first under "最新"', async () => {
-    const first = await call('GET', '/api/shop/getProductCommentList/101/1/5/6')
-    const second = await call('GET', '/api/shop/getProductCommentList/101/2/5/6')
+    const first = await call('GET', '/api/shop/getProductCommentList/103/1/5/6')
+    const second = await call('GET', '/api/shop/getProductCommentList/103/2/5/6')
     const times = [...listOf(first), ...listOf(second)].map((comment) => String(comment.createTime))
     expect(times).toHaveLength(10)
     expect(times).toEqual([...times].sort().reverse())
