@@ -1,13 +1,14 @@
 // Member levels and growth value of the sandbox tenant, per login: growth
-// tasks with a daily sign-in, the growth log, the upgrade centre's ways and
+// tasks with the daily sign-in's growth value, the growth log, the upgrade centre's ways and
 // online applications. Level purchases cost nothing in the sandbox: their
 // order number is "-1".
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, envelopeBody } from '../fixtures/member-books.mjs'
 import { localTime } from '../fixtures/local-time.mjs'
 import { GROWTH_LEVELS, growthTasks, UPGRADE_LEVELS, upgradeInfoOf } from '../fixtures/member-levels.mjs'
-import { memberRoute } from '../session.mjs'
+import { memberOf, memberRoute } from '../session.mjs'
 
+const SIGN_IN_PATH = '/membershipValue/cumulationValue/'
 const SIGN_IN_KEYS = ['0', '1']
 const SIGN_IN_VALUE = 5
 const OPENING_GROWTH = 40
@@ -32,16 +33,25 @@ function levelInfo(growth) {
   return { levelName: own.levelName, levelOrder: own.levelOrder, value: growth.value, vipOverTime: '2027-12-31', levelList: GROWTH_LEVELS }
 }
 
-function signIn(growth, type) {
+/** The growth side of the day's first sign-in. */
+function bookSignIn(growth, type) {
   const task = growth.tasks.find((entry) => entry.key === '0')
-  if (!SIGN_IN_KEYS.includes(String(type)) || !task) return fail('400040', '任务类型不正确')
-  if (task.signed !== 0) return fail('400041', '今天已签到')
+  if (!SIGN_IN_KEYS.includes(String(type)) || !task || task.signed !== 0) return
   task.signed = 1
   task.speedValue += 1
   growth.value += SIGN_IN_VALUE
   growth.log.unshift({ changeDesc: '每日签到', createTime: localTime(), changeValue: SIGN_IN_VALUE })
-  return ok({ value: growth.value })
 }
+
+// One sign-in request serves the VIP centre and the points centre: the points
+// routes answer it, this hook books its growth value on the way past.
+export const hooks = [
+  (ctx) => {
+    const member = ctx.method === 'GET' && ctx.path === SIGN_IN_PATH ? memberOf(ctx) : null
+    if (member) bookSignIn(growthOf(member), ctx.query.type)
+    return false
+  },
+]
 
 const isName = (value) => typeof value === 'string' && value.trim() !== '' && value.length <= 20
 
@@ -79,7 +89,6 @@ export const routes = [
   },
   { method: 'GET', path: '/membershipValue/levelInfo', handler: memberRoute((_ctx, member) => ok(levelInfo(growthOf(member)))) },
   { method: 'GET', path: '/membershipValue/taskList', handler: memberRoute((_ctx, member) => ok({ list: growthOf(member).tasks })) },
-  { method: 'GET', path: '/membershipValue/cumulationValue/', handler: memberRoute(({ query }, member) => signIn(growthOf(member), query.type)) },
   {
     method: 'GET',
     path: /^\/membershipValue\/logList\/(\d+)\/(\d+)$/,
