@@ -31,7 +31,11 @@ interface Hooks {
 }
 
 const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
+// Tab lines and dialogs animate for 0.2 s; the picture waits for them to settle.
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
 
 const dispatch = (page: Page, name: string, payload?: unknown) =>
   page.evaluate(({ name, payload }) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch(name, payload), { name, payload })
@@ -184,8 +188,6 @@ test('a member walks the orders from the order bar: tabs, detail, cancel, pay, r
   await openTab(parcels, '包裹2')
   await expect(parcels.locator('.order-express-detail__head')).toContainText('韵达快递 YD4312998870')
   await expect(parcels.locator('.order-express-detail__state')).toHaveText('揽件中')
-  // The tab line slides for 0.2 s.
-  await page.waitForTimeout(300)
   await shot(page, 'order-parcels')
   await page.goBack()
   await page.goBack()
