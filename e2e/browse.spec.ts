@@ -73,6 +73,11 @@ test('a member browses categories, searches, sorts, opens a goods, collects it a
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
   await detail.getByRole('button', { name: '收藏', exact: true }).click()
   await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible()
+  // Below the description the detail recommends further goods.
+  const recommended = detail.locator('.goods-detail__recommend')
+  await expect(recommended.locator('.goods-card').first()).toBeVisible()
+  await recommended.locator('.goods-detail__recommend-title').scrollIntoViewIfNeeded()
+  await screen(page, 'goods-detail-recommend')
   await goBack(page, 'pages/category/category')
 
   // The search bar opens the search page; a search lists results and remembers the word.
@@ -124,4 +129,14 @@ test('a member browses categories, searches, sorts, opens a goods, collects it a
   await expect(listed.locator('.collect-list__price')).toHaveText('￥168.00')
   await expect(listed.locator('.collect-list__drop')).toHaveText('比收藏时降价40.00元')
   await screen(page, 'favourites')
+
+  // A topic: banners, its description and its goods one per row and side by side.
+  await open(page, '/pages/themeAction/themeAction?id=1')
+  const topic = pageOf(page, 'pages/themeAction/themeAction')
+  await expect(topic.locator('.theme-page__description')).toContainText('一杯好茶')
+  await expect(topic.locator('.goods-card--line')).toHaveCount(2)
+  await expect(topic.locator('.goods-card--half')).toHaveCount(3)
+  await screen(page, 'topic')
+  await topic.locator('.goods-card--half').first().scrollIntoViewIfNeeded()
+  await screen(page, 'topic-goods')
 })
