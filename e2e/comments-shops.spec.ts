@@ -77,6 +77,7 @@ test.describe('comments, sharing and shops', () => {
     await expect(first.locator('.comment-reply-panel__line').first()).toContainText('已收到补寄，谢谢')
     await first.locator('.comment-reply-panel__more').click()
     await expect(sheet.locator('.reply-panel').first().locator('.reply-panel__content')).toHaveText('已收到补寄，谢谢')
+    await expect(sheet.locator('.reply-popup__bar')).toBeInViewport({ ratio: 1 })
     await page.screenshot({ path: `${SCREENS}/comments-reply-sheet.png` })
   })
 
@@ -87,6 +88,7 @@ test.describe('comments, sharing and shops', () => {
     await detail.locator('.header-bar__right').click()
     const sheet = page.locator('.share-popup:visible')
     await expect(sheet.locator('.share-popup__label')).toHaveText(['微信', '朋友圈', '复制链接', '生成海报'])
+    await expect(sheet.locator('.share-popup__cancel')).toBeInViewport({ ratio: 1 })
     await page.screenshot({ path: `${SCREENS}/share-sheet.png` })
 
     await sheet.locator('.share-popup__item', { hasText: '复制链接' }).click()
