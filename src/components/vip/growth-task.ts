@@ -1,8 +1,7 @@
 import { VIP_CENTER_WORK } from '@/libraries/utils/constants/member'
 import { settings } from '@/settings'
 
-// The growth tasks of the member centres: their icons, their buttons, and
-// where each kind of task is done.
+// The growth tasks of the VIP centre: their icons and their buttons.
 export interface GrowthTask {
   key?: string
   name?: string
@@ -52,21 +51,3 @@ export function taskButton(task: GrowthTask): TaskButton {
   const withProgress = task.key === VIP_CENTER_WORK.SHARE || task.key === VIP_CENTER_WORK.EVALUATE
   return { label: active ? '去完成' : '已完成', active, line: withProgress ? `${String(task.speedValue ?? '')}/${String(task.limitCount ?? '')}` : '' }
 }
-
-export type TaskRoad = { kind: 'signIn' } | { kind: 'toast'; text: string } | { kind: 'open'; path: string } | { kind: 'tab'; path: string } | { kind: 'none' }
-
-const ROADS: Record<string, TaskRoad> = {
-  [VIP_CENTER_WORK.SIGN_IN]: { kind: 'signIn' },
-  [VIP_CENTER_WORK.CONTINUITY_SIGN_IN]: { kind: 'signIn' },
-  [VIP_CENTER_WORK.SHARE]: { kind: 'toast', text: '请选择商品分享' },
-  [VIP_CENTER_WORK.PERFECT_DATA]: { kind: 'open', path: '/pages/belong-to-mine/personalCenter' },
-  [VIP_CENTER_WORK.EVALUATE]: { kind: 'open', path: '/pages/store-order/order-list-tab?active=4' },
-  [VIP_CENTER_WORK.RECOMMEND_USER]: { kind: 'open', path: '/pages/belong-to-mine/myQrcode' },
-  [VIP_CENTER_WORK.SHOP_CONSUME]: { kind: 'tab', path: '/pages/index/index' },
-  [VIP_CENTER_WORK.SHOP_DISPOSABLE_CONSUME]: { kind: 'tab', path: '/pages/index/index' },
-  [VIP_CENTER_WORK.RECHARGE]: { kind: 'open', path: '/pages/virtual/virtualRecharge' },
-  [VIP_CENTER_WORK.DISPOSABLE_RECHARGE]: { kind: 'open', path: '/pages/virtual/virtualRecharge' },
-}
-
-/** Where a task of this key is done; nothing for a key outside the table. */
-export const taskRoad = (key: unknown): TaskRoad => ROADS[String(key)] ?? { kind: 'none' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { taskButton, taskIcon, taskRoad } from './growth-task'
+import { taskButton, taskIcon } from './growth-task'
 import { changeText } from './growth-log'
 import { levelIndexOf, wayButtonLabel, wayHtml } from './upgrade-ways'
 import { cssUrl, ownLevelIndex, readLevel, type LevelInfo } from './vip-level'
@@ -43,17 +43,6 @@ describe('growth tasks', () => {
     ['profile done, no limit', { key: '3', limitCount: '', speedValue: 1 }, { label: '已完成', active: false }],
   ])('%s', (_case, task, button) => {
     expect(taskButton(task)).toMatchObject(button)
-  })
-
-  it.each([
-    ['1', { kind: 'signIn' }],
-    ['2', { kind: 'toast', text: '请选择商品分享' }],
-    ['4', { kind: 'open', path: '/pages/store-order/order-list-tab?active=4' }],
-    ['7', { kind: 'tab', path: '/pages/index/index' }],
-    ['9', { kind: 'open', path: '/pages/virtual/virtualRecharge' }],
-    ['x', { kind: 'none' }],
-  ])('a task of key %j is done by %j', (key, road) => {
-    expect(taskRoad(key)).toEqual(road)
   })
 
   it('draws keys of one kind with one picture and others with none', () => {
