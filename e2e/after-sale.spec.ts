@@ -9,7 +9,8 @@ import { acceptPrivacyPrompt } from './support/app'
 
 const SANDBOX_SMS_CODE = '246810'
 const FINISHED_ORDER = 90001
-const SCREENS = 'test-results/screens'
+// Runs beside others may keep their pictures elsewhere, since every run clears test-results.
+const SCREENS = process.env.E2E_SCREENS ?? 'test-results/screens'
 // A tiny PNG for the voucher tile.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
@@ -48,6 +49,7 @@ async function seller(page: Page, orderServiceId: string, step: string): Promise
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 
 async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.kit-toast')).toHaveCount(0, { timeout: 3000 })
   await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
@@ -147,6 +149,7 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   const chooserPage = pageOf(page, 'pages/after-sale/pickup-time')
   await chooserPage.locator('.pickup-time__grid').first().locator('.kit-checkbox').nth(1).click()
   await expect(chooserPage.locator('.pickup-time__grid').nth(1).locator('.kit-checkbox')).toHaveCount(14)
+  await expect(chooserPage.locator('.pickup-time__grid').first().locator('.kit-checkbox__icon--checked')).toHaveCount(1)
   await shoot(page, 'after-sale-pickup-time')
   await chooserPage.getByRole('button', { name: '提交' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/write-mail')
