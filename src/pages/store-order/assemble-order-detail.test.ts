@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useMemoryServices } from '@/kit'
+import { mountOrderView } from '@/components/order/order-test-kit'
+import AssembleOrderDetail from './assemble-order-detail.vue'
+
+const FAR = '2099-01-01 00:00:00'
+const record = (group: Record<string, unknown>) => ({
+  status: 'group_order_info_get_success',
+  data: { goods: [{ prodId: 102, name: '马克杯', productAmt: 3900, logo: '/cup.svg' }], shopGroupInf: { groupId: 9, needNum: 7, payNum: 2, endTime: FAR, userId: 'u1', ...group }, list: ['/a.svg', '/b.svg'], marketShareConfig: { actEndTime: FAR } },
+})
+
+function openGroup(group: Record<string, unknown>, userId = 'u1') {
+  return mountOrderView(AssembleOrderDetail, {
+    page: true,
+    query: { id: '50007' },
+    slots: { groupOrderInfo: record(group), getCheckPuzzleInfo: { status: null, data: {} }, profileState: { status: 'profile_get_success', data: { userId } } },
+  })
+}
+
+const buttonTexts = (view: ReturnType<typeof openGroup>) => view.wrapper.findAll('.assemble-detail__buttons > .kit-button, .assemble-detail__buttons .sku-chooser__trigger .kit-button').map((button) => button.text())
+
+describe('group-buy detail', () => {
+  beforeEach(() => void useMemoryServices())
+
+  it('asks for the group of the query and seats seven in rows of five and two', async () => {
+    const view = openGroup({ groupStatus: '0' })
+    expect(view.dispatched('groupOrderInfoAction')).toEqual([{ orderId: '50007' }])
+    await flushPromises()
+    expect(view.wrapper.findAll('.assemble-detail__seats').map((row) => row.findAll('.assemble-detail__seat').length)).toEqual([5, 2])
+    expect(buttonTexts(view)).toEqual(['立即参团'])
+  })
+
+  it.each([
+    ['the opener is invited to invite', 'u1', ['邀请好友参团']],
+    ['a joiner may also open a group', 'u2', ['已参团，邀请好友参团', '我也要开团']],
+  ])('%s', async (_name, userId, texts) => {
+    const view = openGroup({ groupStatus: '0' }, userId)
+    view.setSlot('getCheckPuzzleInfo', { status: 'check_puzzle_info_get_success', data: { isScrabble: true } })
+    await flushPromises()
+    expect(buttonTexts(view)).toEqual(texts)
+  })
+
+  it('tells a member who came too late, once the participation check answered', async () => {
+    const view = openGroup({ groupStatus: '1' })
+    await flushPromises()
+    expect(view.wrapper.find('.assemble-detail__mask').exists()).toBe(false)
+    view.setSlot('getCheckPuzzleInfo', { status: 'check_puzzle_info_get_success', data: { isScrabble: false } })
+    await flushPromises()
+    expect(view.wrapper.find('.assemble-detail__state').text()).toBe('拼团成功')
+    expect(view.wrapper.find('.assemble-detail__mask').text()).toContain('对不起您来晚了')
+    expect(buttonTexts(view)).toEqual(['查看更多商品'])
+  })
+})
