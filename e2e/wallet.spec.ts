@@ -16,7 +16,11 @@ interface Hooks {
 
 const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 const field = (scope: Locator, label: string) => scope.locator('.kit-field', { hasText: label }).locator('input')
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
+/** A screenshot once no toast is up (a capture during a toast's transition can leave it on screen). */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
 
 async function onRoute(page: Page, route: string): Promise<Locator> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', route)
@@ -118,6 +122,7 @@ test.describe('wallet', () => {
     await expect(cards.getByText('绑定帐户，享受优质服务')).toBeVisible()
     await cards.getByRole('button', { name: '+添加支付宝账户' }).click()
     await expect(cards.locator('.kit-dialog__title')).toHaveText('温馨提示')
+    await expect(cards.locator('.kit-dialog__box')).toHaveCSS('opacity', '1')
     await shot(page, 'card-package-certify-question')
     await cards.getByRole('button', { name: '去认证' }).click()
     const certification = await onRoute(page, 'pages/cardPackage/CardPackageCertificationInfo')
