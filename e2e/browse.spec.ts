@@ -139,4 +139,15 @@ test('a member browses categories, searches, sorts, opens a goods, collects it a
   await screen(page, 'topic')
   await topic.locator('.goods-card--half').first().scrollIntoViewIfNeeded()
   await screen(page, 'topic-goods')
+
+  // A goods group with its own search bar and the filter drawer: a brand pick narrows the list.
+  await open(page, '/pages/goods/group-goods-list?id=7')
+  const group = pageOf(page, 'pages/goods/group-goods-list')
+  await expect(group.locator('.goods-card').first()).toBeVisible()
+  await group.getByRole('button', { name: '筛选' }).click()
+  const drawer = group.locator('.goods-filter')
+  await expect(drawer.getByRole('button', { name: '茶与咖啡' })).toBeVisible()
+  await drawer.getByRole('button', { name: '行者' }).click()
+  await expect(group.locator('.goods-card__name')).toHaveText([/双肩包/, /腕表/, /托特包/])
+  await screen(page, 'filter-drawer')
 })
