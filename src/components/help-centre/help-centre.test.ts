@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useMemoryServices, type MemoryServices } from '@/kit'
+import { mountOnStore } from '@/components/appoint/page-test-store'
+import HelpCenterIndex from '@/pages/helping-center/HelpCenterIndex.vue'
+import HelpList from '@/pages/helping-center/HelpList.vue'
+import HelpBusinessType from '@/pages/helping-center/HelpBusinessType.vue'
+import QuestionDetail from '@/pages/helping-center/QuestionDetail.vue'
+
+const QUESTION = { id: 1, helpTitle: '如何退款？', helpBody: '第一行\r\n第二行' }
+const HOME_ACTIONS = ['getHelpTypeAction', 'getHelpBusinessAction', 'getHelpCommonAction', 'getHelpWordsAction', 'getHelpByBusinessAction', 'getHelpDetailAction', 'statistics/markPageEnterAction']
+const profile = (kefuTel?: string) => ({ profileState: { status: 'profile_get_success', data: kefuTel ? { kefuTel } : {} } })
+
+describe('help centre', () => {
+  let services: MemoryServices
+  beforeEach(() => void (services = useMemoryServices()))
+
+  it('home: asks for its three lists, refuses an empty search, searches a word and opens the results', async () => {
+    const calls: string[] = []
+    services.phone.makePhoneCall = (number) => void calls.push(number)
+    const state = { ...profile('4000-123'), typeHelp: { status: 'help_type_get_success', data: { list: [{ id: 11, name: '订单问题', typePic: '/t.svg' }] } }, commonHelp: { data: { list: [QUESTION] } } }
+    const page = mountOnStore(HelpCenterIndex, { state, actions: HOME_ACTIONS })
+    expect(page.sent.map(([name]) => name).slice(0, 3)).toEqual(['getHelpTypeAction', 'getHelpBusinessAction', 'getHelpCommonAction'])
+    expect(page.wrapper.findAll('.help-tiles__name').map((tile) => tile.text())).toEqual(['订单问题'])
+
+    const field = page.wrapper.find('.help-search__input')
+    await field.setValue('  ')
+    await field.trigger('keydown', { key: 'Enter' })
+    expect(services.feedback.toasts).toEqual(['请输入搜索内容'])
+    expect(page.payloads('getHelpWordsAction')).toEqual([])
+    await field.setValue('退款')
+    await field.trigger('keydown', { key: 'Enter' })
+    expect(page.payloads('getHelpWordsAction')).toEqual([{ word: '退款' }])
+    expect(page.router.push).toHaveBeenCalledWith({ path: '/pages/helping-center/HelpList', query: { value: '退款' } })
+
+    await page.wrapper.find('.help-tiles__tile').trigger('click')
+    expect(page.router.push).toHaveBeenLastCalledWith({ path: '/pages/helping-center/HelpSelfType', query: { id: '11' } })
+    await page.wrapper.find('.question-list .kit-cell').trigger('click')
+    expect(page.router.push).toHaveBeenLastCalledWith({ path: '/pages/helping-center/QuestionDetail', query: { id: '1' } })
+    await page.wrapper.findAll('button').find((button) => button.text() === '立即咨询')!.trigger('click')
+    expect(calls).toEqual(['4000-123'])
+  })
+
+  it('results: nothing found reads "搜索无结果"; the list follows the slot; no service number, no button', async () => {
+    const page = mountOnStore(HelpList, { query: { value: encodeURIComponent('退款') }, state: { ...profile(), byWord: { status: null } }, actions: HOME_ACTIONS })
+    expect((page.wrapper.find('.help-search__input').element as HTMLInputElement).value).toBe('退款')
+    expect(page.wrapper.text()).toContain('搜索无结果')
+    page.setSlot('byWord', { status: 'help_words_post_success', data: { list: [QUESTION] } })
+    await flushPromises()
+    expect(page.wrapper.findAll('.question-list .kit-cell')).toHaveLength(1)
+    expect(page.wrapper.find('.kefu-button').exists()).toBe(false)
+  })
+
+  it('type page: one panel open at a time, the tapped type first, empty types say so, bodies keep their lines', async () => {
+    const list = [
+      { id: 21, businessName: '优惠券', businessUseableLogo: '/c.svg', helpCenterList: [QUESTION] },
+      { id: 22, businessName: '会员卡', businessUseableLogo: '/m.svg', helpCenterList: [] },
+    ]
+    const page = mountOnStore(HelpBusinessType, { query: { id: '21' }, state: { ...profile(), byBusiness: { status: 'ok', data: { list } } }, actions: HOME_ACTIONS })
+    await flushPromises()
+    expect(page.payloads('getHelpByBusinessAction')).toHaveLength(1)
+    expect(page.wrapper.find('.help-panels__ask').text()).toBe('问：如何退款？')
+    expect(page.wrapper.find('.help-panels__answer').html()).toContain('第一行<br>第二行')
+    await page.wrapper.findAll('.help-panels__head')[1].trigger('click')
+    expect(page.wrapper.findAll('.help-panels__body')).toHaveLength(1)
+    expect(page.wrapper.find('.help-panels__empty').text()).toBe('该业务类型目前尚无内容')
+  })
+
+  it('question detail: empty until its answer arrives', async () => {
+    const page = mountOnStore(QuestionDetail, { query: { id: '1' }, state: { ...profile(), detailHelp: { status: null } }, actions: HOME_ACTIONS })
+    expect(page.payloads('getHelpDetailAction')).toEqual([{ id: '1' }])
+    expect(page.wrapper.find('.rich-text').exists()).toBe(false)
+    page.setSlot('detailHelp', { status: 'help_detail_get_success', data: { model: QUESTION } })
+    await flushPromises()
+    expect(page.wrapper.find('.kit-cell').text()).toBe('如何退款？')
+    expect(page.wrapper.findAll('.rich-text br')).toHaveLength(1)
+  })
+})
