@@ -45,6 +45,15 @@ describe('order list', () => {
     expect(all.wrapper.find('.store-order-panel__tick').exists()).toBe(false)
   })
 
+  it('unticks orders that left the list when it reloads', async () => {
+    const { wrapper, setSlot } = mountOrderView(OrderList, { props: { type: TO_PAY }, slots: held })
+    for (const tick of wrapper.findAll('.store-order-panel__tick')) await tick.trigger('click')
+    setSlot('orderList', { statuses: { '1$0$-1': 'store_order_list_get_success' }, data: { '1$0$-1': { list: [orders[1]], page: 1, totalSize: 1 } } })
+    await flushPromises()
+    expect(wrapper.find('.kit-submit-bar').text()).toContain('￥25.00')
+    expect((wrapper.vm as unknown as { payIds: number[] }).payIds).toEqual([3])
+  })
+
   it('shows the empty tip once a finished list holds nothing', async () => {
     const { wrapper } = mountOrderView(OrderList, { props: { type: TO_PAY }, slots: { orderList: { statuses: { '1$0$-1': 'store_order_list_get_success' }, data: { '1$0$-1': { list: [], page: 1, totalSize: 0 } } } } })
     await flushPromises()
