@@ -1,5 +1,6 @@
 // Login calls: SMS code, SMS login (registers unknown numbers), password login
 // in the signed form envelope, the member's profile and logout.
+import { SANDBOX_KEFU_TEL } from './profile.mjs'
 import { fail, ok } from '../envelope.mjs'
 import { FIXTURE_MEMBER, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
 import { SELLER_ID } from '../fixtures/tenant.mjs'
@@ -69,6 +70,10 @@ export const routes = [
         userNickName: member.userNickName,
         merchantLogo: member.merchantLogo,
         merchantLevel: member.merchantLevel,
+        merchantLevelName: '普通会员',
+        userLeveType: '2',
+        userName: member.userNickName,
+        kefuTel: SANDBOX_KEFU_TEL,
         sellerId: SELLER_ID,
         accessId: `acc-${member.merchantId}`,
       }),

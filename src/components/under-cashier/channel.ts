@@ -2,6 +2,9 @@
 // for each other, keyed by the code's `qrcodeId`.
 export const CHANNEL_MESSAGE = Object.freeze({ payCode: 'payCode', store: 'store', payStatus: 'payStatus' } as const)
 
+/** What a merchant's phone says aloud when a payment arrives. */
+export const MONEY_RECEIVED = '收款成功'
+
 export type ChannelMessageType = (typeof CHANNEL_MESSAGE)[keyof typeof CHANNEL_MESSAGE]
 
 /** The payload of `underCashierSendMsgAction`: `orderId` is the code's id, never an order number. */

@@ -15,6 +15,7 @@ import { createBrowserPhone, type PhoneService } from './phone'
 import { createUnavailablePush, type PushService } from './push'
 import { createUnavailableScanner, type ScannerService } from './scanner'
 import { createUnavailableShare, type ShareService } from './share'
+import { createBrowserSpeech, createMemorySpeech, type SpeechService } from './speech'
 import { createBrowserStorage, createMemoryStorage, type KeyValueStorage } from './storage'
 import { createBrowserSystem, createMemorySystem, type AppIdentity, type SystemService } from './system'
 
@@ -38,6 +39,7 @@ export interface KitServices {
   canvas: CanvasService
   location: LocationService
   phone: PhoneService
+  speech: SpeechService
 }
 
 function unavailableServices() {
@@ -63,6 +65,7 @@ export function createBrowserServices(identity: AppIdentity): KitServices {
     system: createBrowserSystem(identity),
     events: createEventBus(),
     phone: createBrowserPhone(),
+    speech: createBrowserSpeech(),
     ...unavailableServices(),
     media: createBrowserMedia(),
     canvas: createBrowserCanvas(),
@@ -79,6 +82,7 @@ export function createMemoryServices() {
     system: createMemorySystem(),
     events: createEventBus(),
     phone: { makePhoneCall: () => {}, sendSms: () => {} } as PhoneService,
+    speech: createMemorySpeech(),
     canvas: createMemoryCanvas(),
     ...unavailableServices(),
   }

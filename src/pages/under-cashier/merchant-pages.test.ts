@@ -74,6 +74,7 @@ describe('collection-code page', () => {
 
     await page.setSlot('waitMsg', message('store', '{"userName":"小王"}'))
     expect(page.wrapper.find('.merchant-cheques__payer').text()).toBe('小王支付中')
+    expect(services.speech.spoken).toEqual([])
     expect(page.dispatched('underCashierWaitMsgAction')).toEqual([
       { orderId: '77', type: 'store' },
       { orderId: '77', type: 'payStatus' },
@@ -81,6 +82,7 @@ describe('collection-code page', () => {
 
     await page.setSlot('waitMsg', message('payStatus', '1'))
     expect(page.wrapper.find('.merchant-cheques__payer').text()).toBe('小王支付成功')
+    expect(services.speech.spoken).toEqual(['收款成功'])
     await page.setSlot('waitMsg', { status: 'under_cashier_wait_msg_post_error', request: { orderId: '77', type: 'payStatus' }, error: { code: '100000', message: '' } })
     expect(page.dispatched('underCashierWaitMsgAction')).toHaveLength(2)
   })
