@@ -46,7 +46,8 @@ describe('SearchBar', () => {
   })
 
   it('shows the route’s keyword without searching, and a new `searchKey` replaces the text', async () => {
-    const { wrapper, dispatched } = mountBar({ isSearch: true }, { keyword: '咖啡' })
+    // Query values reach pages as the address holds them.
+    const { wrapper, dispatched } = mountBar({ isSearch: true }, { keyword: encodeURIComponent('咖啡') })
     await wrapper.vm.$nextTick()
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('咖啡')
     expect(dispatched).toEqual([])
