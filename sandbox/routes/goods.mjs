@@ -56,12 +56,6 @@ function withGoods(id, answer) {
 }
 
 
-/** Comments of the sandbox catalogue: every goods has the same two, newest first. */
-const COMMENTS = [
-  { id: 1, commentUserName: '林小满', commentUserHead: '', commentUserLevelName: '普通会员', isSelf: 0, createTime: '2024-05-18 20:16:09', sizeLevel: '合适', commentContent: '包装很用心，东西和图片一样，物流也快，会回购。', imgList: [], replyNum: 0, replyList: [] },
-  { id: 2, commentUserName: '周一', commentUserHead: '', commentUserLevelName: '', isSelf: 0, createTime: '2024-05-11 09:02:45', sizeLevel: '合适', commentContent: '', imgList: [], replyNum: 0, replyList: [] },
-]
-
 /** Favourites and arrival notices of each member, by goods id. */
 const MARKS = new Map()
 function marksOf(member) {
@@ -73,12 +67,6 @@ function marked(set, goods) {
   set.add(goods.id)
   return ok()
 }
-
-/** Sale rooms near the member, two of them, nearest first. */
-const SALEROOMS = [
-  { id: 1, saleroomName: '静安嘉里中心店', distance: 650, provinceName: '上海市', cityName: '上海市', regionName: '静安区', address: '南京西路 1515 号' },
-  { id: 2, saleroomName: '徐家汇港汇店', distance: 4250, provinceName: '上海市', cityName: '上海市', regionName: '徐汇区', address: '虹桥路 1 号' },
-]
 
 export const routes = [
   { method: 'GET', path: /^\/api\/shop\/getNewProductInfo\/([^/]+)$/, handler: ({ params: [id] }) => withGoods(id, (goods) => ok({ shopProduct: shopProduct(goods) })) },
@@ -117,16 +105,6 @@ export const routes = [
   { method: 'GET', path: /^\/api\/shop\/getHotKeyNameList\/(\d+)$/, handler: memberRoute(({ params: [size] }) => ok({ keyNames: HOT_KEYS.slice(0, Number(size) || HOT_KEYS.length) })) },
   { method: 'GET', path: /^\/api\/content\/advertiseList\/[^/]+\/[^/]+\/[^/]+\/[^/]+$/, handler: () => ok({ list: ADVERTS }) },
   { method: 'GET', path: '/api/shop/getThemeIdList', handler: () => ok({ idList: [] }) },
-  {
-    method: 'GET',
-    path: /^\/api\/shop\/getProductCommentList\/([^/]+)\/(\d+)\/(\d+)\/(\d+)$/,
-    handler: ({ params: [id, pageNo, size] }) =>
-      withGoods(id, (goods) => {
-        const pageSize = Math.max(Number(size) || 10, 1)
-        const start = (Math.max(Number(pageNo) || 1, 1) - 1) * pageSize
-        return ok({ list: COMMENTS.slice(start, start + pageSize).map((comment) => ({ ...comment, prodName: goods.name })), page: Number(pageNo), totalSize: COMMENTS.length })
-      }),
-  },
   { method: 'GET', path: /^\/api\/shop\/getProdFavoritesStatus\/([^/]+)$/, handler: memberRoute(({ params: [id] }, member) => ok({ status: marksOf(member).favourites.has(Number(id)) ? 1 : 0 })) },
   {
     method: 'POST',
@@ -147,5 +125,4 @@ export const routes = [
     path: '/api/shop/saveUserRemind',
     handler: memberRoute(({ query }, member) => withGoods(query.prodId, (goods) => marked(marksOf(member).reminders, goods))),
   },
-  { method: 'POST', path: '/api/saleroom/getSaleroomList', handler: () => ok({ list: SALEROOMS, page: 1, totalSize: SALEROOMS.length }) },
 ]
