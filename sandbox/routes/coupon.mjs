@@ -2,10 +2,17 @@
 // coupons and exchange codes by status, and giving unused coupons away.
 import { fail, ok } from '../envelope.mjs'
 import { memberRoute } from '../session.mjs'
-import { COUPON_ISSUES, UNUSED, couponBookOf, pageOf } from '../fixtures/coupons.mjs'
+import { COUPON_ISSUES, UNUSED, couponBookOf, dayText, pageOf } from '../fixtures/coupons.mjs'
 
 const PHONE = /^1[3-9]\d{9}$/
 const byStatus = (list, status) => list.filter((entry) => entry.status === status).map(({ status: _s, ...entry }) => entry)
+
+/** The dates a taken coupon holds, from its issue's kind of validity. */
+function heldDates(issue) {
+  if (issue.validityType === 1) return { startTime: dayText(1), endTime: dayText(issue.validityDay + 1) }
+  if (issue.validityType === 3) return { startTime: dayText(0), endTime: dayText(issue.validityDay) }
+  return { startTime: issue.startTime, endTime: issue.endTime }
+}
 
 function take(book, sendId) {
   const issue = COUPON_ISSUES.find((entry) => String(entry.sendId) === sendId)
@@ -13,7 +20,7 @@ function take(book, sendId) {
   if (book.taken.has(issue.sendId)) return fail('300002', '您已领取过该优惠券')
   book.taken.add(issue.sendId)
   const ucId = book.nextUcId++
-  book.coupons.unshift({ ...issue, ucId, status: UNUSED })
+  book.coupons.unshift({ ...issue, ...heldDates(issue), ucId, status: UNUSED })
   return ok({ ucId })
 }
 

@@ -3,7 +3,7 @@
 // draw that walks the prize list in a fixed order.
 import { fail, ok } from '../envelope.mjs'
 import { memberRoute } from '../session.mjs'
-import { pageOf } from '../fixtures/coupons.mjs'
+import { dayText, pageOf } from '../fixtures/coupons.mjs'
 import { DRAW_COST, HOME_ENTRIES, RECENT_WINNERS, RULES, SIGN_IN_POINTS, TURNTABLES, changePoints, pointsBookOf, prizeListOf, prizeOfDraw } from '../fixtures/points.mjs'
 
 const LEDGER_KIND = { all: 0, gained: 1, used: 2 }
@@ -61,7 +61,7 @@ function draw(book, tId, member) {
   const won = prizeOfDraw(book.draws)
   book.draws += 1
   if (won.prizeType === POINTS_PRIZE) changePoints(book, won.prizeValue, '抽奖获得')
-  book.prizes.unshift({ createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), prizeType: won.prizeType, prizeValue: won.prizeValue, mobile: member.merchantMobile })
+  book.prizes.unshift({ createTime: dayText(0), prizeType: won.prizeType, prizeValue: won.prizeValue, mobile: member.merchantMobile })
   return ok({ prize: won.id })
 }
 
