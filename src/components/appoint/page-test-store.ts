@@ -3,10 +3,14 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
 import { callPageHook } from '@/kit/runtime/lifecycle'
+import { store as appStore } from '@/flux/store'
 
 // A page or widget on a bare store for tests: the named actions only record
 // their payloads, the test writes the slots itself. Pages get their query
-// through `onLoad` before they mount, as the page runtime does.
+// through `onLoad` before they mount, as the page runtime does. Every named
+// action must be one the app's store answers, so a misspelt name fails here.
+
+const registered = (appStore as unknown as { _actions: Record<string, unknown> })._actions
 
 export interface TestMount {
   query?: Record<string, string>
@@ -16,6 +20,8 @@ export interface TestMount {
 }
 
 export function mountOnStore(component: Component, { query = {}, state = {}, props = {}, actions }: TestMount) {
+  const unknown = actions.filter((name) => !registered[name])
+  if (unknown.length) throw new Error(`not actions of the store: ${unknown.join(', ')}`)
   const sent: [string, Record<string, unknown>][] = []
   const store = createStore<Record<string, unknown>>({
     state: () => JSON.parse(JSON.stringify(state)) as Record<string, unknown>,

@@ -11,7 +11,7 @@ const KEYS = [
   { keyId: 'c', configName: '地址', configType: 4, configNameType: 0, status: 1 },
 ]
 const FORM = { formType: 1, keyList: JSON.stringify(KEYS), appointInfoId: 41, appointConfigId: 32, startTime: '2027-01-01 10:00', agreementStatus: 1, agreementName: '须知' }
-const ACTIONS = ['appointCheckGoodsOrderActions', 'getDefaultAddressAction', 'appointSaveGoodsAppointActions', 'appoint/postSetAppointNoticeAction']
+const ACTIONS = ['appointCheckGoodsOrderActions', 'getDefaultAddressAction', 'appointSaveGoodsAppointActions', 'postSetAppointNoticeAction']
 
 function pageState(formItem: Record<string, unknown>, pageId = '57') {
   return {
@@ -110,13 +110,13 @@ describe('reservation form', () => {
     const form = await openForm(FORM, 7, 0)
     expect(button(form).text()).toBe('预约开始提醒（开始时间：2027-01-01 10:00）')
     await button(form).trigger('click')
-    expect(form.payloads('appoint/postSetAppointNoticeAction')).toMatchObject([{ appointInfoId: 41 }])
-    form.answer('appoint/postSetAppointNoticeAction', {})
+    expect(form.payloads('postSetAppointNoticeAction')).toMatchObject([{ appointInfoId: 41 }])
+    form.answer('postSetAppointNoticeAction', {})
     await flushPromises()
     expect(services.feedback.toasts).toEqual(['已设置预约提醒'])
     expect(button(form).text()).toContain('已设置预约提醒')
     await button(form).trigger('click')
-    expect(form.payloads('appoint/postSetAppointNoticeAction')).toHaveLength(1)
+    expect(form.payloads('postSetAppointNoticeAction')).toHaveLength(1)
   })
 
   it('takes an address chosen in the address list, and ignores a record without id', async () => {
