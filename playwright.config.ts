@@ -7,6 +7,9 @@ const DIST = process.env.E2E_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each run empties its own output folder only, so screenshots in test-results/screens and
+  // a second run on another port keep their files.
+  outputDir: `test-results/run-${PORT}`,
   timeout: 30000,
   fullyParallel: false,
   workers: 2,

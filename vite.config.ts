@@ -35,6 +35,8 @@ export default defineConfig({
       '/statistics': 'http://127.0.0.1:5180',
       '/sandbox': 'http://127.0.0.1:5180',
       '/qq-open': 'http://127.0.0.1:5180',
+      // Pictures come through the sandbox too, which stands in for the theme pictures it lacks.
+      '/static': 'http://127.0.0.1:5180',
     },
   },
   preview: {

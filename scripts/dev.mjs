@@ -9,7 +9,7 @@ if (preview) {
   await startSandbox({ port: 4173, staticDir: 'dist' })
   console.log('preview on http://127.0.0.1:4173/')
 } else {
-  await startSandbox({ port: 5180 })
+  await startSandbox({ port: 5180, staticDir: 'public' })
   const vite = spawn('npx', ['vite', '--mode', 'sandbox'], { stdio: 'inherit' })
   const stop = () => vite.kill()
   process.on('SIGINT', stop)
