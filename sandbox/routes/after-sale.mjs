@@ -45,9 +45,18 @@ function pushLog(request, member, opType, opParam = {}) {
   request.modifyTime = Date.now()
 }
 
+/** The order's freight: starter orders name it `deliveryAmt`, orders placed here `fee`. */
+const freightOf = (order) => Number(order.deliveryAmt ?? order.fee) || 0
+
 /** Freight goes back only while the whole order is unsent. */
 function refundableFreight(order) {
-  return order.status === ORDER_STATUS.toSend && orderLines(order).every((entry) => entry.isGive || entry.status === LINE_STATUS.awaitSend) ? Number(order.deliveryAmt) || 0 : 0
+  return order.status === ORDER_STATUS.toSend && orderLines(order).every((entry) => entry.isGive || entry.status === LINE_STATUS.awaitSend) ? freightOf(order) : 0
+}
+
+/** The member's delivery contact of an order: at the top of a starter order, under `address` of one placed here. */
+function receiverOf(order) {
+  const { receiveName = '', receiveMobile = '', receiveAddress = '' } = order?.address ?? order ?? {}
+  return { receiveName, receiveMobile, receiveAddress }
 }
 
 function pictures(body) {
@@ -146,7 +155,7 @@ function record(member, request) {
     },
     deliveryInfo: { ...SELLER_RETURN, expressNo: request.expressNo, senderName: request.sender?.name ?? '', senderTel: request.sender?.tel ?? '', senderAddress: request.sender?.address ?? '' },
     refundInfo: request.refund,
-    orderInf: { status: order?.status, deliveryAmt: order?.deliveryAmt ?? 0 },
+    orderInf: { status: order?.status, deliveryAmt: order ? freightOf(order) : 0 },
     logList: request.log,
     cfg: { isPickUp: 1 },
     payInfo: { payType: BALANCE_PAY_TYPE },
@@ -308,10 +317,9 @@ export const routes = [
     handler: memberRoute(({ params: [id] }, member) => {
       const request = requestOf(member, id)
       if (!request) return fail('310008', '售后申请不存在')
-      const order = afterSaleOrder(member, request.orderId) ?? {}
       const { linkman, contact, address } = SELLER_RETURN
-      const { receiveName = '', receiveMobile = '', receiveAddress = '' } = order
-      return ok({ orderProductInfo: { orderProductId: request.line.id, sellerManName: linkman, sellerManMobile: contact, sellerManAddress: address, receiveName, receiveMobile, receiveAddress } })
+      const receiver = receiverOf(afterSaleOrder(member, request.orderId))
+      return ok({ orderProductInfo: { orderProductId: request.line.id, sellerManName: linkman, sellerManMobile: contact, sellerManAddress: address, ...receiver } })
     }),
   },
   { method: 'POST', path: '/api/shop/cancelService', handler: atStep(Object.values(OP), revoke) },

@@ -133,6 +133,23 @@ describe('sandbox after-sale', () => {
   })
 })
 
+describe('sandbox after-sale on the orders book', () => {
+  it('serves the member\'s other orders: the freight of an unsent one, the contact of a sent one', async () => {
+    const m = await member()
+    const orders = (await m.call('GET', '/api/shop/orderList/-1/-1/-1/1/10')).list as { orderId: number; status: number; goods: { id: number; actualAmt: number }[] }[]
+    const unsent = orders.find((order) => order.status === 2)!
+    const [line] = unsent.goods
+    const refund = { orderServiceId: unsent.orderId, orderProductIds: [line.id], serviceType: '1', reason: '协商一致退款' }
+    expect((await m.call('POST', '/api/shop/addOrderService', application({ ...refund, serviceAmt: String(line.actualAmt + 801) }))).RSPCOD).toBe('310007')
+    expect((await m.call('POST', '/api/shop/addOrderService', application({ ...refund, serviceAmt: String(line.actualAmt + 800) }))).RSPCOD).toBe('000000')
+
+    const sent = orders.find((order) => order.status === 3)!
+    const made = await m.call('POST', '/api/shop/addOrderService', application({ orderServiceId: sent.orderId, orderProductIds: [sent.goods[0].id], serviceAmt: '100' }))
+    const [id] = made.orderServiceIds as number[]
+    expect((await m.call('GET', `/api/shop/returnProdInfo/${id}`)).orderProductInfo).toMatchObject({ receiveName: '沙箱会员', receiveAddress: expect.stringContaining('沙箱路') })
+  })
+})
+
 describe('sandbox e-invoices', () => {
   const enterprise = { orderId: String(FINISHED), titleType: '1', invoiceTitle: '沙箱科技有限公司', taxNo: 'ABC123', bankAccount: '622202123456789', address: '沙箱路 1 号', invoiceContent: '商品明细', phone: '13912345678', email: 'a@b.cn' }
 
