@@ -124,6 +124,16 @@ test('a member signs in at the points centre and reads the ledger and the tasks'
   await expect(tasks.locator('[data-test="daily-job"]', { hasText: '实名认证' })).toContainText('完成0.00/2')
   await expect(tasks.getByText('升级任务')).toBeVisible()
   await page.screenshot({ path: `${SCREENS}/rewards-points-tasks.png` })
+
+  // The points home lists the server's entries; its lottery tile opens turntable 16.
+  await open(page, '/pages/integral/my-integral')
+  const home = pageOf(page, 'pages/integral/my-integral')
+  await expect(home.locator('.my-integral__points')).toHaveText('1335')
+  await expect(home.locator('.my-integral__tile')).toHaveText(['积分任务', '积分抽奖', '积分兑现'])
+  await page.screenshot({ path: `${SCREENS}/rewards-points-home.png` })
+  await home.locator('.my-integral__tile', { hasText: '积分抽奖' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/integral/luck-draw')
+  await expect(visiblePage(page).locator('[data-test="wheel-start"]')).toBeVisible()
 })
 
 interface TurntableReply {
