@@ -67,6 +67,12 @@ test('a member browses categories, searches, sorts, opens a goods, collects it a
   await expect(category.locator('.goods-card__name')).toHaveText(['武夷大红袍 岩茶礼盒 250g', '云南古树普洱 357g 饼茶'])
   await screen(page, 'category')
 
+  // A card's cart button opens the page's one chooser with that goods.
+  await category.locator('.goods-card', { hasText: '武夷大红袍' }).locator('.goods-card__cart').click()
+  const sheet = category.locator('.link-cart-chooser')
+  await sheet.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('.kit-toast')).toHaveText('加入购物车成功')
+
   // A goods opened from the list is collected on its detail.
   await category.locator('.goods-card__name', { hasText: '云南古树普洱' }).click()
   const detail = pageOf(page, 'pages/goods/goods-detail')

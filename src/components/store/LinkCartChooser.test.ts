@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { kit, useMemoryServices } from '@/kit'
+import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
+import { setRequestHeader } from '@/libraries/utils/request-header'
+import { chooserStore, teaRecord } from './chooser-test-kit'
+import LinkCartChooser from './LinkCartChooser.vue'
+import { linkCartMixin } from './link-cart-mixin'
+
+const Page = defineComponent({
+  mixins: [linkCartMixin],
+  render() {
+    return this.linkCartInfo ? h(LinkCartChooser, { ref: 'linkCartChooser', info: this.linkCartInfo }) : null
+  },
+})
+
+beforeEach(() => {
+  useMemoryServices()
+})
+
+describe('a page’s hidden add-to-cart chooser', () => {
+  it('draws no button and opens with the reported goods', async () => {
+    setRequestHeader({ token: 'token-1' })
+    const { global } = chooserStore({ 5: teaRecord })
+    const wrapper = mount(Page, { global })
+    wrapper.vm.onLinkCart({ id: 5, name: '岩茶', sellPrice: 1990 })
+    await flushPromises()
+    expect(wrapper.find('.link-cart-chooser').exists()).toBe(true)
+    expect(wrapper.findComponent({ name: 'AddCartButton' }).vm.show).toBe(true)
+  })
+
+  it('asks a logged-out member for a login instead', async () => {
+    setRequestHeader({ token: '' })
+    const asked: unknown[] = []
+    kit.events.on(LOGIN_EVENTS.toLogin, () => asked.push(true))
+    const wrapper = mount(Page, { global: chooserStore().global })
+    wrapper.vm.onLinkCart({ id: 5, sellPrice: 1990 })
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    expect(wrapper.findComponent({ name: 'AddCartButton' }).vm.show).toBe(false)
+  })
+})
