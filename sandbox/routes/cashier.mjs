@@ -4,11 +4,11 @@
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 import { memberRoute } from '../session.mjs'
+import { STATUS, timeText } from '../fixtures/orders.mjs'
 import { memberOrder } from './order.mjs'
 
 const PAY_WAYS = ['1', '6', '5']
 const ORDER_STATUS = { wait: '00', success: '01' }
-const TO_SEND = 2
 
 // The goods orders live with the order calls; a payment moves the member's
 // own order records on to "to send".
@@ -56,8 +56,9 @@ export const routes = [
       if (book.paid.has(order.orderId)) return fail('400013', '订单已支付')
       if (book.balance < order.orderAmt) return fail('900003', '余额不足')
       book.balance -= order.orderAmt
-      book.paid.set(order.orderId, Date.now())
-      for (const goodsOrder of order.orders) goodsOrder.status = TO_SEND
+      const paidAt = Date.now()
+      book.paid.set(order.orderId, paidAt)
+      for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
       return ok({ orderId: order.orderId })
     }),
   },
