@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices } from '@/kit'
 import { mountMoneyPage, type Mounted } from '@/components/wallet/money-test-store'
+import { handOverCardNumber } from '@/components/card-package/card-number-handover'
 import CardPackageFillInCard from './CardPackageFillInCard.vue'
 
 const slots = {
@@ -13,10 +14,13 @@ const fieldOf = (m: Mounted, label: string) => m.wrapper.findAllComponents({ nam
 const next = (m: Mounted) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '下一步')!.trigger('click')
 
 describe('card details page', () => {
-  beforeEach(() => void useMemoryServices())
+  beforeEach(() => {
+    useMemoryServices()
+    handOverCardNumber('6222000011112222')
+  })
 
   it('shows the bank, the number and the masked ID, and sends an empty code and extData when no SMS went from this page', async () => {
-    const m = await mountMoneyPage(CardPackageFillInCard, { query: { cardNo: '6222000011112222' }, slots })
+    const m = await mountMoneyPage(CardPackageFillInCard, { slots })
     expect(fieldOf(m, '卡类型：').props('value')).toBe('工商银行 储蓄卡')
     expect(fieldOf(m, '身份证号：').props('value')).toBe('1101 ******** 1234')
     await next(m)
@@ -26,7 +30,7 @@ describe('card details page', () => {
   })
 
   it('keeps the answer of its own SMS request as extData and opens the success page after binding', async () => {
-    const m = await mountMoneyPage(CardPackageFillInCard, { query: { cardNo: '6222000011112222' }, slots })
+    const m = await mountMoneyPage(CardPackageFillInCard, { slots })
     fieldOf(m, '手机号：').vm.$emit('valueChange', '13912345678')
     fieldOf(m, '验证码：').vm.$emit('valueChange', '246810')
     await m.setSlot('sendBindBankSms', { status: 'send_bind_bank_sms_post_prepare', data: { smsTicket: 'earlier' } })
