@@ -11,6 +11,9 @@ const EDITABLE = { userNickname: 'userNickName', userSex: 'userSex', userBirthda
 /** Head images above this many base64 characters are refused. */
 const HEAD_IMAGE_LIMIT = 2_000_000
 const PASSWORD_LIMIT = 12
+/** Uploaded pictures, served back to the app under /sandbox/uploads/<index>. */
+const uploads = []
+const DATA_URL = /^data:((?:image|video)\/[\w.+-]+);base64,([A-Za-z0-9+/=]+)$/
 const isMobile = (text) => /^1\d{10}$/.test(String(text ?? ''))
 const wrongCode = () => fail('100002', '验证码错误')
 /** The server's promotion image: a QR picture of the member's sharing address. */
@@ -35,7 +38,20 @@ export const routes = [
   {
     method: 'POST',
     path: '/app/fileUpload/imageUpload',
-    handler: memberRoute(({ body }) => ok({ platFileUrl: `/static/base/common/upload-${String(body.base64 ?? '').length}.png`, videoPageUrl: body.flag === 'video' ? '/static/base/common/video.html' : '' })),
+    handler: memberRoute(({ body }) => {
+      const picture = DATA_URL.exec(String(body.base64 ?? ''))
+      if (!picture || picture[2].length > HEAD_IMAGE_LIMIT) return fail('100006', '图片无法上传')
+      uploads.push({ type: picture[1], bytes: Buffer.from(picture[2], 'base64') })
+      return ok({ platFileUrl: `/sandbox/uploads/${uploads.length - 1}`, videoPageUrl: body.flag === 'video' ? '/static/base/common/video.html' : '' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: /^\/sandbox\/uploads\/(\d+)$/,
+    handler: ({ params: [index] }) => {
+      const upload = uploads[Number(index)]
+      return upload ? { __raw: true, body: upload.bytes, type: upload.type } : { __raw: true, status: 404, body: 'not found', type: 'text/plain' }
+    },
   },
   {
     method: 'POST',

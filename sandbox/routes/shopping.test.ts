@@ -73,4 +73,12 @@ describe('sandbox shopping', () => {
     const toSend = await call('GET', '/api/shop/orderList/2/-1/-1/1/10')
     expect((toSend.list as { orderNo: string }[]).map((order) => order.orderNo)).toContain(orderNo)
   })
+  it('keeps an uploaded picture and serves it back; refuses what is no picture', async () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+    const uploaded = await call('POST', '/app/fileUpload/imageUpload', { base64: `data:image/png;base64,${png}` })
+    const served = await fetch(`${base.replace(GATEWAY_PREFIX, '')}${String(uploaded.platFileUrl)}`)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(png)
+    expect((await call('POST', '/app/fileUpload/imageUpload', { base64: 'not a picture' })).RSPCOD).toBe('100006')
+  })
 })
