@@ -26,6 +26,7 @@ const ACTIONS = [
   'applyInvoiceVerifyAction',
   'applyOrderInvoiceAction',
   'listStoreOrderAction',
+  'listOrderServiceAction',
   '$profile_action',
   'statistics/markPageEnterAction',
 ]

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useMemoryServices } from '@/kit'
+import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import OrderAmtGoes from './order-amt-goes.vue'
+
+const refunded = { refundInfo: [{ refundStatus: 3, refundAmt: 5900, createTime: 0, modifyTime: 0 }], payInfo: { payType: '6' } }
+const keyed = (key: string, status: string, data: unknown) => ({ statuses: { [key]: status }, data: { [key]: data } })
+const empty = { statuses: {}, data: {} }
+
+beforeEach(() => void useMemoryServices())
+
+describe('money flow', () => {
+  it('shows a record held under the order goods id without asking', async () => {
+    const { wrapper, dispatched } = mountAfterSalePage(OrderAmtGoes, { id: '11' }, { serviceDetail: keyed('11', 'store_order_list_service_detail_success', refunded), afterSaleServiceDetail: empty })
+    await flushPromises()
+    expect(dispatched('serviceDetailAction')).toEqual([])
+    expect(wrapper.text()).toContain('￥59.00')
+    expect(wrapper.text()).toContain('已退回：微信账户')
+  })
+
+  it('asks by after-sale id and shows its own record on arrival, not another request\'s', async () => {
+    const { wrapper, setSlot, dispatched } = mountAfterSalePage(OrderAmtGoes, { orderServiceId: '70001' }, { afterSaleServiceDetail: empty, serviceDetail: empty })
+    expect(dispatched('afterSaleServiceDetailAction')).toEqual([{ orderServiceId: '70001' }])
+    setSlot('afterSaleServiceDetail', keyed('70002', 'after_saleservice_detail_post_success', refunded))
+    await flushPromises()
+    expect(wrapper.text()).toContain('￥0.00')
+    expect(wrapper.findAll('.kit-step__item')).toHaveLength(0)
+    setSlot('afterSaleServiceDetail', { ...keyed('70001', 'after_saleservice_detail_post_success', { refundInfo: [{ refundStatus: 2, refundAmt: 100 }] }) })
+    await flushPromises()
+    expect(wrapper.text()).toContain('￥1.00')
+    expect(wrapper.findAll('.kit-step__item')).toHaveLength(1)
+  })
+})
