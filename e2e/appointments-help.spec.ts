@@ -8,15 +8,17 @@ import { acceptPrivacyPrompt } from './support/app'
 const SANDBOX_SMS_CODE = '246810'
 const SCREENS = 'test-results/screens'
 
+type Route = string | { path: string; query: Record<string, string> }
+
 interface Hooks {
-  router: { push(path: string): void }
+  router: { push(route: Route): void }
 }
 
 const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-function open(page: Page, path: string): Promise<void> {
-  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), path)
+function open(page: Page, route: Route): Promise<void> {
+  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), route)
 }
 
 async function logInBySms(page: Page, phone: string): Promise<void> {
@@ -130,6 +132,15 @@ test('a visitor walks the help centre: a type, a common question, a search; and 
   await expect(article.locator('.article-detail__info')).toContainText('来源：Quorvo 生活')
   await expect(article.locator('.rich-text li')).toHaveCount(3)
   await page.screenshot({ path: `${SCREENS}/article.png` })
+
+  // The web view shows the tenant's own pages only.
+  const web = pageOf(page, 'pages/webview/webview')
+  await open(page, { path: '/pages/webview/webview', query: { src: 'https://elsewhere.example/a' } })
+  await expect(web.getByText('暂不支持打开该网页')).toBeVisible()
+  await page.goBack()
+  const own = 'https://share.sandbox.invalid/help?a=1#top'
+  await open(page, { path: '/pages/webview/webview', query: { src: own } })
+  await expect(web.locator('iframe')).toHaveAttribute('src', own)
 })
 
 test('a member fills and sends the reservation form of a decorated page', async ({ page }) => {
