@@ -8,7 +8,7 @@ import { acceptPrivacyPrompt } from './support/app'
 
 const SANDBOX_SMS_CODE = '246810'
 const SCREENS = 'test-results/screens'
-// Popups fade in; screenshots wait for them to settle.
+// Popups fade in and tab lines slide; screenshots wait for them to settle.
 const POPUP_SETTLES = 500
 
 interface Hooks {
@@ -113,6 +113,7 @@ test('a member signs in at the points centre and reads the ledger and the tasks'
   await expect(ledger.locator('.integral-list__line').first()).toContainText('+5')
   await ledger.locator('.kit-tab__title', { hasText: '使用' }).click()
   await expect(ledger.locator('.integral-list__amount--negative')).toHaveText(['-20'])
+  await page.waitForTimeout(POPUP_SETTLES)
   await page.screenshot({ path: `${SCREENS}/rewards-points-ledger.png` })
 
   await open(page, '/pages/integral/integral-work')
