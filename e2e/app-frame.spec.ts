@@ -51,7 +51,7 @@ test.describe('app frame', () => {
   test('the navigation bar back button and the browser back both go back one page', async ({ page }) => {
     await page.goto('/#/pages/goods/store-list')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
-    await expect(topPage(page)).toContainText('not available yet')
+    await expect(page.locator('.kit-nav-bar:visible .kit-nav-bar__title')).toHaveText('门店列表')
     await page.evaluate(() => (window as unknown as { __quorvo: { router: { push(t: string): void } } }).__quorvo.router.push('/pages/search/search'))
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/search')
     await page.goBack()

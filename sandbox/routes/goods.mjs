@@ -27,6 +27,12 @@ const inCategory = (categoryId) => {
   return GOODS.filter((goods) => goods.categoryId === id || children.includes(goods.categoryId))
 }
 
+/** Goods groups the decorated pages link to, each with the goods it holds. */
+const GOODS_GROUPS = {
+  7: { title: '本周好物', goods: () => GOODS },
+  8: { title: '居家精选', goods: () => inCategory(2) },
+}
+
 const SORTS = { orderPrice: (goods) => goods.sellPrice, orderSalesVolume: (goods) => goods.totalSalesVolume, orderUpTime: (goods) => goods.id }
 
 /** The keyword search: name, price bounds (cents), group, promotion, brand and category filters, one sort field. */
@@ -35,7 +41,9 @@ function search(body) {
   const min = body.minPrice === undefined || body.minPrice === '' ? null : Number(body.minPrice)
   const max = body.maxPrice === undefined || body.maxPrice === '' ? null : Number(body.maxPrice)
   const actIds = Array.isArray(body.actId) ? body.actId.map(Number) : null
-  let list = GOODS.filter(
+  const group = body.groupId ? GOODS_GROUPS[body.groupId] : null
+  if (body.groupId && !group) return ok({ ...page([], 1, body.pageSize), extData: { title: '' } })
+  let list = (group ? group.goods() : GOODS).filter(
     (goods) =>
       (!keyword || goods.name.includes(keyword)) &&
       (min === null || goods.sellPrice >= min) &&
@@ -47,7 +55,8 @@ function search(body) {
   )
   const sortKey = Object.keys(SORTS).find((key) => body[key])
   if (sortKey) list = [...list].sort((a, b) => (SORTS[sortKey](a) - SORTS[sortKey](b)) * (body[sortKey] === 'asc' ? 1 : -1))
-  return ok(page(list, body.page, body.pageSize))
+  const answer = page(list, body.page, body.pageSize)
+  return ok(group ? { ...answer, extData: { title: group.title } } : answer)
 }
 
 function withGoods(id, answer) {
@@ -56,16 +65,11 @@ function withGoods(id, answer) {
 }
 
 
-/** Favourites and arrival notices of each member, by goods id. */
-const MARKS = new Map()
-function marksOf(member) {
-  if (!MARKS.has(member)) MARKS.set(member, { favourites: new Set(), reminders: new Set() })
-  return MARKS.get(member)
-}
-
-function marked(set, goods) {
-  set.add(goods.id)
-  return ok()
+/** Arrival notices of each member, by goods id. */
+const REMINDERS = new Map()
+function remindersOf(member) {
+  if (!REMINDERS.has(member)) REMINDERS.set(member, new Set())
+  return REMINDERS.get(member)
 }
 
 export const routes = [
@@ -105,24 +109,13 @@ export const routes = [
   { method: 'GET', path: /^\/api\/shop\/getHotKeyNameList\/(\d+)$/, handler: memberRoute(({ params: [size] }) => ok({ keyNames: HOT_KEYS.slice(0, Number(size) || HOT_KEYS.length) })) },
   { method: 'GET', path: /^\/api\/content\/advertiseList\/[^/]+\/[^/]+\/[^/]+\/[^/]+$/, handler: () => ok({ list: ADVERTS }) },
   { method: 'GET', path: '/api/shop/getThemeIdList', handler: () => ok({ idList: [] }) },
-  { method: 'GET', path: /^\/api\/shop\/getProdFavoritesStatus\/([^/]+)$/, handler: memberRoute(({ params: [id] }, member) => ok({ status: marksOf(member).favourites.has(Number(id)) ? 1 : 0 })) },
-  {
-    method: 'POST',
-    path: '/api/shop/saveUserFavorites',
-    handler: memberRoute(({ query }, member) => withGoods(query.prodId, (goods) => marked(marksOf(member).favourites, goods))),
-  },
-  {
-    method: 'POST',
-    path: '/api/shop/delUserFavorites',
-    handler: memberRoute(({ body }, member) => {
-      for (const id of Array.isArray(body) ? body : []) marksOf(member).favourites.delete(Number(id))
-      return ok()
-    }),
-  },
-  { method: 'GET', path: /^\/api\/shop\/getProdRemindStatus\/([^/]+)$/, handler: memberRoute(({ params: [id] }, member) => ok({ status: marksOf(member).reminders.has(Number(id)) ? 1 : 0 })) },
+  { method: 'GET', path: /^\/api\/shop\/getProdRemindStatus\/([^/]+)$/, handler: memberRoute(({ params: [id] }, member) => ok({ status: remindersOf(member).has(Number(id)) ? 1 : 0 })) },
   {
     method: 'POST',
     path: '/api/shop/saveUserRemind',
-    handler: memberRoute(({ query }, member) => withGoods(query.prodId, (goods) => marked(marksOf(member).reminders, goods))),
+    handler: memberRoute(({ query }, member) => withGoods(query.prodId, (goods) => {
+        remindersOf(member).add(goods.id)
+        return ok()
+      })),
   },
 ]

@@ -34,6 +34,14 @@ describe('sandbox shopping', () => {
     }
   })
 
+  it('narrows a keyword search to a goods group and names the group', async () => {
+    const group = await call('POST', '/api/shop/searchProductListByKeyName', { keyName: '', groupId: 8, page: 1, pageSize: 20 })
+    expect((group.extData as { title: string }).title).toBe('居家精选')
+    expect((group.list as { categoryId?: number }[]).length).toBeGreaterThan(0)
+    const unknown = await call('POST', '/api/shop/searchProductListByKeyName', { keyName: '', groupId: 99, page: 1, pageSize: 20 })
+    expect(unknown.list).toEqual([])
+  })
+
   it('keeps the cart per login and turns it into an order', async () => {
     expect((await call('POST', '/api/shop/addCart', { num: 2, skuId: 10201, productId: 102, actId: -1 })).RSPCOD).toBe('000000')
     const cart = await call('GET', '/api/shop/cartList2')
