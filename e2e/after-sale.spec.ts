@@ -61,6 +61,7 @@ async function applyFor(page: Page, goodsName: string, kind: string): Promise<Lo
   await choice.getByRole('button', { name: '提交' }).click()
   const kinds = pageOf(page, 'pages/after-sale/return-type')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/return-type')
+  await shoot(page, 'after-sale-kind')
   await kinds.getByText(kind).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/order-return')
   return pageOf(page, 'pages/after-sale/order-return')
