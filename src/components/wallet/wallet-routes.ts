@@ -1,4 +1,4 @@
-export { PAY_WAY_LIST_PATH, VIRTUAL_INDEX_PATH, WALLET_INDEX_PATH } from '@/components/cashier/cashier-routes'
+export { PAY_WAY_LIST_PATH, WALLET_INDEX_PATH } from '@/components/cashier/cashier-routes'
 
 // The pages of the two wallets.
 export const WALLET_PAGES = {
