@@ -29,6 +29,7 @@ const KaUserCenterUserPanel = lazyWidget(() => import('./user-center/KaUserCente
 const KaOrderBar = lazyWidget(() => import('./user-center/KaOrderBar.vue'))
 const UserCenterNavPanel = lazyWidget(() => import('./user-center/UserCenterNavPanel.vue'))
 const MemberCard = lazyWidget(() => import('./user-center/MemberCard.vue'))
+const ReservationForm = lazyWidget(() => import('./reservation-form/ReservationForm.vue'))
 
 // What the renderer places for each widget code: the widget, which keys of
 // the entry's `values` become its props (a "from:to" pair renames), which
@@ -198,7 +199,7 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   },
   [WIDGET_TYPE.reservationForm]: {
     name: 'ReservationForm',
-    component: null,
+    component: ReservationForm,
     values: ['formBgMode', 'formBgColor', 'formBgImage', 'formFontColor', 'formBtmBgColor', 'submitText', 'historyText'],
     ids: ['moduleId', 'linkType'],
     host: { pageId: 'ownPageId' },
