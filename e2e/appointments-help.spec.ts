@@ -133,9 +133,9 @@ test('a visitor walks the help centre: a type, a common question, a search; and 
   await expect(article.locator('.rich-text li')).toHaveCount(3)
   await page.screenshot({ path: `${SCREENS}/article.png` })
 
-  // The web view shows the tenant's own pages only.
+  // The web view shows web pages only, never a script address.
   const web = pageOf(page, 'pages/webview/webview')
-  await open(page, { path: '/pages/webview/webview', query: { src: 'https://elsewhere.example/a' } })
+  await open(page, { path: '/pages/webview/webview', query: { src: 'javascript:alert(1)' } })
   await expect(web.getByText('暂不支持打开该网页')).toBeVisible()
   await page.goBack()
   const own = 'https://share.sandbox.invalid/help?a=1#top'
