@@ -24,6 +24,9 @@ export interface GoodsParameter {
   vals: { specVal: string }[]
 }
 
+/** A goods record or selection entry: whatever carries sample parameters. */
+export type SampleCarrier = Record<string, unknown> & { spuKeys?: unknown }
+
 export interface CommissionEntry {
   name: string
   platform: string
