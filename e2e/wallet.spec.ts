@@ -94,9 +94,9 @@ test.describe('wallet', () => {
     await cashier.locator('.pay-way-cells__cell', { hasText: '微信支付' }).click()
     await page.locator('.kit-simulator').getByRole('button', { name: '确认支付' }).click()
     const result = await onRoute(page, 'pages/cashier/CashierResult')
-    await expect(result.locator('.pay-result-status__text')).toHaveText('等待支付')
+    await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
 
-    // The sandbox never hears from the pay sheet, so the recharge stays unpaid.
+    // The sandbox hears of the payment as the provider's server would and credits the recharge.
     wallet = await goBack(page, 2, 'pages/wallet/walletIndex')
     await wallet.getByText('充值记录').click()
     const records = await onRoute(page, 'pages/wallet/walletRecord')
@@ -104,7 +104,7 @@ test.describe('wallet', () => {
     await expect(record).toHaveCount(1)
     await expect(record).toContainText(/订单号：RCG\d+/)
     await expect(record.locator('.recharge-records__amount')).toHaveText('+100.00')
-    await expect(record.locator('.recharge-records__status')).toHaveText('未支付')
+    await expect(record.locator('.recharge-records__status')).toHaveText('充值成功')
     await shot(page, 'wallet-recharge-records')
     await record.click()
     const recordDetail = await onRoute(page, 'pages/wallet/walletRecordDetail')
@@ -179,7 +179,8 @@ test.describe('wallet', () => {
     await applied.getByRole('button', { name: '首页' }).click()
 
     wallet = await onRoute(page, 'pages/wallet/walletIndex')
-    await expect(wallet.locator('[data-test="balance"]')).toHaveText('900.00')
+    // 1000 + the 100 recharged - the 100 withdrawn.
+    await expect(wallet.locator('[data-test="balance"]')).toHaveText('1000.00')
     await wallet.getByText('提现明细').click()
     const withdrawals = await onRoute(page, 'pages/wallet/walletWithDrawList')
     const withdrawal = withdrawals.locator('.withdraw-list__cell')

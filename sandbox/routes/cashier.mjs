@@ -1,11 +1,13 @@
 // The unified cashier of the sandbox: the cashier order of a goods order
-// number, the pay-code SMS (its code is SANDBOX_PAY_SMS_CODE), balance and
-// virtual-coin payment, the pay status and the wallet summary.
+// number or a wallet recharge, the pay-code SMS (its code is
+// SANDBOX_PAY_SMS_CODE), balance payment, the pay status and the wallet summary.
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 import { memberRoute } from '../session.mjs'
 import { STATUS, timeText } from '../fixtures/orders.mjs'
+import { pointsBookOf } from '../fixtures/points.mjs'
 import { memberOrder } from './order.mjs'
+import { creditPaidRecharges, rechargeOrder, VIRTUAL_COIN_NAME, virtualBalanceOf } from './wallet.mjs'
 
 const PAY_WAYS = ['1', '6', '5']
 const ORDER_STATUS = { wait: '00', success: '01' }
@@ -17,18 +19,32 @@ function goodsOrders(member, orderNo) {
   return orders.length && orders.every(Boolean) ? orders : null
 }
 
+// A wallet recharge is paid here too: its own amount and pay ways, no goods orders.
 function cashierOrder(member, orderNo, payTypes) {
-  const orders = goodsOrders(member, orderNo)
+  const recharge = rechargeOrder(member, orderNo)
+  const orders = recharge ? [] : goodsOrders(member, orderNo)
   if (!orders) return null
   const book = bookOf(member)
-  const allowed = payTypes ? String(payTypes).split(',') : PAY_WAYS
+  const offered = recharge?.payWays ?? PAY_WAYS
+  const allowed = payTypes ? String(payTypes).split(',') : offered
   return {
     orderId: orderNo,
-    orderAmt: orders.reduce((sum, order) => sum + order.amt, 0),
-    productTypeName: '商品订单',
-    payTypeList: PAY_WAYS.filter((type) => allowed.includes(type)).map((payType) => ({ payType, availableBalance: payType === '1' ? book.balance : 0 })),
+    orderAmt: recharge?.orderAmt ?? orders.reduce((sum, order) => sum + order.amt, 0),
+    productTypeName: recharge?.productTypeName ?? '商品订单',
+    payTypeList: offered.filter((type) => allowed.includes(type)).map((payType) => ({ payType, availableBalance: payType === '1' ? book.balance : 0 })),
     orders,
   }
+}
+
+/** Books a payment of the cashier order: its goods orders move on to be sent, a recharge is credited. */
+export function settlePayment(member, orderNo) {
+  const order = cashierOrder(member, orderNo)
+  if (!order) return null
+  const paidAt = Date.now()
+  bookOf(member).paid.set(order.orderId, paidAt)
+  for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
+  creditPaidRecharges(member)
+  return order
 }
 
 export const routes = [
@@ -52,13 +68,12 @@ export const routes = [
       if (String(payType) !== '1') return fail('400012', '沙箱仅支持余额支付')
       const order = cashierOrder(member, busOrderId)
       if (!order) return fail('400010', '收银订单不存在')
+      if (!order.payTypeList.some((way) => way.payType === '1')) return fail('400012', '该订单不支持余额支付')
       const book = bookOf(member)
       if (book.paid.has(order.orderId)) return fail('400013', '订单已支付')
       if (book.balance < order.orderAmt) return fail('900003', '余额不足')
       book.balance -= order.orderAmt
-      const paidAt = Date.now()
-      book.paid.set(order.orderId, paidAt)
-      for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
+      settlePayment(member, order.orderId)
       return ok({ orderId: order.orderId })
     }),
   },
@@ -70,6 +85,6 @@ export const routes = [
   {
     method: 'POST',
     path: '/merchantAccount/app/getMerchantAccountInf',
-    handler: memberRoute((_ctx, member) => ok({ cashAmt: bookOf(member).balance, virtualAmt: 0, virtualName: '沙箱币', integralAmt: 0 })),
+    handler: memberRoute((_ctx, member) => ok({ cashAmt: bookOf(member).balance, virtualAmt: virtualBalanceOf(member), virtualName: VIRTUAL_COIN_NAME, integralAmt: pointsBookOf(member).available })),
   },
 ]

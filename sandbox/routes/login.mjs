@@ -1,5 +1,6 @@
 // Login calls: SMS code, SMS login (registers unknown numbers), password login
 // in the signed form envelope, the member's profile and logout.
+import { certifiedProfile } from './bank.mjs'
 import { SANDBOX_KEFU_TEL } from './profile.mjs'
 import { fail, ok } from '../envelope.mjs'
 import { FIXTURE_MEMBER, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
@@ -76,6 +77,7 @@ export const routes = [
         kefuTel: SANDBOX_KEFU_TEL,
         sellerId: SELLER_ID,
         accessId: `acc-${member.merchantId}`,
+        ...certifiedProfile(member),
       }),
     ),
   },

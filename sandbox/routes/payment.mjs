@@ -1,24 +1,56 @@
 // WeChat and Alipay app orders: signed-looking order parameters for the
-// simulated pay sheet. The sandbox never hears back from the sheet, so an
-// order paid this way keeps the pay status "00" and the result page offers
-// "我已支付".
+// simulated pay sheet. The sandbox also plays the providers' servers: the
+// sandbox build's pay sheet reports a confirmed payment to
+// POST /sandbox/payments/paid, which books it like the provider's notice would.
 import { fail, ok } from '../envelope.mjs'
 import { memberRoute } from '../session.mjs'
+import { settlePayment } from './cashier.mjs'
 
 const stamp = () => String(Math.floor(Date.now() / 1000))
+
+/** Whose order each prepay id or Alipay trade number is. */
+const appOrders = new Map()
+
+function appOrder(member, orderId, key) {
+  appOrders.set(key, { member, orderId: String(orderId) })
+  return key
+}
+
+function tradeKey(provider, orderInfo) {
+  if (provider === 'alipay') return new URLSearchParams(String(orderInfo ?? '')).get('out_trade_no') ?? ''
+  try {
+    return String(JSON.parse(String(orderInfo ?? '')).prepayid ?? '')
+  } catch {
+    return ''
+  }
+}
 
 export const routes = [
   {
     method: 'POST',
     path: '/api/payment/createWechatAppOrder',
-    handler: memberRoute(({ body }) => {
+    handler: memberRoute(({ body }, member) => {
       if (!body.orderId) return fail('400020', '缺少订单号')
-      return ok({ appid: body.wxAppId || 'wx-sandbox', noncestr: `n${Date.now()}`, partnerid: '1900000001', prepayid: `wx-pre-${body.orderId}`, timestamp: stamp(), sign: 'SANDBOX-SIGN' })
+      const prepayid = appOrder(member, body.orderId, `wx-pre-${body.orderId}`)
+      return ok({ appid: body.wxAppId || 'wx-sandbox', noncestr: `n${Date.now()}`, partnerid: '1900000001', prepayid, timestamp: stamp(), sign: 'SANDBOX-SIGN' })
     }),
   },
   {
     method: 'POST',
     path: '/api/payment/createZfbAppOrder',
-    handler: memberRoute(({ body }) => (body.orderId ? ok({ paramStr: `app_id=sandbox&out_trade_no=${encodeURIComponent(body.orderId)}&sign=SANDBOX` }) : fail('400020', '缺少订单号'))),
+    handler: memberRoute(({ body }, member) => {
+      if (!body.orderId) return fail('400020', '缺少订单号')
+      const tradeNo = appOrder(member, body.orderId, String(body.orderId))
+      return ok({ paramStr: `app_id=sandbox&out_trade_no=${encodeURIComponent(tradeNo)}&sign=SANDBOX` })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/sandbox/payments/paid',
+    handler: ({ body }) => {
+      const order = appOrders.get(tradeKey(body.provider, body.orderInfo))
+      if (!order || !settlePayment(order.member, order.orderId)) return fail('400021', '未知的支付单')
+      return ok({ orderId: order.orderId })
+    },
   },
 ]

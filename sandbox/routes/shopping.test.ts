@@ -81,6 +81,21 @@ describe('sandbox shopping', () => {
     const toSend = await call('GET', '/api/shop/orderList/2/-1/-1/1/10')
     expect((toSend.list as { orderNo: string }[]).map((order) => order.orderNo)).toContain(orderNo)
   })
+  it('books an app payment the pay sheet reports for the member who ordered it', async () => {
+    await call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const orderNo = String(created.orderNo)
+    const wechat = await call('POST', '/api/payment/createWechatAppOrder', { orderId: orderNo })
+    const notice = (orderInfo: string) =>
+      fetch(`${base.replace(GATEWAY_PREFIX, '')}/sandbox/payments/paid`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ provider: 'wxpay', orderInfo }) }).then(
+        async (reply) => ((await reply.json()) as { REP_BODY: { RSPCOD: string } }).REP_BODY.RSPCOD,
+      )
+    expect(await notice(JSON.stringify({ prepayid: 'wx-pre-unknown' }))).toBe('400021')
+    expect((await call('POST', '/api/unifiedOrder/getOrderPayInf', { orderId: orderNo })).orderStatus).toBe('00')
+    expect(await notice(JSON.stringify(wechat))).toBe('000000')
+    expect((await call('POST', '/api/unifiedOrder/getOrderPayInf', { orderId: orderNo })).orderStatus).toBe('01')
+  })
+
   it('keeps an uploaded picture and serves it back; refuses what is no picture', async () => {
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
     const uploaded = await call('POST', '/app/fileUpload/imageUpload', { base64: `data:image/png;base64,${png}` })

@@ -75,6 +75,11 @@ function settlePaidRecharges(member, wallet) {
   }
 }
 
+/** Credits the recharges the cashier has just booked as paid. */
+export function creditPaidRecharges(member) {
+  walletOf(member)
+}
+
 /** A recharge order of the member as the cashier offers it, or null for another number. */
 export function rechargeOrder(member, orderNo) {
   const recharge = walletOf(member).recharges.find((entry) => entry.orderId === String(orderNo))

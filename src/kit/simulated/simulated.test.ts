@@ -8,11 +8,13 @@ describe('simulated payment sheet', () => {
     [0, { ok: true }],
     [1, { ok: false, errMsg: 'requestPayment:fail 支付失败' }],
     [2, { ok: false, errMsg: 'requestPayment:fail cancel' }],
-  ])('button %i answers like the provider', async (button, outcome) => {
-    const pending = createSimulatedPayment().requestPayment({ provider: 'wxpay', orderInfo: '{"prepayid":"wx1"}' })
+  ])('button %i answers like the provider, telling the provider server of a success only', async (button, outcome) => {
+    const notices: string[][] = []
+    const pending = createSimulatedPayment(async (...notice) => void notices.push(notice)).requestPayment({ provider: 'wxpay', orderInfo: '{"prepayid":"wx1"}' })
     expect(simulatorState.sheet?.lines).toEqual(['预支付单 wx1'])
     answerSimulator(button)
     await expect(pending).resolves.toEqual(outcome)
+    expect(notices).toEqual(outcome.ok ? [['wxpay', '{"prepayid":"wx1"}']] : [])
   })
 
   it('a second sheet cancels the first instead of leaving it unanswered', async () => {
