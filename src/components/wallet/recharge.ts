@@ -1,7 +1,7 @@
 import { MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { JUMP_TYPE } from '@/libraries/utils/constants/payment'
-import { checkMerchantLevel } from './merchant-level'
+import { checkMerchantLevel } from '@/libraries/utils/constants/member-level'
 import type { AccountInfo, MemberProfile } from './wallet-slots'
 import type { WalletNotice } from './wallet-switches'
 
