@@ -1,0 +1,154 @@
+import { copyFileSync, mkdirSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { acceptPrivacyPrompt } from './support/app'
+
+// The sample selection as live-stream sellers use it: a certified streamer
+// opens the samples of a goods group, claims one through its goods detail,
+// copies its links and adds it to the selection; a member manages the
+// selection on the my-samples page. The goods detail shows its sample blocks
+// only in a build for the sample tenant (VITE_HS_OEM_ID = the sandbox's tenant).
+
+const SANDBOX_SMS_CODE = '246810'
+const COPIES = '/tmp/hs-screens'
+const SAMPLE_GROUP = '900'
+
+interface Hooks {
+  router: { push(path: string): void }
+  store: { dispatch(name: string, payload: Record<string, unknown>): Promise<unknown> }
+}
+
+const visiblePage = (page: Page) => page.locator('.kit-page:visible')
+const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+const freshPhone = (tail: string) => `139${String(Date.now()).slice(-7)}${tail}`
+
+function open(page: Page, path: string): Promise<void> {
+  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), path)
+}
+
+async function logInBySms(page: Page, phone: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  const form = visiblePage(page).locator('.try-login')
+  await form.locator('#phone').fill(phone)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
+  await form.getByRole('button', { name: '登 录' }).click()
+}
+
+/** A screenshot once toasts are gone, kept outside the run's output as well. */
+async function screen(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  const path = `test-results/screens/${name}.png`
+  await page.screenshot({ path })
+  mkdirSync(COPIES, { recursive: true })
+  copyFileSync(path, `${COPIES}/${name}.png`)
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await acceptPrivacyPrompt(page)
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a certified streamer opens a group\'s samples, claims one and copies its links', async ({ page }) => {
+  const phone = freshPhone('1')
+  expect((await (await page.request.post('/sandbox/selection/certify', { data: { mobile: phone } })).json()).REP_BODY.RSPCOD).toBe('000000')
+
+  await open(page, `/pages/hs-selection/hs-goods-list?groupId=${SAMPLE_GROUP}`)
+  const samples = pageOf(page, 'pages/hs-selection/hs-goods-list')
+  // The streamer tag needs a login: the page covers itself until there is one.
+  await samples.getByRole('button', { name: '去登录' }).click()
+  await logInBySms(page, phone)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/hs-selection/hs-goods-list')
+
+  const rows = samples.locator('.hs-goods-list__row')
+  await expect(rows).toHaveCount(4)
+  const tea = rows.filter({ hasText: '武夷大红袍' })
+  await expect(tea.locator('.hs-goods-list__price')).toHaveText('直播价¥128.00')
+  await expect(tea.locator('.hs-goods-list__commission')).toHaveText('佣金¥16.80')
+  await expect(samples.getByRole('button', { name: '免费申领' })).toHaveCount(4)
+  await screen(page, 'samples-group')
+
+  // The search narrows the group.
+  const field = samples.locator('.search-bar input')
+  await field.fill('包')
+  await field.press('Enter')
+  await expect(rows).toHaveCount(2)
+  await field.fill('')
+  await field.press('Enter')
+  await expect(rows).toHaveCount(4)
+
+  await tea.getByRole('button', { name: '免费申领' }).click()
+  const detail = pageOf(page, 'pages/goods/goods-detail')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+  const panel = detail.locator('.hs-spu')
+  await expect(panel.locator('.hs-spu__head')).toContainText('普通会员')
+  await expect(panel.locator('.hs-spu__hint')).toHaveText('下一级将获得更多佣金')
+  await expect(panel.locator('.hs-spu__lines')).toHaveText('普通会员佣金¥16.80| 下一等级佣金¥25.20普通会员佣金¥15.00| 下一等级佣金¥22.00')
+  await expect(panel.getByRole('button', { name: '前往升级' })).toBeVisible()
+  await screen(page, 'samples-detail')
+
+  await detail.locator('.sample-buttons__button', { hasText: '复制' }).click()
+  const popup = detail.locator('.hs-popup')
+  await expect(popup).toBeVisible()
+  await expect(popup.locator('.hs-popup__row')).toHaveCount(2)
+  await expect(popup.locator('.hs-popup__row').first()).toContainText('抖音链接:https://v.douyin.sandbox.invalid/goods/101?level=1')
+  await screen(page, 'samples-copy-popup')
+  await popup.locator('.hs-popup__row').nth(1).getByRole('button', { name: '复制' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '复制成功' })).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://v.kuaishou.sandbox.invalid/goods/101?level=1')
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+
+  await detail.locator('.sample-buttons__button', { hasText: '加入' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '选品成功' })).toBeVisible()
+})
+
+test('a member opens my samples, copies a goods\' links and removes goods from the selection', async ({ page }) => {
+  await open(page, '/pages/hs-selection/my-sample-list')
+  const mine = pageOf(page, 'pages/hs-selection/my-sample-list')
+  await mine.getByRole('button', { name: '去登录' }).click()
+  await logInBySms(page, freshPhone('2'))
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/hs-selection/my-sample-list')
+  await expect(mine.locator('.empty-tip-container')).toContainText('暂无选品')
+
+  // Goods enter the selection from their goods detail; the store action is the same road.
+  for (const prodId of [105, 101]) {
+    await page.evaluate((id) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch('hsAddUserSelectionAction', { prodId: id }), prodId)
+  }
+  await page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch('hsSelectionListAction', { pageSize: 10 }))
+  const entries = mine.locator('.my-sample-list__entry')
+  await expect(entries).toHaveCount(2)
+  const tea = entries.filter({ hasText: '武夷大红袍' })
+  await expect(tea.locator('.my-sample-list__price')).toHaveText('直播价¥128.00')
+  await expect(tea.locator('.private-hs__line')).toHaveText(['普通会员佣金:¥16.80', '普通会员佣金:¥15.00'])
+  await screen(page, 'samples-mine')
+
+  await tea.getByRole('button', { name: '复制商品' }).click()
+  const popup = tea.locator('.hs-popup')
+  await expect(popup.locator('.hs-popup__row')).toHaveCount(2)
+  await expect(popup.locator('.hs-popup__label')).toHaveText(['抖音链接:', '快手链接:'])
+  await screen(page, 'samples-mine-copy')
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+
+  await mine.getByRole('button', { name: '编辑' }).click()
+  await expect(mine.getByRole('button', { name: '复制商品' })).toHaveCount(0)
+  await mine.getByRole('button', { name: '移除选品' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '请选择商品哦' })).toBeVisible()
+  await tea.locator('.kit-checkbox').click()
+  await screen(page, 'samples-mine-edit')
+  await mine.getByRole('button', { name: '移除选品' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '移除成功' })).toBeVisible()
+  await expect(entries).toHaveCount(1)
+  await expect(entries.first()).toContainText('轻量通勤双肩包')
+  await expect(mine.getByRole('button', { name: '完成' })).toBeVisible()
+
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await mine.locator('.my-sample-list__all .kit-checkbox').click()
+  await mine.getByRole('button', { name: '移除选品' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '移除成功' })).toBeVisible()
+  await expect(entries).toHaveCount(0)
+  await expect(mine.locator('.empty-tip-container')).toContainText('暂无选品')
+})
