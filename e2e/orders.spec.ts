@@ -225,7 +225,7 @@ test('a member walks the orders from the order bar: tabs, detail, cancel, pay, r
   const saved = page.waitForRequest((request) => request.url().includes('/api/shop/saveProductCommment'))
   await evaluation.getByRole('button', { name: '确认评价' }).click()
   const body = JSON.parse((await saved).postData() ?? '[]') as Record<string, unknown>[]
-  expect(body).toEqual([expect.objectContaining({ commentGrade: 4, sizeLevel: 3, commentContent: '茶汤醇厚，包装结实', imgsStr: expect.stringMatching(/^\/static\//), videoUrl: '' })])
+  expect(body).toEqual([expect.objectContaining({ commentGrade: 4, sizeLevel: 3, commentContent: '茶汤醇厚，包装结实', imgsStr: expect.stringMatching(/^\/sandbox\/uploads\//), videoUrl: '' })])
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
 })
 
