@@ -5,13 +5,13 @@ import { sampleParameters } from '../goods-detail/detail-texts'
 // formed names: "<name>_<any>_<platform>_<level>_<kind>". The kind "YJ" holds
 // the commission of a platform and level, "LJ" its link.
 
-export const EMPTY_VALUE = '——'
+const EMPTY_VALUE = '——'
 const MARK = 'HS'
 const NAME_FIELDS = 5
 /** A spec key is looked up by this many of its last characters. */
 const KEY_TAIL = 10
 
-export const PLATFORM = { douyin: 'DY', kuaishou: 'KS' } as const
+const PLATFORM = { douyin: 'DY', kuaishou: 'KS' } as const
 const KIND = { commission: 'YJ', link: 'LJ' } as const
 
 const PLATFORM_LABELS: Record<string, string> = {
