@@ -126,6 +126,7 @@ test('a time-limited sale has no page body, only its name', async ({ page }) => 
   const promotion = pageOf(page, DETAIL)
   await expect(promotion.locator('.kit-nav-bar__title')).toHaveText('限时抢购')
   await expect(promotion.locator('.satisfy-detail')).toHaveCount(0)
+  await screen(page, 'activity-time-limited')
 })
 
 test('the internal purchase lists its goods at their inside price under the month quota', async ({ page }) => {
