@@ -93,12 +93,16 @@ test('a threshold reduction opened from a goods detail counts down, shows its te
   // Each goods added here comes back ticked, and the footer prices the promotion's ticked lines.
   await addToCart(page, promotion, '冷萃咖啡液', '燕麦拿铁')
   await expect(promotion.locator('.activity-footer__total')).toHaveText('合计¥94.00')
-  await expect(promotion.locator('.activity-footer__status')).toHaveText(/^再买.+可减15\.00元$/)
+  await expect(promotion.locator('.activity-footer__status')).toHaveText('再买6.00元可减15.00元')
   await addToCart(page, promotion, '冷萃咖啡液', '经典黑咖')
   // The member's cart already held one 经典黑咖, so two of them join the ticked lines.
   await expect(promotion.locator('.activity-footer__total')).toHaveText('合计¥272.00')
   await expect(promotion.locator('.activity-footer__status')).toHaveText('已满100.00元减15.00元')
   await screen(page, 'activity-reduction-ticked')
+
+  // The cart is no tab of this build, so "去购物车" opens it as a page.
+  await promotion.getByRole('button', { name: '去购物车' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cart-nontab/CartNonTab')
 })
 
 test('a threshold gift shows its terms inline and its gifts per level', async ({ page }) => {

@@ -60,11 +60,18 @@ function addToCart({ body }, member) {
   return ok()
 }
 
+const reductionTiers = (act) => JSON.parse(act.act11Vo?.termJson ?? '[]')
+
 /** A threshold reduction's saving on the amount its lines make up. */
 function reduction(act, amount) {
-  const tiers = JSON.parse(act.act11Vo?.termJson ?? '[]')
-  const tier = tiers.filter((entry) => entry.term <= amount).pop()
+  const tier = reductionTiers(act).filter((entry) => entry.term <= amount).pop()
   return tier ? tier.dis : 0
+}
+
+/** What the lines still miss to the next tier of a reduction; 0 past the last one. */
+function missingToNextTier(act, amount) {
+  const next = reductionTiers(act).find((entry) => entry.term > amount)
+  return next ? next.term - amount : 0
 }
 
 function calcPrice({ body }) {
@@ -78,8 +85,10 @@ function calcPrice({ body }) {
   const actList = [...byAct].map(([actId, lines]) => {
     const act = PROMOTIONS[actId]
     const amount = lines.reduce((sum, line) => sum + line.amt, 0)
-    const disAmt = act?.actType === 11 ? reduction(act, amount) : 0
-    return { actId, isOk: disAmt > 0 || act?.actType !== 11 ? 1 : 0, disAmt, termValue: amount, levelId: disAmt > 0 ? 1 : 0 }
+    const isReduction = act?.actType === 11
+    const disAmt = isReduction ? reduction(act, amount) : 0
+    const termValue = isReduction ? missingToNextTier(act, amount) : 0
+    return { actId, isOk: disAmt > 0 || !isReduction ? 1 : 0, disAmt, termValue, levelId: disAmt > 0 ? 1 : 0 }
   })
   return ok({ goods, actList, insLimitAmt: 0 })
 }

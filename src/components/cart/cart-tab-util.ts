@@ -1,10 +1,11 @@
-import { switchTab } from '@/kit'
+import { navigateTo, switchTab } from '@/kit'
 
 export const CART_PAGE = '/pages/cart/cart'
+export const CART_PAGE_OUTSIDE_TABS = '/pages/cart-nontab/CartNonTab'
 
-/** How promotion pages open the cart. */
+/** How promotion pages open the cart: as its tab where the tab bar holds it, else as a page. */
 export const cartTabUtil = {
   switchToCart(): void {
-    switchTab(CART_PAGE)
+    if (!switchTab(CART_PAGE)) navigateTo(CART_PAGE_OUTSIDE_TABS)
   },
 }

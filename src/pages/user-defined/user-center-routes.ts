@@ -1,4 +1,4 @@
-import { VIP_CENTER_PAGE } from '@/components/business-components/user-center/MemberCard.vue'
+import { VIP_CENTER_PAGE } from '@/components/business-components/user-center/vip-pages'
 import { USER_CENTER_MENU_TYPE } from '@/libraries/utils/constants/widget'
 
 // Where the user centre's own widgets lead: menu entries by their menu type,
