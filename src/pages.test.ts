@@ -17,9 +17,9 @@ describe('page table', () => {
     expect(PAGES.find((p) => p.route === 'pages/cart/cart')?.isTab).toBeFalsy()
   })
 
-  it('opens a placeholder for a page that is not built yet', async () => {
-    const page = PAGES.find((p) => p.route === 'pages/hs-selection/my-sample-list')
-    await expect(page?.load()).resolves.toMatchObject({ name: 'UnbuiltPage' })
+  it('has a page file for every route', () => {
+    const files = new Set(Object.keys(import.meta.glob('./pages/*/*.vue')).map((file) => file.slice(2, -4)))
+    expect(PAGES.map((p) => p.route).filter((route) => !files.has(route))).toEqual([])
   })
 })
 

@@ -1,11 +1,10 @@
-import { defineComponent, h, type Component } from 'vue'
-import { KitPlaceholderPage, type AppConfig, type PageDefinition, type TabBarConfig, type WindowDefaults } from '@/kit'
+import type { Component } from 'vue'
+import type { AppConfig, PageDefinition, TabBarConfig, WindowDefaults } from '@/kit'
 import type { PageFlags } from '@/kit/runtime/page-table'
 import { START_FOLDERS } from './page-folders'
 
 // The page table: every route of the app with its navigation title and flags,
-// in the table's order. A route whose page file does not exist yet opens a
-// placeholder page instead of nothing.
+// in the table's order, each loaded from src/pages/<folder>/<file>.vue.
 type PageRow = [file: string, title: string, flags?: PageFlags]
 
 const TAB: PageFlags = { isTab: true }
@@ -194,20 +193,17 @@ const lazyPages = import.meta.glob<Component>(
   { import: 'default' },
 )
 
-function placeholder(title: string): Component {
-  return defineComponent({ name: 'UnbuiltPage', render: () => h(KitPlaceholderPage, { title }) })
-}
-
-function loaderFor(folder: string, file: string, title: string): () => Promise<Component> {
+function loaderFor(folder: string, file: string): () => Promise<Component> {
   const key = `./pages/${folder}/${file}.vue`
   const eager = startPages[key]
   if (eager) return () => Promise.resolve(eager)
   const lazy = lazyPages[key]
-  return lazy ?? (() => Promise.resolve(placeholder(title)))
+  // A row without its file fails like a chunk that cannot be fetched; a unit test keeps every row's file present.
+  return lazy ?? (() => Promise.reject(new Error(`no page file ${key}`)))
 }
 
 export const PAGES: PageDefinition[] = Object.entries(PAGE_TABLE).flatMap(([folder, rows]) =>
-  rows.map(([file, title, flags]) => ({ route: `pages/${folder}/${file}`, title, load: loaderFor(folder, file, title), ...flags })),
+  rows.map(([file, title, flags]) => ({ route: `pages/${folder}/${file}`, title, load: loaderFor(folder, file), ...flags })),
 )
 
 export const ENTRY_PAGE = 'pages/index/index'
