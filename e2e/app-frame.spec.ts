@@ -67,6 +67,16 @@ test.describe('app frame', () => {
     await expect(page.locator('.kit-toast')).toHaveText('页面不存在')
   })
 
+  test('a page whose code cannot be fetched says so and the app stays usable', async ({ page }) => {
+    await page.route(/\/assets\/store-list-[\w-]+\.js$/, (route) => route.abort())
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.evaluate(() => (window as unknown as { __quorvo: { router: { push(t: string): void } } }).__quorvo.router.push('/pages/goods/store-list'))
+    await expect(topPage(page)).toContainText('门店列表加载失败')
+    await page.locator('.kit-nav-bar:visible .kit-nav-bar__back').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
   test('$dialog.confirm fulfils on confirm and rejects on cancel', async ({ page }) => {
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
