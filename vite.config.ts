@@ -35,7 +35,7 @@ export default defineConfig({
       '/statistics': 'http://127.0.0.1:5180',
       '/sandbox': 'http://127.0.0.1:5180',
       '/qq-open': 'http://127.0.0.1:5180',
-      // Pictures come through the sandbox too, which stands in for the theme pictures it lacks.
+      // Pictures come through the sandbox too, which answers a missing theme picture with a 404.
       '/static': 'http://127.0.0.1:5180',
     },
   },

@@ -41,11 +41,9 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
 const IMAGE_SIZE_SUFFIX = /\/(\d+x\d+|[wh]\d+)(\/fitCenter)?$/
 
 // The tenant's theme pictures live on its own static host; the sandbox has
-// only some of them and draws a plain tile for the rest, so no page shows a
-// broken picture.
-const PICTURE = /^\/static\/.+\.(png|jpe?g|gif|svg)$/i
-const STAND_IN_PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="#eef0f4"/><circle cx="32" cy="32" r="10" fill="#d5d9e2"/></svg>'
+// only some of them. A missing one is a 404, as the host would answer, never
+// the app's page, so the pages' own fallbacks for a missing picture apply.
+const PICTURE = /^\/static\/.+\.(png|jpe?g|gif|svg|webp)$/i
 
 async function serveStatic(root, urlPath, res) {
   const clean = normalize(decodeURIComponent(urlPath).replace(IMAGE_SIZE_SUFFIX, '')).replace(/^(\.\.[/\\])+/, '')
@@ -54,7 +52,7 @@ async function serveStatic(root, urlPath, res) {
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
   } catch {
-    if (PICTURE.test(clean)) return send(res, 200, STAND_IN_PICTURE, TYPES['.svg'])
+    if (PICTURE.test(clean)) return send(res, 404, 'not found', 'text/plain')
     file = join(root, 'index.html')
   }
   try {
