@@ -2,11 +2,11 @@ import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { defineComponent, type Component } from 'vue'
-import { callPageHook } from '@/kit/runtime/lifecycle'
+import { callPageHook, mergeHookOption, PAGE_HOOKS } from '@/kit/runtime/lifecycle'
 
 // An order view on a bare store: every dispatch is only recorded, the test
 // writes the slots' phases itself. Pages get their query through `onLoad`
-// before they mount, as the page runtime gives it.
+// before they mount, as the page runtime gives it, hooks of mixins included.
 export interface Sent {
   type: string
   payload: Record<string, unknown> & { onSuccess?: (descriptor: unknown, body: unknown) => void }
@@ -32,7 +32,8 @@ export function mountOrderView(component: Component, { props = {}, query = {}, s
   const router = { push: vi.fn(), replace: vi.fn() }
   const dialog = { confirm: vi.fn(() => Promise.resolve()) }
   const view = page ? defineComponent({ extends: component as object, beforeMount() { callPageHook(this, 'onLoad', query) } }) : component
-  const wrapper = mount(view, { props, global: { plugins: [store], mocks: { $router: router, $route: { fullPath: 'pages/store-order/test', query }, $dialog: dialog } } })
+  const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((name) => [name, mergeHookOption]))
+  const wrapper = mount(view, { props, global: { config: { optionMergeStrategies }, plugins: [store], mocks: { $router: router, $route: { fullPath: 'pages/store-order/test', query }, $dialog: dialog } } })
   const setSlot = (name: string, value: unknown) => store.commit('set', { name, value })
   const dispatched = (type: string) => sent.filter((entry) => entry.type === type).map((entry) => entry.payload)
   return { wrapper, router, dialog, setSlot, dispatched }
