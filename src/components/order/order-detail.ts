@@ -2,6 +2,7 @@ import { DateHelper } from '@/libraries/utils/date-helper'
 import type { CountDownParts } from '@/libraries/utils/count-down'
 import { ORDER_DETAIL_PRODUCT_STATUS as PRODUCT, ORDER_PRODUCT_SERVICE_STATUS as SERVICE, STORE_ORDER_STATUS as STATUS } from '@/libraries/utils/constants/order'
 import { centToYuan } from '@/libraries/utils/money'
+import type { OrderGoodsLine } from './order-card'
 import { EXPRESS_DELIVERY, isSet, listOf, recordOf, type Id } from './order-values'
 
 // Readings of the order detail record: the header, the countdown line, the
@@ -25,15 +26,10 @@ export interface DetailOrder {
   orderType?: number | string
 }
 
-export interface DetailGoods {
+/** A goods line of the order, as in the list, with its own state. */
+export interface DetailGoods extends OrderGoodsLine {
   id?: Id
   prodId?: Id
-  logo?: string
-  name?: string
-  skuName?: string
-  num?: number | string
-  productAmt?: number | string
-  isGive?: number | string
   status?: number | string
   serviceStatus?: number | string | null
   [field: string]: unknown
