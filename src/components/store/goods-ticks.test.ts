@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { choseAll, groupTicked, type TickState } from './collect-tick'
+import { choseAll, groupTicked, type TickState } from './goods-ticks'
 
 const ids = [1, 2, 3]
 const fresh = (): TickState => ({ activeKeys: [], isChoseAll: false, checkBlocking: false })
@@ -11,7 +11,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('favourites ticks', () => {
+describe('goods list ticks', () => {
   it('ticking all, then unticking one, turns the mark off and keeps the others', () => {
     const state = fresh()
     choseAll(state, ids, true)

@@ -1,4 +1,4 @@
-// The ticks of the favourites' edit mode: the check-all box and the group of
+// The ticks of a goods list's edit mode: the check-all box and the group of
 // entry boxes each set the ticks; a guard cleared by a zero-delay timer keeps
 // a second handler in the same turn from undoing the first.
 

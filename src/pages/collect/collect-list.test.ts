@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { recordingStore } from '@/components/store/goods-list-test-kit'
+import GoodsTickList from '@/components/store/GoodsTickList.vue'
 import KitCheckbox from '@/components/ui-lib/checkbox/KitCheckbox.vue'
 import CollectList from './collect-list.vue'
 
@@ -23,6 +24,7 @@ function mountPage(list: unknown[] = ENTRIES) {
 }
 
 const button = (wrapper: ReturnType<typeof mountPage>['wrapper'], text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+const ticks = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findComponent(GoodsTickList).vm
 
 describe('favourites page', () => {
   it('shows the collected price, the count and the drop only where the price fell', () => {
@@ -62,9 +64,9 @@ describe('favourites page', () => {
     await flushPromises()
     expect(services.feedback.toasts).toEqual(['取消收藏成功'])
     expect(reloads()).toEqual([{ pageSize: 10, flag: 0 }])
-    expect(wrapper.vm.activeKeys).toEqual([])
-    expect(wrapper.vm.isChoseAll).toBe(false)
-    expect(wrapper.vm.isEditing).toBe(true)
+    expect(ticks(wrapper).activeKeys).toEqual([])
+    expect(ticks(wrapper).isChoseAll).toBe(false)
+    expect(ticks(wrapper).isEditing).toBe(true)
   })
 
   it('a filter tap in edit mode keeps the mode, empties the ticks and asks for that filter’s first page', async () => {
@@ -73,10 +75,10 @@ describe('favourites page', () => {
     const requests = watchPayloads('getGoodsCollectAction')
     await button(wrapper, '编辑').trigger('click')
     await wrapper.findAllComponents(KitCheckbox)[1].trigger('click')
-    expect(wrapper.vm.activeKeys).toEqual([7])
+    expect(ticks(wrapper).activeKeys).toEqual([7])
     await button(wrapper, '已买过').trigger('click')
-    expect(wrapper.vm.activeKeys).toEqual([])
-    expect(wrapper.vm.isEditing).toBe(true)
+    expect(ticks(wrapper).activeKeys).toEqual([])
+    expect(ticks(wrapper).isEditing).toBe(true)
     expect(requests()).toEqual([{ pageSize: 10, flag: 1 }])
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { recordingStore } from '@/components/store/goods-list-test-kit'
+import GoodsTickList from '@/components/store/GoodsTickList.vue'
 import KitCheckbox from '@/components/ui-lib/checkbox/KitCheckbox.vue'
 import { MUTATIONS_HS_SELECTION_LIST } from '@/flux/modules/store/mutation-types/goods'
 import MySampleList from './my-sample-list.vue'
@@ -33,6 +34,7 @@ function mountPage(list: unknown[] = ENTRIES) {
 }
 
 const button = (wrapper: ReturnType<typeof mountPage>['wrapper'], text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+const ticks = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findComponent(GoodsTickList).vm
 
 describe('my samples page', () => {
   it('asks for the first page of ten', () => {
@@ -83,9 +85,9 @@ describe('my samples page', () => {
     await flushPromises()
     expect(services.feedback.toasts).toEqual(['移除成功'])
     expect(reloads()).toEqual([{ pageSize: 10 }])
-    expect(wrapper.vm.activeKeys).toEqual([])
-    expect(wrapper.vm.isChoseAll).toBe(false)
-    expect(wrapper.vm.isEditing).toBe(true)
+    expect(ticks(wrapper).activeKeys).toEqual([])
+    expect(ticks(wrapper).isChoseAll).toBe(false)
+    expect(ticks(wrapper).isEditing).toBe(true)
   })
 
   it('a failed removal leaves the ticks', async () => {
@@ -93,6 +95,6 @@ describe('my samples page', () => {
     await button(wrapper, '编辑').trigger('click')
     await wrapper.findAll('.my-sample-list__entry')[1]!.findComponent(KitCheckbox).trigger('click')
     await button(wrapper, '移除选品').trigger('click')
-    expect(wrapper.vm.activeKeys).toEqual([34])
+    expect(ticks(wrapper).activeKeys).toEqual([34])
   })
 })
