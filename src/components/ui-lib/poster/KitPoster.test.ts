@@ -30,7 +30,7 @@ describe('KitPoster', () => {
     expect(wrapper.find('canvas').attributes('style')).toContain('width: 0px')
   })
 
-  it('draws the worked example on a 375 px screen and exports it 600 ms later at full quality', async () => {
+  it('draws the poster of a 375 px screen and exports it 600 ms later at full quality', async () => {
     vi.useFakeTimers()
     const wrapper = poster({ title: '好物', priceTxt: '9.90', originalTxt: '19.90', referrer: '来自小明' })
     await wrapper.vm.createPoster()
