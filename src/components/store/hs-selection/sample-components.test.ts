@@ -8,19 +8,10 @@ import HsSelection from './HsSelection.vue'
 import HsSpu from './HsSpu.vue'
 import SampleSelectionButtons from './SampleSelectionButtons.vue'
 import { isSampleTenant } from './sample-tenant'
+import { parameter, THREE_LEVELS } from './sample-test-kit'
 
-const parameter = (specName: string, specVal: string) => ({ specName, vals: [{ specVal }] })
-
-/** One platform, levels 1 to 3; the member's level name shares its first two characters with level 2 only. */
-const ONE_PLATFORM = [
-  parameter('产地', '中国'),
-  parameter('普通佣金_HS_DY_1_YJ', '¥5'),
-  parameter('黄金佣金_HS_DY_2_YJ', '¥8'),
-  parameter('钻石佣金_HS_DY_3_YJ', '¥12'),
-  parameter('普通链接_HS_DY_1_LJ', 'dy-1'),
-  parameter('黄金链接_HS_DY_2_LJ', 'dy-2'),
-  parameter('钻石链接_HS_DY_3_LJ', 'dy-3'),
-]
+/** One platform, levels 1 to 3, beside a plain parameter; the member's level name shares its first two characters with level 2 only. */
+const ONE_PLATFORM = [parameter('产地', '中国'), ...THREE_LEVELS]
 
 let services: ReturnType<typeof useMemoryServices>
 beforeEach(() => {

@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { commissionLine, copyableLink, getData, handle, hasNextLevel, hasSampleValue, matchMemberLevel, parseSpec, type CommissionEntry } from './sample-parameters'
-
-const parameter = (specName: string, ...values: string[]) => ({ specName, vals: values.map((specVal) => ({ specVal })) })
-
-/** One platform, levels 1 to 3, each with its commission and its link. */
-const threeLevels = [
-  parameter('普通佣金_HS_DY_1_YJ', '¥5'),
-  parameter('黄金佣金_HS_DY_2_YJ', '¥8'),
-  parameter('钻石佣金_HS_DY_3_YJ', '¥12'),
-  parameter('普通链接_HS_DY_1_LJ', 'dy-1'),
-  parameter('黄金链接_HS_DY_2_LJ', 'dy-2'),
-  parameter('钻石链接_HS_DY_3_LJ', 'dy-3'),
-]
+import { parameter, THREE_LEVELS } from './sample-test-kit'
 
 const brief = (entry: CommissionEntry) => ({ name: entry.name, level: entry.level, vals: entry.vals, url: entry.url, next: entry.next?.vals })
 
 describe('handle', () => {
   it('gives one entry per commission, with its link and the entry one level up', () => {
-    expect(handle(threeLevels).map(brief)).toEqual([
+    expect(handle(THREE_LEVELS).map(brief)).toEqual([
       { name: '普通佣金', level: 1, vals: '¥5', url: 'dy-1', next: '¥8' },
       { name: '黄金佣金', level: 2, vals: '¥8', url: 'dy-2', next: '¥12' },
       { name: '钻石佣金', level: 3, vals: '¥12', url: 'dy-3', next: undefined },
@@ -78,7 +67,7 @@ describe('getData', () => {
 })
 
 describe('member-level match', () => {
-  const entries = handle(threeLevels)
+  const entries = handle(THREE_LEVELS)
   it.each([
     ['a level name of two characters or more', '黄金会员', ['黄金佣金']],
     ['a level name of one character', '钻', ['钻石佣金']],
@@ -97,7 +86,7 @@ describe('member-level match', () => {
 })
 
 describe('texts', () => {
-  const [level2] = matchMemberLevel(handle(threeLevels), '黄金会员')
+  const [level2] = matchMemberLevel(handle(THREE_LEVELS), '黄金会员')
   it('writes the commission line with and without the level above', () => {
     expect(commissionLine(level2!, true)).toBe('黄金佣金¥8| 下一等级佣金¥12')
     expect(commissionLine(level2!, false)).toBe('黄金佣金¥8')
@@ -112,7 +101,7 @@ describe('texts', () => {
   })
 
   it.each([
-    ['a sample value', threeLevels, true],
+    ['a sample value', THREE_LEVELS, true],
     ['only empty sample values', [parameter('普通_HS_DY_1_YJ', ''), { specName: '黄金_HS_DY_2_YJ', vals: [] }], false],
     ['only goods parameters', [parameter('产地', '中国')], false],
     ['no parameters', undefined, false],
