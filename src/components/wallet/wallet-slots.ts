@@ -26,6 +26,8 @@ export interface MemberProfile {
   kefuTel?: unknown
   merchantLevel?: unknown
   userLeveType?: unknown
+  merchantLogo?: unknown
+  userName?: unknown
 }
 
 interface SlotRecord {
