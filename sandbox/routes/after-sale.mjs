@@ -36,6 +36,12 @@ export function afterSaleOrder(member, orderId) {
 
 const orderLines = (order) => (Array.isArray(order?.goods) ? order.goods : [])
 const isOpen = (request) => request.status !== STATUS.close
+
+/** The after-sale state an order line shows: that of its latest request, none once closed. */
+export function lineServiceStatus(member, lineId) {
+  const request = bookOf(member).requests.filter((entry) => entry.line.id === lineId).pop()
+  return request && isOpen(request) ? request.status : 0
+}
 const latest = (request) => request.log[0]?.opType
 const requestOf = (member, id) => bookOf(member).requests.find((request) => request.orderServiceId === Number(id)) ?? null
 const userNameOf = (member) => member.userNickName || member.merchantMobile || ''
@@ -279,8 +285,7 @@ export const routes = [
     path: STARTER_DETAIL,
     handler: memberRoute(({ params: [id] }, member) => {
       const order = afterSaleOrder(member, id)
-      const open = (entry) => bookOf(member).requests.some((request) => request.line.id === entry.id && isOpen(request))
-      const goods = orderLines(order).map((entry) => ({ ...entry, serviceStatus: open(entry) ? 1 : 0 }))
+      const goods = orderLines(order).map((entry) => ({ ...entry, serviceStatus: lineServiceStatus(member, entry.id) }))
       return ok({ order: { ...order, goods }, goods })
     }),
   },

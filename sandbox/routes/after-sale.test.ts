@@ -38,7 +38,7 @@ const application = (fields: Record<string, unknown>) => ({ orderServiceId: FINI
 
 async function starterLines(m: Member) {
   const detail = await m.call('GET', `/api/shop/orderDetail/${FINISHED}`)
-  return detail.goods as { id: number; actualAmt: number; isGive: number }[]
+  return detail.goods as { id: number; actualAmt: number; isGive: number; serviceStatus: number }[]
 }
 
 beforeAll(async () => {
@@ -76,6 +76,7 @@ describe('sandbox after-sale', () => {
     const m = await member()
     const [, tea] = await starterLines(m)
     const [id] = (await m.call('POST', '/api/shop/addOrderService', application({ orderProductIds: [tea.id], serviceAmt: String(tea.actualAmt) }))).orderServiceIds as number[]
+    expect((await starterLines(m)).find((line) => line.id === tea.id)).toMatchObject({ serviceStatus: 1 })
     await m.seller(id, 'agree')
     const info = (await m.call('GET', `/api/shop/returnProdInfo/${id}`)).orderProductInfo as Record<string, unknown>
     expect(info).toMatchObject({ orderProductId: tea.id, receiveName: '沙箱会员', sellerManAddress: expect.stringContaining('售后仓') })
@@ -87,6 +88,7 @@ describe('sandbox after-sale', () => {
     expect((await m.detail(id)).logList[0].opType).toBe(4)
     expect((await m.call('POST', '/api/shop/cancelService', { orderServiceId: String(id) }, true)).RSPCOD).toBe('000000')
     expect((await m.detail(id)).serInfo.status).toBe(5)
+    expect((await starterLines(m)).find((line) => line.id === tea.id)).toMatchObject({ serviceStatus: 0 })
     // A closed request frees its goods for a new one.
     expect((await m.call('POST', '/api/shop/addOrderService', application({ orderProductIds: [tea.id], serviceAmt: '100' }))).RSPCOD).toBe('000000')
   })
@@ -163,5 +165,16 @@ describe('sandbox e-invoices', () => {
     expect((await m.call('GET', `/api/invoice/getOrderInvoice/${FINISHED}`)).shopOrderInvoice).toMatchObject({ invoiceStatus: 0, invoiceTitle: '沙箱科技有限公司' })
     await m.call('POST', '/sandbox/invoice/issue', { orderId: FINISHED })
     expect((await m.call('GET', `/api/invoice/getOrderInvoice/${FINISHED}`)).shopOrderInvoice).toMatchObject({ invoiceStatus: 1, invoiceTime: expect.any(Number) })
+  })
+
+  it('shows the request on the line of an order placed in the sandbox', async () => {
+    const m = await member()
+    await m.call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
+    const created = await m.call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const lines = async () => (await m.call('GET', `/api/shop/orderDetail/${String(created.orderId)}`)).goods as { id: number; serviceStatus: number }[]
+    const [line] = await lines()
+    expect(line.serviceStatus).toBe(0)
+    expect((await m.call('POST', '/api/shop/addOrderService', application({ orderServiceId: created.orderId, orderProductIds: [line.id], serviceType: '1', serviceAmt: '100' }))).RSPCOD).toBe('000000')
+    expect((await lines())[0].serviceStatus).toBe(1)
   })
 })

@@ -6,6 +6,7 @@ import { PROMOTIONS, promotionSku, skuById } from '../fixtures/goods.mjs'
 import { bookOf } from '../fixtures/member-books.mjs'
 import { DELIVERY, EXPRESS, orderLine, orderRecord, ordersOf, PRODUCT_STATUS, STATUS, timeText, UNPAID_LIFETIME } from '../fixtures/orders.mjs'
 import { memberRoute } from '../session.mjs'
+import { lineServiceStatus } from './after-sale.mjs'
 import { cartOf } from './cart.mjs'
 
 const EXPRESS_FEE = 800
@@ -116,9 +117,10 @@ function summaryOf({ address: _address, express: _express, group: _group, ...sum
 }
 
 /** An order as the detail gives it, in its three parts. */
-function detailOf(order) {
+function detailOf(order, member) {
   const { address, goods, express: _express, group: _group, amt, fee, ...fields } = order
-  return { order: { ...fields, actualAmt: amt, deliveryAmt: fee, discountAmt1: 0, discountAmt2: 0, discountAmt3: 0 }, goods, address }
+  const lines = goods.map((entry) => ({ ...entry, serviceStatus: lineServiceStatus(member, entry.id) }))
+  return { order: { ...fields, actualAmt: amt, deliveryAmt: fee, discountAmt1: 0, discountAmt2: 0, discountAmt3: 0 }, goods: lines, address }
 }
 
 const matches = (value, wanted) => Number(wanted) === -1 || Number(value) === Number(wanted)
@@ -231,7 +233,7 @@ export const routes = [
   { method: 'POST', path: '/api/shop/creatShopOrder2', handler: memberRoute(createOrder) },
   { method: 'POST', path: '/api/shop/creatShopOrder', handler: memberRoute(createOrder) },
   { method: 'GET', path: /^\/api\/shop\/orderList\/(-?\d+)\/(-?\d+)\/(-?\d+)\/(\d+)\/(\d+)$/, handler: memberRoute(orderList) },
-  { method: 'GET', path: /^\/api\/shop\/orderDetail\/(\w+)$/, handler: ownOrder((order) => ok(detailOf(order))) },
+  { method: 'GET', path: /^\/api\/shop\/orderDetail\/(\w+)$/, handler: ownOrder((order, member) => ok(detailOf(order, member))) },
   { method: 'PUT', path: /^\/api\/shop\/orderStatus\/(\d+)\/(\d+)$/, handler: memberRoute(changeStatus) },
   { method: 'POST', path: '/api/shop/orderPay', handler: memberRoute(orderPay) },
   { method: 'GET', path: '/api/shop/orderStatusNum', handler: memberRoute(orderStatusNum) },
