@@ -1,42 +1,24 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { startAtHome, visiblePage } from './support/app'
+import { dispatch, openPage, slotStatus } from './support/hooks'
+import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
 
 // The member's own pages against the sandbox: a delivery address added through
 // the region sheet, and a nickname changed from the personal centre.
-const SANDBOX_SMS_CODE = '246810'
-
-interface Hooks {
-  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown }> }
-  router: { push(target: string): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-
-function call(page: Page, step: (hooks: Hooks, arg: unknown) => unknown, arg?: unknown): Promise<unknown> {
-  return page.evaluate(`(${step.toString()})(window.__quorvo, ${JSON.stringify(arg ?? null)})`)
-}
-
 async function logIn(page: Page): Promise<string> {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
   // The start-up restores the stored login; a login before it ends would be undone.
   await page.waitForLoadState('networkidle')
-  const mobile = `137${String(Date.now()).slice(-8)}`
-  await call(page, (h, m) => h.store.dispatch('loginMobileAction', { userMobile: m, smsCode: '246810' }), mobile)
-  await expect.poll(() => call(page, (h) => h.store.state.profileState.status)).toBe('profile_get_success')
+  const mobile = freshPhone({ prefix: '137' })
+  await dispatch(page, 'loginMobileAction', { userMobile: mobile, smsCode: SANDBOX_SMS_CODE })
+  await expect.poll(() => slotStatus(page, 'profileState')).toBe('profile_get_success')
   return mobile
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await call(page, (h, r) => h.router.push(`/${r}`), route)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
 }
 
 test('a new address chosen through the region sheet is listed', async ({ page }) => {
   expect(SANDBOX_SMS_CODE).toHaveLength(6)
   const mobile = await logIn(page)
-  await open(page, 'pages/address/address-list')
+  await openPage(page, '/pages/address/address-list')
   await expect(visiblePage(page).getByText('暂无收货地址')).toBeVisible()
 
   await visiblePage(page).getByRole('button', { name: '新增地址' }).click()
@@ -66,7 +48,7 @@ test('a new address chosen through the region sheet is listed', async ({ page })
 
 test('the nickname changed from the personal centre shows there', async ({ page }) => {
   await logIn(page)
-  await open(page, 'pages/belong-to-mine/personalCenter')
+  await openPage(page, '/pages/belong-to-mine/personalCenter')
   const centre = visiblePage(page)
   const nicknameRow = centre.locator('.kit-cell', { hasText: '用户昵称' })
   await expect(nicknameRow).toContainText('会员')

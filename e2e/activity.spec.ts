@@ -1,45 +1,17 @@
-import { copyFileSync, mkdirSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { pageOf, startAtHome, visiblePage } from './support/app'
+import { open } from './support/hooks'
+import { freshPhone, logInBySms } from './support/member'
+import { screenshots } from './support/screens'
 
 // Promotion landing pages as a member meets them: a threshold reduction opened
 // from a goods detail's offers, with its countdown, terms and goods, whose
 // footer follows the ticked cart lines; a threshold gift with its gifts; a
 // time-limited sale, which has no page body; the internal purchase and its quota.
 
-const SANDBOX_SMS_CODE = '246810'
-const COPIES = '/tmp/activity-screens'
-
-interface Hooks {
-  router: { push(path: string): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const DETAIL = 'pages/activity/activity-detail'
-
-function open(page: Page, path: string): Promise<void> {
-  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), path)
-}
-
-async function logInBySms(page: Page, phone: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
-}
-
-/** A screenshot once toasts are gone, kept beside the run's output as well. */
-async function screen(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.kit-toast')).toHaveCount(0)
-  await page.waitForTimeout(400)
-  const path = `test-results/screens/${name}.png`
-  await page.screenshot({ path })
-  mkdirSync(COPIES, { recursive: true })
-  copyFileSync(path, `${COPIES}/${name}.png`)
-}
+// A screenshot once toasts are gone, kept beside the run's output as well.
+const screen = screenshots({ settleMs: 400, copyTo: '/tmp/activity-screens' })
 
 async function addToCart(page: Page, list: ReturnType<Page['locator']>, goods: string, variant: string): Promise<void> {
   await list.locator('.goods-card', { hasText: goods }).locator('.goods-card__cart').click()
@@ -55,11 +27,9 @@ async function addToCart(page: Page, list: ReturnType<Page['locator']>, goods: s
 // The pages' filter drawer asks for the member's categories, so a guest finds
 // them covered by the login request: each road starts with a fresh member.
 test.beforeEach(async ({ page }) => {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
   await open(page, '/pages/login/login')
-  await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
+  await logInBySms(page, freshPhone())
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 

@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { pageOf, startAtHome, visiblePage } from './support/app'
+import { inApp, openPage } from './support/hooks'
+import { freshPhone, logInBySms } from './support/member'
+import { screenshots, SCREENS } from './support/screens'
 
 // After-sale service as a member uses it on a finished order of the sandbox:
 // a return with a picture, the request list and detail, a courier pickup
@@ -7,64 +10,37 @@ import { acceptPrivacyPrompt } from './support/app'
 // the negotiation history; then an e-invoice for the same order. The seller's
 // answers come from the sandbox's seller switch.
 
-const SANDBOX_SMS_CODE = '246810'
 const FINISHED_ORDER = 90001
-// Runs beside others may keep their pictures elsewhere, since every run clears test-results.
-const SCREENS = process.env.E2E_SCREENS ?? 'test-results/screens'
 // A tiny PNG for the voucher tile.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-interface Hooks {
-  router: { push(target: string | { path: string; query?: Record<string, string> }): void }
-  kit: { storage: { keys(): string[]; get(key: string): unknown } }
-}
-
-const hooks = (page: Page) => page.evaluateHandle(() => (window as unknown as { __quorvo: Hooks }).__quorvo)
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`).last()
-
-async function open(page: Page, path: string, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ path, query }) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push({ path, query }), { path, query })
-  const route = path.slice(1)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
-  return pageOf(page, route)
-}
-
-async function logInBySms(page: Page, phone: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
-}
+// A route opened again stands above its earlier page: the newest is the one in view.
+const newestOf = (page: Page, route: string) => pageOf(page, route).last()
 
 /** The seller answers a request, with the member's own token. */
 async function seller(page: Page, orderServiceId: string, step: string): Promise<void> {
-  const token = await (await hooks(page)).evaluate((h) => h.kit.storage.get(h.kit.storage.keys().find((key) => key.endsWith('KA_token')) ?? ''))
+  const token = await inApp(page, ({ kit }) => kit.storage.get(kit.storage.keys().find((key) => key.endsWith('KA_token')) ?? ''))
   const reply = await page.request.post('/sandbox/after-sale/seller', { headers: { token: String(token) }, data: { orderServiceId: Number(orderServiceId), step } })
   expect(((await reply.json()) as { REP_BODY: { RSPCOD: string } }).REP_BODY.RSPCOD).toBe('000000')
 }
 
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.kit-toast')).toHaveCount(0, { timeout: 3000 })
-  await page.screenshot({ path: `${SCREENS}/${name}.png` })
-}
+// Runs beside others may keep their pictures elsewhere, since every run clears test-results.
+const shoot = screenshots({ folder: process.env.E2E_SCREENS ?? SCREENS, toastTimeout: 3000 })
 
 /** Chooses goods of the finished order and fills the form up to its submit. */
 async function applyFor(page: Page, goodsName: string, kind: string): Promise<Locator> {
-  const choice = await open(page, '/pages/after-sale/goods-return', { id: String(FINISHED_ORDER) })
+  const choice = await openPage(page, '/pages/after-sale/goods-return', { id: String(FINISHED_ORDER) })
   const row = choice.locator('.goods-return__row', { hasText: goodsName })
   await row.locator('.kit-checkbox__icon').click()
   await choice.getByRole('button', { name: '提交' }).click()
-  const kinds = pageOf(page, 'pages/after-sale/return-type')
+  const kinds = newestOf(page, 'pages/after-sale/return-type')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/return-type')
   await shoot(page, 'after-sale-kind')
   await kinds.getByText(kind).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/order-return')
-  return pageOf(page, 'pages/after-sale/order-return')
+  return newestOf(page, 'pages/after-sale/order-return')
 }
 
 async function choose(form: Locator, row: string, text: string): Promise<void> {
@@ -75,11 +51,11 @@ async function choose(form: Locator, row: string, text: string): Promise<void> {
 
 /** The after-sale id of the list entry that shows `goodsName`, opening its detail. */
 async function openFromList(page: Page, goodsName: string): Promise<{ detail: Locator; id: string }> {
-  const list = await open(page, '/pages/after-sale/service-order')
+  const list = await openPage(page, '/pages/after-sale/service-order')
   const card = list.locator('[data-test="service-card"]', { hasText: goodsName }).first()
   await card.getByText('查看详情').click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/refund-detail')
-  const detail = pageOf(page, 'pages/after-sale/refund-detail')
+  const detail = newestOf(page, 'pages/after-sale/refund-detail')
   const number = detail.locator('.refund-detail__facts p', { hasText: '退款编号' })
   await expect(number).toHaveText(/退款编号：\d+/)
   return { detail, id: (await number.textContent())!.replace(/\D/g, '') }
@@ -87,14 +63,12 @@ async function openFromList(page: Page, goodsName: string): Promise<{ detail: Lo
 
 test('a member returns goods, follows the request, books a pickup, revokes, ships a return and reads the money flow', async ({ page }) => {
   test.setTimeout(120000)
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
 
   // The goods choice asks for a login first.
-  const choice = await open(page, '/pages/after-sale/goods-return', { id: String(FINISHED_ORDER) })
+  const choice = await openPage(page, '/pages/after-sale/goods-return', { id: String(FINISHED_ORDER) })
   await choice.getByRole('button', { name: '去登录' }).click()
-  await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
+  await logInBySms(page, freshPhone())
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/goods-return')
   // Two goods are offered; the gift is not.
   await expect(choice.locator('.goods-return__row')).toHaveCount(2)
@@ -120,7 +94,7 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
 
   // The request shows in the list and opens its detail.
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/service-order')
-  const list = pageOf(page, 'pages/after-sale/service-order')
+  const list = newestOf(page, 'pages/after-sale/service-order')
   const card = list.locator('[data-test="service-card"]').first()
   await expect(card).toContainText('退款退货')
   await expect(card).toContainText('退款金额：¥50.00')
@@ -141,13 +115,13 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   await expect(detail.locator('[data-test="return-address"]')).toContainText('售后仓')
   await detail.getByText('我要寄件').click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/write-mail')
-  const booking = pageOf(page, 'pages/after-sale/write-mail')
+  const booking = newestOf(page, 'pages/after-sale/write-mail')
   await expect(booking.locator('[data-test="sender"]')).toContainText('沙箱会员')
   await booking.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '请选择寄件时间')).toBeVisible()
   await booking.locator('[data-test="pickup-time"]').click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/pickup-time')
-  const chooserPage = pageOf(page, 'pages/after-sale/pickup-time')
+  const chooserPage = newestOf(page, 'pages/after-sale/pickup-time')
   await chooserPage.locator('.pickup-time__grid').first().locator('.kit-checkbox').nth(1).click()
   await expect(chooserPage.locator('.pickup-time__grid').nth(1).locator('.kit-checkbox')).toHaveCount(14)
   await expect(chooserPage.locator('.pickup-time__grid').first().locator('.kit-checkbox__icon--checked')).toHaveCount(1)
@@ -185,7 +159,7 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   ;({ detail } = await openFromList(page, '云南古树普洱'))
   await detail.getByText('我已寄出').click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/order-express')
-  const shipment = pageOf(page, 'pages/after-sale/order-express')
+  const shipment = newestOf(page, 'pages/after-sale/order-express')
   await shipment.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '物流公司必须填写')).toBeVisible()
   await shipment.locator('#expressName').fill('顺丰速运')
@@ -207,14 +181,14 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   await expect(detail.locator('[data-test="actions"]')).toContainText('退款金额：￥128.00')
   await detail.getByRole('button', { name: '钱款去向' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/order-amt-goes')
-  const flow = pageOf(page, 'pages/after-sale/order-amt-goes')
+  const flow = newestOf(page, 'pages/after-sale/order-amt-goes')
   await expect(flow).toContainText('退款金额￥128.00')
   await expect(flow).toContainText('已退回：余额')
   await expect(flow.locator('.kit-step__title')).toHaveText(['卖家同意退款', '已退款'])
   await shoot(page, 'after-sale-money-flow')
 
   // The negotiation history, newest first.
-  const history = await open(page, '/pages/after-sale/order-negotiation-history', { id })
+  const history = await openPage(page, '/pages/after-sale/order-negotiation-history', { id })
   const cards = history.locator('[data-test="history-card"]')
   await expect(cards).toHaveCount(4)
   await expect(cards.nth(0)).toContainText('商家确认收货，退款给买家￥128.00元')
@@ -225,12 +199,10 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
 })
 
 test('a member asks for an e-invoice of a finished order and sees it being issued', async ({ page }) => {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const apply = await open(page, '/pages/e-invoice/apply-e-invoice', { id: String(FINISHED_ORDER) })
+  await startAtHome(page)
+  const apply = await openPage(page, '/pages/e-invoice/apply-e-invoice', { id: String(FINISHED_ORDER) })
   await apply.getByRole('button', { name: '去登录' }).click()
-  await logInBySms(page, `139${String(Date.now() + 1).slice(-8)}`)
+  await logInBySms(page, freshPhone({ salt: 1 }))
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/e-invoice/apply-e-invoice')
   await expect(apply.locator('[data-test="invoice-money"]')).toContainText('￥246.00')
 
@@ -250,7 +222,7 @@ test('a member asks for an e-invoice of a finished order and sees it being issue
   await apply.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '已申请开票')).toBeVisible()
 
-  const result = await open(page, '/pages/e-invoice/e-invoice-result', { id: String(FINISHED_ORDER) })
+  const result = await openPage(page, '/pages/e-invoice/e-invoice-result', { id: String(FINISHED_ORDER) })
   await expect(result.locator('[data-test="invoice-state"]')).toHaveText('开票中')
   await expect(result).toContainText('沙箱科技有限公司')
   await expect(result.locator('.kit-cell', { hasText: '申请日期' })).toContainText(/\d{4}-\d{2}-\d{2}/)

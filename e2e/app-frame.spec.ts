@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
-
-const topPage = (page: Page) => page.locator('.kit-page:visible')
+import { expect, test } from '@playwright/test'
+import { acceptPrivacyPrompt, visiblePage } from './support/app'
+import { inApp, open } from './support/hooks'
 
 test.describe('app frame', () => {
   test.beforeEach(({ page }) => acceptPrivacyPrompt(page))
 
   test('opens on the home tab and keeps tab pages alive across switches', async ({ page }) => {
     await page.goto('/')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.locator('.kit-tab-bar__item')).toHaveText(['首页', 'Quorvo圈', '社区', '我的'])
     // Mark the home page's element; a kept-alive page comes back with the mark.
     await page.evaluate(() => ((document.querySelector('[data-route="pages/index/index"]') as HTMLElement).dataset.mark = 'kept'))
@@ -20,7 +19,7 @@ test.describe('app frame', () => {
       ['首页', 'pages/index/index'],
     ]) {
       await page.locator('.kit-tab-bar__item', { hasText: text }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await expect(visiblePage(page)).toHaveAttribute('data-route', route)
       await expect(page).toHaveURL(new RegExp(`#/${route}$`))
     }
     await expect(page.locator('[data-route="pages/index/index"]')).toHaveAttribute('data-mark', 'kept')
@@ -29,63 +28,59 @@ test.describe('app frame', () => {
 
   test('push, replace and back change the address; reload reopens the top page', async ({ page }) => {
     await page.goto('/')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await page.evaluate(() => (window as unknown as { __quorvo: { router: { push(t: unknown): void } } }).__quorvo.router.push({ path: '/pages/search/search', query: { q: 'tea' } }))
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await open(page, '/pages/search/search', { q: 'tea' })
     await expect(page).toHaveURL(/#\/pages\/search\/search\?q=tea$/)
     await expect(page.locator('.kit-nav-bar:visible .kit-nav-bar__title')).toHaveText('搜索')
     await expect(page.locator('.kit-tab-bar')).toHaveCount(0)
 
-    await page.evaluate(() => (window as unknown as { __quorvo: { router: { replace(t: unknown): void } } }).__quorvo.router.replace('/pages/collect/collect-list'))
+    await inApp(page, ({ router }) => router.replace('/pages/collect/collect-list'))
     await expect(page).toHaveURL(/#\/pages\/collect\/collect-list$/)
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
 
     await page.reload()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
     await expect(page.locator('.kit-page')).toHaveCount(2)
 
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.locator('.kit-page')).toHaveCount(1)
   })
 
   test('the navigation bar back button and the browser back both go back one page', async ({ page }) => {
     await page.goto('/#/pages/goods/store-list')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
     await expect(page.locator('.kit-nav-bar:visible .kit-nav-bar__title')).toHaveText('门店列表')
-    await page.evaluate(() => (window as unknown as { __quorvo: { router: { push(t: string): void } } }).__quorvo.router.push('/pages/search/search'))
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/search')
+    await open(page, '/pages/search/search')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/search/search')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
     await page.locator('.kit-nav-bar:visible .kit-nav-bar__back').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
   test('an unknown address opens the entry page with a toast', async ({ page }) => {
     await page.goto('/#/pages/nowhere/at-all?x=1')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.locator('.kit-toast')).toHaveText('页面不存在')
   })
 
   test('a page whose code cannot be fetched says so and the app stays usable', async ({ page }) => {
     await page.route(/\/assets\/store-list-[\w-]+\.js$/, (route) => route.abort())
     await page.goto('/')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await page.evaluate(() => (window as unknown as { __quorvo: { router: { push(t: string): void } } }).__quorvo.router.push('/pages/goods/store-list'))
-    await expect(topPage(page)).toContainText('门店列表加载失败')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await open(page, '/pages/goods/store-list')
+    await expect(visiblePage(page)).toContainText('门店列表加载失败')
     await page.locator('.kit-nav-bar:visible .kit-nav-bar__back').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
   test('$dialog.confirm fulfils on confirm and rejects on cancel', async ({ page }) => {
     await page.goto('/')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     const ask = () =>
-      page.evaluate(() =>
-        (window as unknown as { __quorvo: { dialog: { confirm(o: object): Promise<void> } } }).__quorvo.dialog
-          .confirm({ message: '确认删除该订单吗' })
-          .then(() => 'confirmed', () => 'cancelled'),
-      )
+      inApp(page, ({ dialog }) => dialog.confirm({ message: '确认删除该订单吗' }).then(() => 'confirmed', () => 'cancelled'))
     const first = ask()
     await page.locator('.kit-modal__button', { hasText: '确认' }).click()
     expect(await first).toBe('confirmed')

@@ -1,46 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { expect, test } from '@playwright/test'
+import { pageOf, startAtHome, visiblePage } from './support/app'
+import { open } from './support/hooks'
+import { startLoggedIn } from './support/member'
+import { SCREENS } from './support/screens'
 
 // A member books a store appointment, finds it in the records and opens its
 // write-off code; walks the help centre and an article; and sends the
 // reservation form of a decorated page.
-
-const SANDBOX_SMS_CODE = '246810'
-const SCREENS = 'test-results/screens'
-
-type Route = string | { path: string; query: Record<string, string> }
-
-interface Hooks {
-  router: { push(route: Route): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
-function open(page: Page, route: Route): Promise<void> {
-  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), route)
-}
-
-async function logInBySms(page: Page, phone: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
-}
-
-async function startLoggedIn(page: Page, path: string, route: string): Promise<void> {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await open(page, path)
-  const shown = pageOf(page, route)
-  await shown.getByRole('button', { name: '去登录' }).last().click()
-  await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
-  await expect(shown.locator('[data-test="login-cover"]')).toHaveCount(0)
-}
 
 test('a member books a slot, sees the booking in the records and opens its write-off code', async ({ page }) => {
   await startLoggedIn(page, '/pages/belong-to-mine/appointConfig?appointId=31', 'pages/belong-to-mine/appointConfig')
@@ -92,9 +58,7 @@ test('a member books a slot, sees the booking in the records and opens its write
 })
 
 test('a visitor walks the help centre: a type, a common question, a search; and reads an article', async ({ page }) => {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
   await open(page, '/pages/helping-center/HelpCenterIndex')
   const home = pageOf(page, 'pages/helping-center/HelpCenterIndex')
   await expect(home.locator('.help-tiles__tile')).toHaveCount(8)
@@ -135,11 +99,11 @@ test('a visitor walks the help centre: a type, a common question, a search; and 
 
   // The web view shows web pages only, never a script address.
   const web = pageOf(page, 'pages/webview/webview')
-  await open(page, { path: '/pages/webview/webview', query: { src: 'javascript:alert(1)' } })
+  await open(page, '/pages/webview/webview', { src: 'javascript:alert(1)' })
   await expect(web.getByText('暂不支持打开该网页')).toBeVisible()
   await page.goBack()
   const own = 'https://share.sandbox.invalid/help?a=1#top'
-  await open(page, { path: '/pages/webview/webview', query: { src: own } })
+  await open(page, '/pages/webview/webview', { src: own })
   await expect(web.locator('iframe')).toHaveAttribute('src', own)
 })
 

@@ -1,57 +1,27 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { goBack, pageOf, startAtHome, visiblePage } from './support/app'
+import { open } from './support/hooks'
+import { freshPhone, logInBySms } from './support/member'
+import { screenshots } from './support/screens'
 
 // Browsing goods as a member does: the category page and a sub-category's
 // goods, a search with its history and sorting, a goods opened from a list,
 // collected on its detail and found again in the favourites.
 
-const SANDBOX_SMS_CODE = '246810'
-
-interface Hooks {
-  router: { push(path: string): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-
-function open(page: Page, path: string): Promise<void> {
-  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), path)
-}
-
-async function logInBySms(page: Page, phone: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
-}
-
-/** A screenshot once toasts are gone and the tab line has come to rest. */
-async function screen(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.kit-toast')).toHaveCount(0)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
-
-async function goBack(page: Page, route: string): Promise<void> {
-  await page.goBack()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
-}
+// A screenshot once toasts are gone and the tab line has come to rest.
+const screen = screenshots({ settleMs: 400 })
 
 const prices = async (list: ReturnType<Page['locator']>) =>
   (await list.locator('.goods-card__price').allTextContents()).map((text) => Number(text.replace('¥', '')))
 
 test('a member browses categories, searches, sorts, opens a goods, collects it and finds it in the favourites', async ({ page }) => {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
 
   // The favourites need a member: the page asks for a login and shows none for a fresh one.
   await open(page, '/pages/collect/collect-list')
   const favourites = pageOf(page, 'pages/collect/collect-list')
   await favourites.getByRole('button', { name: '去登录' }).click()
-  await logInBySms(page, `139${String(Date.now()).slice(-8)}`)
+  await logInBySms(page, freshPhone())
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/collect/collect-list')
   await expect(favourites.getByText('暂无收藏')).toBeVisible()
   await screen(page, 'favourites-empty')

@@ -1,60 +1,28 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { startAtHome, visiblePage } from './support/app'
+import { openPage } from './support/hooks'
+import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
+import { createOrderThroughStore } from './support/orders'
 
 // The cashier against the sandbox: a goods order paid from the balance with
 // the pay SMS code, and a second one whose WeChat pay sheet is cancelled.
-const SANDBOX_SMS_CODE = '246810'
-const SANDBOX_PAY_CODE = '135790'
 const GOODS_SKU = 10301
 
-interface Hooks {
-  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown }> }
-  router: { push(target: string): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-
-async function logIn(page: Page): Promise<void> {
-  const mobile = `137${String(Date.now()).slice(-8)}`
-  await page.evaluate(
-    async ({ mobile, code }) => {
-      const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
-      await store.dispatch('sendSmsAction', { userMobile: mobile, smsType: 12 })
-      await store.dispatch('loginMobileAction', { userMobile: mobile, smsCode: code })
-    },
-    { mobile, code: SANDBOX_SMS_CODE },
-  )
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.profileState.status)).toBe('profile_get_success')
-}
-
 /** A goods order of one virtual delivery, created through the store; its cashier order number. */
-function createOrder(page: Page): Promise<string> {
-  return page.evaluate(
-    (skuId) =>
-      new Promise<string>((resolve, reject) => {
-        const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
-        setTimeout(() => reject(new Error('no order created')), 5000)
-        void store.dispatch('storeCreateOrderAction', {
-          data: { orders: [{ goods: [{ skuId, num: 1 }] }], deliveryType: 4, iscar: 0 },
-          onSuccess: (_descriptor: unknown, body: { orderNo: string }) => resolve(body.orderNo),
-        })
-      }),
-    GOODS_SKU,
-  )
+async function createOrder(page: Page): Promise<string> {
+  const body = await createOrderThroughStore(page, 'storeCreateOrderAction', { orders: [{ goods: [{ skuId: GOODS_SKU, num: 1 }] }], deliveryType: 4, iscar: 0 })
+  return (body as { orderNo: string }).orderNo
 }
 
 async function openCashier(page: Page, orderNo: string): Promise<void> {
-  await page.evaluate((address) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(address), `/pages/cashier/PayWayList?orderNo=${orderNo}&jumpType=1`)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/PayWayList')
+  await openPage(page, `/pages/cashier/PayWayList?orderNo=${orderNo}&jumpType=1`)
   await expect(visiblePage(page).locator('.pay-way-cells__cell').first()).toBeVisible()
 }
 
 test.describe('cashier', () => {
   test.beforeEach(async ({ page }) => {
-    await acceptPrivacyPrompt(page)
-    await page.goto('/')
-    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await logIn(page)
+    await startAtHome(page)
+    await logInThroughStore(page, freshPhone({ prefix: '137' }))
   })
 
   test('a goods order paid from the balance with the pay code ends on the success page', async ({ page }) => {

@@ -1,35 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { acceptPrivacyPrompt, visiblePage } from './support/app'
+import { open } from './support/hooks'
+import { logInThroughStore } from './support/member'
+import { SCREENS } from './support/screens'
 
 // From a goods detail a member reads its comments by kind and answers one,
 // shares the goods by link and poster, and finds a shop near them.
 
-const SANDBOX_SMS_CODE = '246810'
 const GOODS = '/pages/goods/goods-detail?id=104'
-const SCREENS = 'test-results/screens'
-
-interface Hooks {
-  store: { dispatch(name: string, payload?: unknown): Promise<unknown>; state: Record<string, { status?: string } | undefined> }
-  router: { push(path: string): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 
 /** A fresh member logs in from the home page (whose guest widgets may ask for a login), then opens the goods. */
 async function logInAndOpenGoods(page: Page): Promise<void> {
   await page.goto('/')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const mobile = `139${String(Date.now()).slice(-8)}`
-  await page.evaluate(
-    async ({ mobile, code }) => {
-      const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
-      await store.dispatch('sendSmsAction', { userMobile: mobile, smsType: 12 })
-      await store.dispatch('loginMobileAction', { userMobile: mobile, smsCode: code })
-    },
-    { mobile, code: SANDBOX_SMS_CODE },
-  )
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.profileState?.status)).toBe('profile_get_success')
-  await page.evaluate((path) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(path), GOODS)
+  await logInThroughStore(page)
+  await open(page, GOODS)
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
   await expect(visiblePage(page).locator('[data-test="login-cover"]')).toHaveCount(0)
 }

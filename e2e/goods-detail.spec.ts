@@ -1,23 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { expect, test } from '@playwright/test'
+import { acceptPrivacyPrompt, visiblePage } from './support/app'
+import { logInBySms } from './support/member'
 
 // The goods detail as a member reaches it from the home page: the goods'
 // pictures and price, the add-to-cart chooser, a login on the way, the goods
 // in the cart.
 
-const SANDBOX_SMS_CODE = '246810'
 const MEMBER_PHONE = '13912340001'
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-
-async function logInBySms(page: Page): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(MEMBER_PHONE)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
-}
 
 test.describe('goods detail', () => {
   test('a goods card leads to its detail, where a member logs in on the way and adds a chosen variant to the cart', async ({ page }) => {
@@ -43,7 +32,7 @@ test.describe('goods detail', () => {
     await detail.getByRole('button', { name: '加入购物车' }).click({ timeout: 3000 }).catch(() => {})
     await expect(cover).toBeVisible()
     await cover.getByRole('button', { name: '去登录' }).click()
-    await logInBySms(page)
+    await logInBySms(page, MEMBER_PHONE)
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
     await expect(visiblePage(page).locator('[data-test="login-cover"]')).toHaveCount(0)
     // Logged in, the favourite mark is offered.

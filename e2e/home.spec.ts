@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-
-async function acceptedAgreement(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('protocolChecked', JSON.stringify('checked')))
-}
+import { expect, test } from '@playwright/test'
+import { acceptPrivacyPrompt, visiblePage } from './support/app'
 
 test.describe('home page', () => {
   test('shows the decorated home page with its goods widgets', async ({ page }) => {
-    await acceptedAgreement(page)
+    await acceptPrivacyPrompt(page)
     await page.goto('/')
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     const home = visiblePage(page)
@@ -21,7 +16,7 @@ test.describe('home page', () => {
   })
 
   test('shows a banner, a navigation row and a group-buy card counting down', async ({ page }) => {
-    await acceptedAgreement(page)
+    await acceptPrivacyPrompt(page)
     await page.goto('/')
     const home = visiblePage(page)
     await expect(home.locator('[data-widget-id="banner"] .ka-banner__image').first()).toBeVisible()
@@ -41,7 +36,7 @@ test.describe('home page', () => {
   })
 
   test('a tap on a goods card opens its goods detail', async ({ page }) => {
-    await acceptedAgreement(page)
+    await acceptPrivacyPrompt(page)
     await page.goto('/')
     const card = visiblePage(page).locator('[data-widget-id="goods-pairs"] .ka-goods-card').first()
     await card.locator('.ka-goods-card__name').click()

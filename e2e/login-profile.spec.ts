@@ -1,22 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
+import { visiblePage } from './support/app'
+import { dispatch, inApp } from './support/hooks'
+import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
 
 // An SMS login against the sandbox through the store's login action: the
 // profile that follows fills the header set, which the next request carries.
-const SANDBOX_SMS_CODE = '246810'
 
-interface Hooks {
-  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown; data?: Record<string, unknown> }> }
-}
-
-const dispatch = (page: Page, name: string, payload?: unknown) =>
-  page.evaluate(({ name, payload }) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch(name, payload), { name, payload })
-
-const slot = (page: Page, name: string) => page.evaluate((name) => JSON.parse(JSON.stringify((window as unknown as { __quorvo: Hooks }).__quorvo.store.state[name])), name)
+/** A plain copy of the store's root slot `name`. */
+const slot = (page: Page, name: string) => inApp(page, ({ store }, key) => JSON.parse(JSON.stringify(store.state[key])), name)
 
 test('an SMS login fills the profile and the header set', async ({ page }) => {
   await page.goto('/')
-  await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/index/index')
-  const mobile = `139${String(Date.now()).slice(-8)}`
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const mobile = freshPhone()
   await dispatch(page, 'sendSmsAction', { userMobile: mobile, smsType: 12 })
   await expect.poll(async () => (await slot(page, 'sendSms')).status).toBe('business_send_sms_post_success')
 

@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { visiblePage } from './support/app'
+import { inApp } from './support/hooks'
+import { SANDBOX_SMS_CODE } from './support/member'
 
 // The login road as a logged-out member walks it: a member page asks for a
 // login, its cover leads to the login page, a code login brings the member
 // back to the same page, uncovered.
 
-// The sandbox's SMS code, documented with its fixture members.
-const SANDBOX_SMS_CODE = '246810'
 const NEW_MEMBER_PHONE = '13912345678'
 const FIXTURE_PHONE = '13800000000'
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-
-interface Hooks {
-  kit: { events: { emit(name: string): void } }
-}
-
-function hooks(page: Page, call: (hooks: Hooks) => unknown): Promise<unknown> {
-  return page.evaluate(`(${call.toString()})(window.__quorvo)`)
-}
 
 /** The home page's first-run privacy prompt, when it shows, is agreed to. */
 async function agreeToPrivacyPrompt(page: Page): Promise<void> {
@@ -39,7 +30,7 @@ async function coveredMemberPage(page: Page, start: string): Promise<string> {
   }
   const cover = visiblePage(page).locator('[data-test="login-cover"]')
   // A page that asks for its data without a login raises the cover itself; otherwise ask as a guarded action does.
-  if (!(await cover.isVisible({ timeout: 1500 }).catch(() => false))) await hooks(page, (h) => h.kit.events.emit('toLogin'))
+  if (!(await cover.isVisible({ timeout: 1500 }).catch(() => false))) await inApp(page, ({ kit }) => kit.events.emit('toLogin'))
   await expect(cover).toBeVisible()
   return route
 }

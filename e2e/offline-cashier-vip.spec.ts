@@ -1,41 +1,17 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { startAtHome, visiblePage } from './support/app'
+import { inApp, openPage, slotStatus } from './support/hooks'
+import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
 
 // The offline cashier between a member's phone and a merchant's, joined by
 // the sandbox's message channel, and the member centres.
-const SANDBOX_SMS_CODE = '246810'
-const SANDBOX_PAY_CODE = '135790'
-
-interface Hooks {
-  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown; data?: Record<string, unknown> }> }
-  router: { push(target: string): void }
-  kit: { nativeHost: { sent: { method: string }[]; scanned(code: string): void } }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 let phoneSerial = 0
-const freshMobile = () => `139${String(Date.now() + phoneSerial++).slice(-8)}`
 
 async function openLoggedIn(browser: Browser): Promise<Page> {
   const page = await (await browser.newContext()).newPage()
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await page.evaluate(
-    async ({ mobile, code }) => {
-      const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
-      await store.dispatch('sendSmsAction', { userMobile: mobile, smsType: 12 })
-      await store.dispatch('loginMobileAction', { userMobile: mobile, smsCode: code })
-    },
-    { mobile: freshMobile(), code: SANDBOX_SMS_CODE },
-  )
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.profileState.status)).toBe('profile_get_success')
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ salt: phoneSerial++ }))
   return page
-}
-
-async function open(page: Page, address: string, route: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), address)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
 }
 
 async function typeAmount(page: Page, amount: string, remark: string): Promise<void> {
@@ -49,24 +25,24 @@ test.describe('offline cashier', () => {
     const member = await openLoggedIn(browser)
     const merchant = await openLoggedIn(browser)
 
-    await open(member, '/pages/under-cashier/UnderCashierPayCode', 'pages/under-cashier/UnderCashierPayCode')
+    await openPage(member, '/pages/under-cashier/UnderCashierPayCode')
     await expect(visiblePage(member).locator('.pay-code__hint')).toHaveText('向商家展示二维码进行付款')
     await expect(visiblePage(member).locator('.qr-code svg')).toBeVisible()
-    const qrcodeId = await member.evaluate(() => {
-      const held = (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.saveOfflinePayCode.data as { qrcode?: { qrcodeId?: string } }
+    const qrcodeId = await inApp(member, ({ store }) => {
+      const held = store.state.saveOfflinePayCode?.data as { qrcode?: { qrcodeId?: string } }
       return String(held.qrcode?.qrcodeId ?? '')
     })
     expect(qrcodeId).toMatch(/^\d+$/)
     await member.screenshot({ path: 'test-results/screens/offline-pay-code.png' })
 
-    await open(merchant, '/pages/under-cashier/UnderCashierSetOrderMoney', 'pages/under-cashier/UnderCashierSetOrderMoney')
+    await openPage(merchant, '/pages/under-cashier/UnderCashierSetOrderMoney')
     const scanButton = visiblePage(merchant).getByRole('button', { name: '打开扫一扫' })
     await expect(scanButton).toBeDisabled()
     await typeAmount(merchant, '12.3456', '两杯咖啡')
     await expect(visiblePage(merchant).locator('.amount-remark-fields input').nth(0)).toHaveValue('12.34')
     await scanButton.click()
-    expect(await merchant.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.kit.nativeHost.sent.map((command) => command.method))).toContain('scanQrcode')
-    await merchant.evaluate((code) => (window as unknown as { __quorvo: Hooks }).__quorvo.kit.nativeHost.scanned(code), qrcodeId)
+    expect(await inApp(merchant, ({ kit }) => kit.nativeHost.sent.map((command) => command.method))).toContain('scanQrcode')
+    await inApp(merchant, ({ kit }, code) => kit.nativeHost.scanned(code), qrcodeId)
 
     await expect(visiblePage(merchant)).toHaveAttribute('data-route', 'pages/under-cashier/UnderCashierBusinessStatus')
     await expect(visiblePage(merchant).locator('.merchant-status__text')).toHaveText('订单支付中···')
@@ -78,7 +54,7 @@ test.describe('offline cashier', () => {
     await expect(ways.locator('.offline-pay-ways__figure')).toHaveText('12.34')
     await expect(ways.locator('.pay-way-cells__cell')).toHaveText(['钱包支付', '虚拟钱包支付'])
     await member.screenshot({ path: 'test-results/screens/offline-pay-ways.png' })
-    await expect.poll(() => member.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.saveUnifiedOrder.status)).toBe('under_cashier_pay_unified_post_success')
+    await expect.poll(() => slotStatus(member, 'saveUnifiedOrder')).toBe('under_cashier_pay_unified_post_success')
     await ways.locator('.pay-way-cells__cell', { hasText: '钱包支付' }).first().click()
 
     await expect(visiblePage(member)).toHaveAttribute('data-route', 'pages/under-cashier/UnderCashierPayBalance')
@@ -112,7 +88,7 @@ test.describe('offline cashier', () => {
 
   test('a merchant sets an order amount and pay way and shows the receiving code', async ({ browser }) => {
     const merchant = await openLoggedIn(browser)
-    await open(merchant, '/pages/under-cashier/UnderCashierBusinessSetPayWay', 'pages/under-cashier/UnderCashierBusinessSetPayWay')
+    await openPage(merchant, '/pages/under-cashier/UnderCashierBusinessSetPayWay')
     const form = visiblePage(merchant)
     await expect(form.locator('.merchant-pay-way')).toHaveText(['余额支付', '支付宝', '微信', '虚拟钱包支付'])
     await typeAmount(merchant, '0', '')
@@ -139,7 +115,7 @@ test.describe('offline cashier', () => {
 test.describe('member centres', () => {
   test('a member reads the VIP centre and growth log, opens the upgrade centre and sends an online application', async ({ browser }) => {
     const member = await openLoggedIn(browser)
-    await open(member, '/pages/vip-center/VipCenter', 'pages/vip-center/VipCenter')
+    await openPage(member, '/pages/vip-center/VipCenter')
     const centre = visiblePage(member)
     await expect(centre.locator('.vip-centre__level')).toHaveText('普通会员')
     await expect(centre.locator('.vip-centre__card-status').first()).toHaveText('当前等级')
@@ -167,7 +143,7 @@ test.describe('member centres', () => {
     await buy.click()
     await expect(visiblePage(member)).toHaveAttribute('data-route', 'pages/cashier/CashierResult')
     await expect(visiblePage(member).locator('.pay-result-status__text')).toHaveText('支付成功')
-    await member.evaluate(() => (window as unknown as { __quorvo: { runtime: { navigateBack(): void } } }).__quorvo.runtime.navigateBack())
+    await inApp(member, ({ runtime }) => runtime.navigateBack())
     await expect(visiblePage(member)).toHaveAttribute('data-route', 'pages/vip-center/VipCenter')
 
     await centre.locator('.vip-tasks__log').click()
@@ -177,7 +153,7 @@ test.describe('member centres', () => {
     await expect(log.locator('.vip-grow__change')).toHaveText(['+5', '-10', '+50'])
     await member.screenshot({ path: 'test-results/screens/vip-grow.png' })
 
-    await open(member, '/pages/belong-to-mine/VipCenter?levelCode=A2', 'pages/belong-to-mine/VipCenter')
+    await openPage(member, '/pages/belong-to-mine/VipCenter?levelCode=A2')
     const upgrade = visiblePage(member)
     await expect(upgrade.locator('.upgrade-centre__condition')).toHaveText('符合以任一条件即可升级至该级别')
     await expect(upgrade.locator('.upgrade-centre__way')).toHaveCount(3)

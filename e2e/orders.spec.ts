@@ -1,64 +1,29 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { startAtHome, visiblePage } from './support/app'
+import { open } from './support/hooks'
+import { logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
+import { createOrderThroughStore, openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
+import { screenshots } from './support/screens'
 
 // A member follows the orders from the user centre's order bar: the status
 // tabs, an order's detail, cancelling and paying unpaid orders, confirming the
 // receipt of a sent one, its tracking and the evaluation of a received one.
 
-const SANDBOX_SMS_CODE = '246810'
-const SANDBOX_PAY_CODE = '135790'
-const RICE = { id: 11201, skuId: 11201, prodId: 112, productId: 112, num: 1, stock: 50, sellPrice: 8900, productName: '有机五常大米 5kg', skuName: '规格:5kg', imgUrl: '/static/goods/rice.svg', actList: [] }
-const ADDRESS = {
-  name: '王小明',
-  mobile: '13912340002',
-  address: '沙箱路 8 号',
-  areaName1: '北京市',
-  areaName2: '北京市',
-  areaName3: '朝阳区',
-  areaName4: '望京街道',
-  areaCode1: 110000,
-  areaCode2: 110100,
-  areaCode3: 110105,
-  areaCode4: 110105001,
-  isDefault: 1,
-}
+const ADDRESS = wangjingAddress({ name: '王小明', mobile: '13912340002', address: '沙箱路 8 号' })
 // A one-variant tea set ordered straight through the store, beside the rice ordered through the confirmation.
 const TEA_SET_SKU = 10802
 
-interface Hooks {
-  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown }> }
-  router: { push(target: string): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 // Tab lines and dialogs animate for 0.2 s; the picture waits for them to settle.
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
-
-const dispatch = (page: Page, name: string, payload?: unknown) =>
-  page.evaluate(({ name, payload }) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch(name, payload), { name, payload })
-
-const slotStatus = (page: Page, name: string) => page.evaluate((name) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state[name]?.status, name)
+const shot = screenshots({ settleMs: 300, awaitToasts: false })
 
 async function logInWithAddress(page: Page): Promise<void> {
-  const mobile = `139${String(Date.now()).slice(-8)}`
-  await dispatch(page, 'sendSmsAction', { userMobile: mobile, smsType: 12 })
-  await dispatch(page, 'loginMobileAction', { userMobile: mobile, smsCode: SANDBOX_SMS_CODE })
-  await expect.poll(() => slotStatus(page, 'profileState')).toBe('profile_get_success')
-  await dispatch(page, 'setAddressAction', { data: ADDRESS })
-  await expect.poll(() => slotStatus(page, 'setAddress')).toBe('store_set_address_get_success')
+  await logInThroughStore(page)
+  await saveAddress(page, ADDRESS)
 }
 
 /** The rice through order confirmation, which hands it to the cashier; back from there. */
 async function orderThroughConfirmation(page: Page): Promise<void> {
-  await page.evaluate((goods) => {
-    const { store, router } = (window as unknown as { __quorvo: Hooks }).__quorvo
-    void store.dispatch('orderConfirmClearAction')
-    void store.dispatch('orderConfirmUpdateAction', { goods: [goods], isCart: 0, groupId: '' })
-    router.push('/pages/store-order/order-confirm')
-  }, RICE)
+  await openBuyNowConfirmation(page, RICE)
   const submit = visiblePage(page).getByRole('button', { name: '确认提交' })
   await expect(submit).toBeEnabled()
   await submit.click()
@@ -67,16 +32,8 @@ async function orderThroughConfirmation(page: Page): Promise<void> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 }
 
-function orderStraightThroughTheStore(page: Page): Promise<void> {
-  return page.evaluate(
-    (skuId) =>
-      new Promise<void>((resolve, reject) => {
-        const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
-        setTimeout(() => reject(new Error('no order created')), 5000)
-        void store.dispatch('order/storeCreateOrderAction', { data: { orders: [{ goods: [{ skuId, num: 1 }] }], deliveryType: 3, addressId: 1, iscar: 0 }, onSuccess: () => resolve() })
-      }),
-    TEA_SET_SKU,
-  )
+async function orderStraightThroughTheStore(page: Page): Promise<void> {
+  await createOrderThroughStore(page, 'order/storeCreateOrderAction', { orders: [{ goods: [{ skuId: TEA_SET_SKU, num: 1 }] }], deliveryType: 3, addressId: 1, iscar: 0 })
 }
 
 async function openTab(list: Locator, title: string): Promise<void> {
@@ -92,9 +49,7 @@ async function confirmDialog(page: Page, message: string): Promise<void> {
 
 test('a member walks the orders from the order bar: tabs, detail, cancel, pay, receipt, tracking and evaluation', async ({ page }) => {
   test.setTimeout(90000)
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
   await logInWithAddress(page)
   await orderThroughConfirmation(page)
   await orderStraightThroughTheStore(page)
@@ -230,11 +185,9 @@ test('a member walks the orders from the order bar: tabs, detail, cancel, pay, r
 })
 
 test('the group-buy orders lead to their group with its seats and state', async ({ page }) => {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
   await logInWithAddress(page)
-  await page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push('/pages/store-order/assemble-order'))
+  await open(page, '/pages/store-order/assemble-order')
   const list = visiblePage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/store-order/assemble-order')
   await expect(list.locator('.assemble-order-panel__state')).toHaveText(['拼团中', '拼团成功', '拼团失败'])

@@ -1,20 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { startAtHome, visiblePage } from './support/app'
+import { inApp } from './support/hooks'
 
 // Each case makes one gateway path misbehave through the sandbox's fault
 // switch, sends a request down the road through the test hook, and checks
 // the member sees the error toast and can go on using the app.
 const NOOP = 'mutation_of_noop'
 
-interface Hooks {
-  store: { dispatch(name: string, payload: unknown): Promise<void> }
-  requestOptions: symbol
-}
-
 async function send(page: Page, path: string, timeout?: number): Promise<void> {
-  await page.evaluate(
-    ({ path, timeout, noop }) => {
-      const hooks = (window as unknown as { __quorvo: Hooks }).__quorvo
+  await inApp(
+    page,
+    (hooks, { path, timeout, noop }) => {
       const descriptor: Record<string | symbol, unknown> = { url: path, method: 'get', statuses: [noop, noop, noop], allowMock: true }
       if (timeout) descriptor[hooks.requestOptions] = { timeout }
       return hooks.store.dispatch('requestApi', descriptor)
@@ -25,14 +21,12 @@ async function send(page: Page, path: string, timeout?: number): Promise<void> {
 
 async function expectUsable(page: Page): Promise<void> {
   await page.locator('.kit-tab-bar__item', { hasText: '我的' }).click()
-  await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/user-defined/user-center')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
 }
 
 test.describe('request road under faults', () => {
   test.beforeEach(async ({ page }) => {
-    await acceptPrivacyPrompt(page)
-    await page.goto('/')
-    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/index/index')
+    await startAtHome(page)
   })
 
   const cases = [

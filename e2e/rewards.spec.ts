@@ -1,43 +1,26 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { pageOf, startAtHome, visiblePage } from './support/app'
+import { open } from './support/hooks'
+import { freshPhone, logInBySms } from './support/member'
+import { SCREENS } from './support/screens'
 
 // Rewards as a member uses them: takes a coupon and finds it among their
 // coupons, opens their team, the points centre with its ledger and tasks, and
 // draws in the points lottery, where the wheel and the grid stop on the prize
 // the server gave and the prize shows among the records.
 
-const SANDBOX_SMS_CODE = '246810'
-const SCREENS = 'test-results/screens'
 // Popups fade in and tab lines slide; screenshots wait for them to settle.
 const POPUP_SETTLES = 500
 
-interface Hooks {
-  router: { push(target: string | { path: string; query?: Record<string, string> }): void }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-const freshPhone = (salt: number) => `139${String(Date.now() + salt).slice(-8)}`
-
-function open(page: Page, path: string, query?: Record<string, string>): Promise<void> {
-  return page.evaluate(([p, q]) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push({ path: p as string, query: q as Record<string, string> | undefined }), [path, query] as const)
-}
-
 async function logIn(page: Page, phone: string): Promise<void> {
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
   await open(page, '/pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
+  await logInBySms(page, phone)
   await expect(visiblePage(page)).not.toHaveAttribute('data-route', 'pages/login/login')
 }
 
 test('a member takes a coupon in the coupon centre and finds it among their coupons', async ({ page }) => {
-  await logIn(page, freshPhone(1))
+  await logIn(page, freshPhone({ salt: 1 }))
   await open(page, '/pages/store-coupon/coupon-center')
   const centre = pageOf(page, 'pages/store-coupon/coupon-center')
   const ticket = centre.locator('.store-coupon', { hasText: '满99减10' })
@@ -79,7 +62,7 @@ test('a member takes a coupon in the coupon centre and finds it among their coup
 })
 
 test('a member opens their team and one of its lists', async ({ page }) => {
-  await logIn(page, freshPhone(2))
+  await logIn(page, freshPhone({ salt: 2 }))
   await open(page, '/pages/myTeam/myTeam')
   const team = pageOf(page, 'pages/myTeam/myTeam')
   await expect(team.locator('[data-test="team-total"]')).toHaveText('15')
@@ -96,7 +79,7 @@ test('a member opens their team and one of its lists', async ({ page }) => {
 })
 
 test('a member signs in at the points centre and reads the ledger and the tasks', async ({ page }) => {
-  await logIn(page, freshPhone(3))
+  await logIn(page, freshPhone({ salt: 3 }))
   await open(page, '/pages/integral/integral-center')
   const centre = pageOf(page, 'pages/integral/integral-center')
   const signIn = centre.locator('.integral-job', { hasText: '每日签到' })
@@ -172,7 +155,7 @@ async function drawAt(page: Page, tId: string, start: string): Promise<string> {
 
 test('a member draws on the wheel and on the grid and finds both prizes among the records', async ({ page }) => {
   test.setTimeout(90000)
-  await logIn(page, freshPhone(4))
+  await logIn(page, freshPhone({ salt: 4 }))
   const onWheel = await drawAt(page, '16', 'wheel-start')
   await expect(visiblePage(page).locator('.zelq-marquee__row').first()).toContainText('1381****678 获得2元')
   await page.screenshot({ path: `${SCREENS}/rewards-lottery-page.png`, fullPage: true })

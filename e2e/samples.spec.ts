@@ -1,6 +1,8 @@
-import { copyFileSync, mkdirSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { expect, test } from '@playwright/test'
+import { pageOf, startAtHome, visiblePage } from './support/app'
+import { dispatch, open } from './support/hooks'
+import { freshPhone, logInBySms } from './support/member'
+import { screenshots } from './support/screens'
 
 // The sample selection as live-stream sellers use it: a certified streamer
 // opens the samples of a goods group, claims one through its goods detail,
@@ -8,51 +10,17 @@ import { acceptPrivacyPrompt } from './support/app'
 // selection on the my-samples page. The goods detail shows its sample blocks
 // only in a build for the sample tenant (VITE_HS_OEM_ID = the sandbox's tenant).
 
-const SANDBOX_SMS_CODE = '246810'
-const COPIES = '/tmp/hs-screens'
 const SAMPLE_GROUP = '900'
-
-interface Hooks {
-  router: { push(path: string): void }
-  store: { dispatch(name: string, payload: Record<string, unknown>): Promise<unknown> }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-const freshPhone = (tail: string) => `139${String(Date.now()).slice(-7)}${tail}`
-
-function open(page: Page, path: string): Promise<void> {
-  return page.evaluate((target) => (window as unknown as { __quorvo: Hooks }).__quorvo.router.push(target), path)
-}
-
-async function logInBySms(page: Page, phone: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
-}
-
-/** A screenshot once toasts are gone, kept outside the run's output as well. */
-async function screen(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.kit-toast')).toHaveCount(0)
-  await page.waitForTimeout(400)
-  const path = `test-results/screens/${name}.png`
-  await page.screenshot({ path })
-  mkdirSync(COPIES, { recursive: true })
-  copyFileSync(path, `${COPIES}/${name}.png`)
-}
+// A screenshot once toasts are gone, kept outside the run's output as well.
+const screen = screenshots({ settleMs: 400, copyTo: '/tmp/hs-screens' })
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await acceptPrivacyPrompt(page)
-  await page.goto('/')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await startAtHome(page)
 })
 
 test('a certified streamer opens a group\'s samples, claims one and copies its links', async ({ page }) => {
-  const phone = freshPhone('1')
+  const phone = freshPhone({ tail: '1' })
   expect((await (await page.request.post('/sandbox/selection/certify', { data: { mobile: phone } })).json()).REP_BODY.RSPCOD).toBe('000000')
 
   await open(page, `/pages/hs-selection/hs-goods-list?groupId=${SAMPLE_GROUP}`)
@@ -109,15 +77,13 @@ test('a member opens my samples, copies a goods\' links and removes goods from t
   await open(page, '/pages/hs-selection/my-sample-list')
   const mine = pageOf(page, 'pages/hs-selection/my-sample-list')
   await mine.getByRole('button', { name: '去登录' }).click()
-  await logInBySms(page, freshPhone('2'))
+  await logInBySms(page, freshPhone({ tail: '2' }))
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/hs-selection/my-sample-list')
   await expect(mine.locator('.empty-tip-container')).toContainText('暂无选品')
 
   // Goods enter the selection from their goods detail; the store action is the same road.
-  for (const prodId of [105, 101]) {
-    await page.evaluate((id) => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch('hsAddUserSelectionAction', { prodId: id }), prodId)
-  }
-  await page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.dispatch('hsSelectionListAction', { pageSize: 10 }))
+  for (const prodId of [105, 101]) await dispatch(page, 'hsAddUserSelectionAction', { prodId })
+  await dispatch(page, 'hsSelectionListAction', { pageSize: 10 })
   const entries = mine.locator('.my-sample-list__entry')
   await expect(entries).toHaveCount(2)
   const tea = entries.filter({ hasText: '武夷大红袍' })

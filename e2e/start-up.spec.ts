@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test'
+import { visiblePage } from './support/app'
+import { inApp } from './support/hooks'
+import { SANDBOX_SMS_CODE } from './support/member'
 
 const GATEWAY = '/zuul/ka-user-center-appweb'
 const APP_CODE = '1000001'
-const SMS_CODE = '246810'
 const LAUNCH_CALLS = ['/login/app/updataApp', '/api/shop/getSellerId', '/statistics/capture/identify']
 
 test.describe('start-up', () => {
   test('restores the stored login, fetches the seller id and sends the launch calls in order', async ({ page, request }) => {
-    const login = await request.post(`${GATEWAY}/api/login/loginMobileAndRegiste`, { form: { userMobile: '13900000001', smsCode: SMS_CODE } })
+    const login = await request.post(`${GATEWAY}/api/login/loginMobileAndRegiste`, { form: { userMobile: '13900000001', smsCode: SANDBOX_SMS_CODE } })
     const { token, merchantId } = (await login.json()).REP_BODY
     await page.addInitScript(
       ({ key, token, merchantId }) => {
@@ -31,13 +33,13 @@ test.describe('start-up', () => {
     const sellerIdRequest = launch[1]
     expect(sellerIdRequest.headers).toMatchObject({ token, merchantid: merchantId, appcode: APP_CODE })
     expect(launch[2].headers).not.toHaveProperty('token')
-    const slot = await page.evaluate(() => (window as unknown as { __quorvo: { store: { state: Record<string, { status: string; data: { sellerId?: string } }> } } }).__quorvo.store.state.getSellerId)
+    const slot = await inApp(page, ({ store }) => store.state.getSellerId)
     expect(slot).toMatchObject({ status: 'store_seller_id_get_success', data: { sellerId: '880001' } })
   })
 
   test('a deep link in the address opens the goods detail', async ({ page }) => {
     await page.goto(`/?launchArgs=${encodeURIComponent('tovrin://product/detail?productId=5&from=x')}`)
-    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
     await expect(page).toHaveURL(/#\/pages\/goods\/goods-detail\?id=5$/)
   })
 })

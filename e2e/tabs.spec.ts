@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { acceptPrivacyPrompt, visiblePage } from './support/app'
+import { logInBySms } from './support/member'
 
 // The tab bar's custom tabs and the "我的" tab as a member walks them: the
 // tabs show the tenant's decorated pages; the user centre asks a visitor to
 // log in and then shows the member's own header and orders.
 
-const SANDBOX_SMS_CODE = '246810'
 const FIXTURE_PHONE = '13800000000'
 
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 const tab = (page: Page, text: string) => page.locator('.kit-tab-bar__item', { hasText: text })
 
 async function open(page: Page, route: string): Promise<void> {
@@ -18,12 +17,8 @@ async function open(page: Page, route: string): Promise<void> {
 }
 
 /** The fixture member logs in by SMS code on the login page in view. */
-async function logInBySms(page: Page): Promise<void> {
-  const form = visiblePage(page).locator('.try-login')
-  await form.locator('#phone').fill(FIXTURE_PHONE)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('#sms').fill(SANDBOX_SMS_CODE)
-  await form.getByRole('button', { name: '登 录' }).click()
+async function logInAsFixtureMember(page: Page): Promise<void> {
+  await logInBySms(page, FIXTURE_PHONE)
   await expect(visiblePage(page)).not.toHaveAttribute('data-route', 'pages/login/login')
 }
 
@@ -37,7 +32,7 @@ test.describe('custom tabs', () => {
     test(`tapping "${text}" shows decorated page ${id}`, async ({ page }) => {
       // Logged in first: the guest home page's member widgets would otherwise raise the login cover over the tab bar.
       await open(page, 'pages/login/login')
-      await logInBySms(page)
+      await logInAsFixtureMember(page)
       const fetched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/api/shop/getShopPageById/${id}`))
       await tab(page, text).click()
       await fetched
@@ -59,7 +54,7 @@ test.describe('user centre', () => {
 
     await centre.getByRole('button', { name: '去登录' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-    await logInBySms(page)
+    await logInAsFixtureMember(page)
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
     await expect(centre.locator('[data-test="login-cover"]')).toHaveCount(0)
     await expect(centre.locator('.user-center-top__nickname')).toHaveText('沙箱会员')

@@ -1,44 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt } from './support/app'
+import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
+import { screenshots } from './support/screens'
 
 // A member's money accounts against the sandbox: the cash wallet and its
 // statement, a recharge through the cashier's WeChat pay sheet and its
 // record, real-name certification and a bound debit card, a withdrawal to
 // it with its record, and the virtual-coin wallet.
-const SANDBOX_SMS_CODE = '246810'
 const HOLDER = '张三'
 const ID_NUMBER = '110101199003071234'
 const CARD_NUMBER = '6222000011112222'
 
-interface Hooks {
-  store: { dispatch(name: string, payload?: unknown): Promise<void>; state: Record<string, { status?: unknown }> }
-}
-
-const visiblePage = (page: Page) => page.locator('.kit-page:visible')
 const field = (scope: Locator, label: string) => scope.locator('.kit-field', { hasText: label }).locator('input')
-/** A screenshot once no toast is up (a capture during a toast's transition can leave it on screen). */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.kit-toast')).toHaveCount(0)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
-
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
-  return visiblePage(page)
-}
-
-async function logIn(page: Page): Promise<void> {
-  const mobile = `139${String(Date.now()).slice(-8)}`
-  await page.evaluate(
-    async ({ mobile, code }) => {
-      const { store } = (window as unknown as { __quorvo: Hooks }).__quorvo
-      await store.dispatch('sendSmsAction', { userMobile: mobile, smsType: 12 })
-      await store.dispatch('loginMobileAction', { userMobile: mobile, smsCode: code })
-    },
-    { mobile, code: SANDBOX_SMS_CODE },
-  )
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __quorvo: Hooks }).__quorvo.store.state.profileState.status)).toBe('profile_get_success')
-}
+// A screenshot once no toast is up (a capture during a toast's transition can leave it on screen).
+const shot = screenshots()
 
 async function openFromUserCentre(page: Page, entry: string, route: string): Promise<Locator> {
   await page.locator('.kit-tab-bar__item', { hasText: '我的' }).click()
@@ -47,17 +22,10 @@ async function openFromUserCentre(page: Page, entry: string, route: string): Pro
   return onRoute(page, route)
 }
 
-async function goBack(page: Page, steps: number, route: string): Promise<Locator> {
-  for (let step = 0; step < steps; step++) await page.goBack()
-  return onRoute(page, route)
-}
-
 test.describe('wallet', () => {
   test.beforeEach(async ({ page }) => {
-    await acceptPrivacyPrompt(page)
-    await page.goto('/')
-    await onRoute(page, 'pages/index/index')
-    await logIn(page)
+    await startAtHome(page)
+    await logInThroughStore(page)
   })
 
   test('statement, recharge, certification, card binding and withdrawal', async ({ page }) => {
@@ -76,7 +44,7 @@ test.describe('wallet', () => {
     await shot(page, 'wallet-statement')
     await statement.locator('.kit-tab__title', { hasText: '支出' }).click()
     await expect(statement.getByText('暂无收支明细')).toBeVisible()
-    wallet = await goBack(page, 1, 'pages/wallet/walletIndex')
+    wallet = await goBack(page, 'pages/wallet/walletIndex')
 
     // Recharge: a product, the cashier's WeChat way and the simulated pay sheet.
     await wallet.getByRole('button', { name: '充值' }).click()
@@ -97,7 +65,7 @@ test.describe('wallet', () => {
     await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
 
     // The sandbox hears of the payment as the provider's server would and credits the recharge.
-    wallet = await goBack(page, 2, 'pages/wallet/walletIndex')
+    wallet = await goBack(page, 'pages/wallet/walletIndex', 2)
     await wallet.getByText('充值记录').click()
     const records = await onRoute(page, 'pages/wallet/walletRecord')
     const record = records.locator('.recharge-records__cell')
@@ -109,7 +77,7 @@ test.describe('wallet', () => {
     await record.click()
     const recordDetail = await onRoute(page, 'pages/wallet/walletRecordDetail')
     await expect(recordDetail.locator('.record-detail__row').first()).toHaveText('订单类型充值')
-    wallet = await goBack(page, 2, 'pages/wallet/walletIndex')
+    wallet = await goBack(page, 'pages/wallet/walletIndex', 2)
 
     // Withdrawal asks for certification first, through the card package.
     await wallet.getByRole('button', { name: '提现' }).click()
@@ -139,7 +107,7 @@ test.describe('wallet', () => {
     await onRoute(page, 'pages/cardPackage/CardPackageIndex')
 
     // Back on the withdrawal page the certified member without a card binds one.
-    withdraw = await goBack(page, 3, 'pages/wallet/walletWithDraw')
+    withdraw = await goBack(page, 'pages/wallet/walletWithDraw', 3)
     await withdraw.locator('.withdraw__way', { hasText: '银行卡' }).locator('.withdraw__account').click()
     const bound = await onRoute(page, 'pages/cardPackage/CardPackageBound')
     await expect(field(bound, '持卡人：')).toHaveValue(HOLDER)
@@ -164,7 +132,7 @@ test.describe('wallet', () => {
     await expect(withCard.locator('.card-face__badge')).toHaveText('默认结算卡')
     await shot(page, 'card-package-home')
 
-    withdraw = await goBack(page, 3, 'pages/wallet/walletWithDraw')
+    withdraw = await goBack(page, 'pages/wallet/walletWithDraw', 3)
     const bankWay = withdraw.locator('.withdraw__way', { hasText: '银行卡' })
     await expect(bankWay.locator('.withdraw__account')).toHaveText('工商银行2222')
     await withdraw.locator('.clear-input__control').fill('100')
@@ -205,7 +173,7 @@ test.describe('wallet', () => {
     await expect(recharge.locator('.recharge__tile').nth(1)).toContainText('500+50')
     await expect(recharge.locator('.recharge__tile').nth(1)).toContainText('售价50.00')
     await shot(page, 'virtual-recharge')
-    await goBack(page, 1, 'pages/virtual/virtualIndex')
+    await goBack(page, 'pages/virtual/virtualIndex')
     await visiblePage(page).getByText('充值记录').click()
     const records = await onRoute(page, 'pages/virtual/virtualRecord')
     await expect(records.getByText('暂无充值记录')).toBeVisible()
