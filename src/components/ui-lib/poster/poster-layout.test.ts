@@ -17,7 +17,7 @@ const input = (overrides: Partial<PosterInput> = {}): PosterInput => ({
 })
 
 describe('layoutPoster', () => {
-  it('lays out a 375 px screen's poster at its known positions', () => {
+  it('lays out the poster of a 375 px screen at its known positions', () => {
     const layout = layoutPoster(input())
     expect([layout.canvasW, layout.canvasH, layout.main.height, layout.qr.width, layout.qr.height]).toEqual([345, 500, 345, 75, 75])
     expect(layout.titleLines).toEqual([{ text: '短标题', x: 15, y: 375, fontSize: 14 }])
