@@ -49,6 +49,17 @@ describe('favourites page', () => {
     expect(payloadsOf('delGoodsCollectAction')).toEqual([])
   })
 
+  it('leaving and re-entering edit mode drops every tick, "全选" included', async () => {
+    const { wrapper } = mountPage()
+    await flushPromises()
+    await button(wrapper, '编辑').trigger('click')
+    await wrapper.find('.collect-list__all').findComponent(KitCheckbox).trigger('click')
+    await button(wrapper, '完成').trigger('click')
+    await button(wrapper, '编辑').trigger('click')
+    expect(ticks(wrapper).activeKeys).toEqual([])
+    expect(ticks(wrapper).isChoseAll).toBe(false)
+  })
+
   it('removes every ticked goods as numbers, then restarts the list and clears the ticks in edit mode', async () => {
     const { wrapper, payloadsOf, watchPayloads } = mountPage()
     await flushPromises()
