@@ -6,10 +6,11 @@ import { mountOnStore } from '@/components/appoint/page-test-store'
 import HelpCenterIndex from '@/pages/helping-center/HelpCenterIndex.vue'
 import HelpList from '@/pages/helping-center/HelpList.vue'
 import HelpBusinessType from '@/pages/helping-center/HelpBusinessType.vue'
+import HelpSelfType from '@/pages/helping-center/HelpSelfType.vue'
 import QuestionDetail from '@/pages/helping-center/QuestionDetail.vue'
 
 const QUESTION = { id: 1, helpTitle: '如何退款？', helpBody: '第一行\r\n第二行' }
-const HOME_ACTIONS = ['getHelpTypeAction', 'getHelpBusinessAction', 'getHelpCommonAction', 'getHelpWordsAction', 'getHelpByBusinessAction', 'getHelpDetailAction', 'statistics/markPageEnterAction']
+const HOME_ACTIONS = ['getHelpTypeAction', 'getHelpBusinessAction', 'getHelpCommonAction', 'getHelpWordsAction', 'getHelpByTypeAction', 'getHelpByBusinessAction', 'getHelpDetailAction', 'statistics/markPageEnterAction']
 const profile = (kefuTel?: string) => ({ profileState: { status: 'profile_get_success', data: kefuTel ? { kefuTel } : {} } })
 
 describe('help centre', () => {
@@ -65,6 +66,16 @@ describe('help centre', () => {
     await page.wrapper.findAll('.help-panels__head')[1].trigger('click')
     expect(page.wrapper.findAll('.help-panels__body')).toHaveLength(1)
     expect(page.wrapper.find('.help-panels__empty').text()).toBe('该业务类型目前尚无内容')
+  })
+
+  it.each([
+    ['self-help', HelpSelfType, 'byType', 'getHelpByTypeAction', { id: 31, name: '退款', typePic: '/r.svg' }, '该自助类型目前尚无内容'],
+    ['business', HelpBusinessType, 'byBusiness', 'getHelpByBusinessAction', { id: 31, businessName: '退款', businessUseableLogo: '/r.svg' }, '该业务类型目前尚无内容'],
+  ])('%s type page: asks for and reads its own slot only', async (_kind, component, slot, action, type, emptyText) => {
+    const page = mountOnStore(component, { query: { id: '31' }, state: { ...profile(), [slot]: { status: 'ok', data: { list: [type] } } }, actions: HOME_ACTIONS })
+    await flushPromises()
+    expect(page.sent.map(([name]) => name).filter((name) => name.startsWith('getHelpBy'))).toEqual([action])
+    expect(page.wrapper.find('.help-panels__empty').text()).toBe(emptyText)
   })
 
   it('question detail: empty until its answer arrives', async () => {
