@@ -16,6 +16,12 @@ export interface PlainSlot {
   launchTime?: number
 }
 
+/** A slot as a screen reads it: the phase and the answer it keeps. */
+export interface DataSlot<T> {
+  status?: unknown
+  data?: T | null
+}
+
 export interface KeyedSlot {
   statuses: Record<string, string>
   data: Record<string, unknown>
