@@ -60,18 +60,18 @@ function addToCart({ body }, member) {
   return ok()
 }
 
-const reductionTiers = (act) => JSON.parse(act.act11Vo?.termJson ?? '[]')
+const REDUCTION = 11
+const GIFT = 12
 
-/** A threshold reduction's saving on the amount its lines make up. */
-function reduction(act, amount) {
-  const tier = reductionTiers(act).filter((entry) => entry.term <= amount).pop()
-  return tier ? tier.dis : 0
-}
+/** The threshold tiers of a reduction or a gift, lowest first. */
+const tiersOf = (act) => JSON.parse((act?.act11Vo ?? act?.act12Vo)?.termJson ?? '[]').sort((a, b) => a.term - b.term)
 
-/** What the lines still miss to the next tier of a reduction; 0 past the last one. */
-function missingToNextTier(act, amount) {
-  const next = reductionTiers(act).find((entry) => entry.term > amount)
-  return next ? next.term - amount : 0
+/** The tier the lines' amount reaches, and what it still misses to the next one (0 past the last). */
+function tierReached(act, amount) {
+  const tiers = tiersOf(act)
+  const reached = tiers.filter((entry) => entry.term <= amount).pop() ?? null
+  const next = tiers.find((entry) => entry.term > amount)
+  return { reached, missing: next ? next.term - amount : 0 }
 }
 
 function calcPrice({ body }) {
@@ -85,10 +85,10 @@ function calcPrice({ body }) {
   const actList = [...byAct].map(([actId, lines]) => {
     const act = PROMOTIONS[actId]
     const amount = lines.reduce((sum, line) => sum + line.amt, 0)
-    const isReduction = act?.actType === 11
-    const disAmt = isReduction ? reduction(act, amount) : 0
-    const termValue = isReduction ? missingToNextTier(act, amount) : 0
-    return { actId, isOk: disAmt > 0 || !isReduction ? 1 : 0, disAmt, termValue, levelId: disAmt > 0 ? 1 : 0 }
+    if (act?.actType !== REDUCTION && act?.actType !== GIFT) return { actId, isOk: 1, disAmt: 0, termValue: 0, levelId: 0 }
+    const { reached, missing } = tierReached(act, amount)
+    const disAmt = act.actType === REDUCTION ? (reached?.dis ?? 0) : 0
+    return { actId, isOk: reached ? 1 : 0, disAmt, termValue: missing, levelId: reached?.id ?? 0, giftNum: 1 }
   })
   return ok({ goods, actList, insLimitAmt: 0 })
 }

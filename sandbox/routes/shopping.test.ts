@@ -42,6 +42,16 @@ describe('sandbox shopping', () => {
     expect(unknown.list).toEqual([])
   })
 
+  it.each([
+    ['below every tier', 203, 9400, { isOk: 0, disAmt: 0, termValue: 600, levelId: 0 }],
+    ['past the last reduction tier', 203, 27200, { isOk: 1, disAmt: 1500, termValue: 0, levelId: 1 }],
+    ['on the first gift tier', 204, 25000, { isOk: 1, disAmt: 0, termValue: 14900, levelId: 1 }],
+    ['on the last gift tier', 204, 40000, { isOk: 1, disAmt: 0, termValue: 0, levelId: 2 }],
+  ])('prices a threshold promotion %s', async (_case, actId, amt, expected) => {
+    const priced = await call('POST', '/api/shop/calcPrice', { calcList: [{ productId: 109, skuId: 10901, num: 1, amt, actList: [{ actId }] }] })
+    expect((priced.actList as object[])[0]).toMatchObject(expected)
+  })
+
   it('keeps the cart per login and turns it into an order', async () => {
     expect((await call('POST', '/api/shop/addCart', { num: 2, skuId: 10201, productId: 102, actId: -1 })).RSPCOD).toBe('000000')
     const cart = await call('GET', '/api/shop/cartList2')
