@@ -48,7 +48,12 @@ test.describe('cashier', () => {
     const result = visiblePage(page)
     await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
     await expect(result.locator('.cashier-result__buttons button')).toHaveText(['返回首页', '查看订单'])
-    await page.screenshot({ path: 'test-results/screens/cashier-result.png' })
+    const recommended = result.locator('.goods-recommend')
+    await expect(recommended.locator('.goods-recommend__title')).toHaveText('更多推荐')
+    await expect(recommended.locator('.goods-card').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/screens/cashier-result.png', fullPage: true })
+    await recommended.locator('.goods-card__name').first().click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
   })
 
   test('a WeChat payment cancelled on the pay sheet lands on the result page with the error', async ({ page }) => {

@@ -19,13 +19,14 @@ const ACTIONS = [
   'createWxAppOrderAction',
   'createZfbAppOrderAction',
   '$profile_action',
+  'listUserLikeAction',
   'statistics/markPageEnterAction',
 ]
 
 export function mountCashierPage(page: Component, query: Record<string, string>, slots: Record<string, unknown> = {}) {
   const sent: Sent[] = []
   const store = createStore<Record<string, unknown>>({
-    state: () => ({ cashierOrder: { status: null }, cashierApplyPay: { status: null }, cashierGetSmsCode: { status: null }, checkOrderStatus: { status: null }, profileState: { status: null, data: {} }, ...slots }),
+    state: () => ({ cashierOrder: { status: null }, cashierApplyPay: { status: null }, cashierGetSmsCode: { status: null }, checkOrderStatus: { status: null }, profileState: { status: null, data: {} }, userLike: { status: null }, ...slots }),
     mutations: { set: (state, { name, value }: { name: string; value: unknown }) => void (state[name] = value) },
     actions: Object.fromEntries(ACTIONS.map((type) => [type, (_c: unknown, payload: unknown) => void sent.push({ type, payload })])),
   })

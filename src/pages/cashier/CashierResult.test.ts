@@ -30,6 +30,18 @@ describe('cashier result', () => {
     expect(m.wrapper.text()).toContain('支付成功')
     expect(buttons(m).map((b) => b.text())).toEqual(['返回首页'])
     expect(m.dispatched('checkOrderPayStatusAction')).toEqual([])
+    expect(m.wrapper.findComponent({ name: 'GoodsRecommend' }).exists()).toBe(true)
+  })
+
+  it.each([
+    ['01', true],
+    ['02', false],
+    ['00', false],
+  ])('answer %s shows the goods recommendations: %s', async (status, shown) => {
+    const m = mountCashierPage(CashierResult, { orderNo: 'SBX9', jumpType: '1' })
+    await answer(m, status)
+    expect(m.wrapper.find('.goods-recommend').exists()).toBe(shown)
+    expect(m.dispatched('listUserLikeAction')).toEqual(shown ? [{ page: 1, pageSize: 10 }] : [])
   })
 
   it('asks on entry and on "我已支付"; an unpaid answer keeps waiting, a paid one is final', async () => {
