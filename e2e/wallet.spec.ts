@@ -178,4 +178,21 @@ test.describe('wallet', () => {
     const records = await onRoute(page, 'pages/virtual/virtualRecord')
     await expect(records.getByText('暂无充值记录')).toBeVisible()
   })
+
+  test('a record list entered again asks for its first page once', async ({ page }) => {
+    const wallet = await openFromUserCentre(page, '钱包', 'pages/wallet/walletIndex')
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/userAccount/app/getRechargeList')) asked.push(request.url())
+    })
+    for (const entry of [1, 2]) {
+      const answered = page.waitForResponse((response) => response.url().includes('/userAccount/app/getRechargeList'))
+      await wallet.getByText('充值记录').click()
+      await onRoute(page, 'pages/wallet/walletRecord')
+      await answered
+      // Both first-page asks of an entry leave in the turn that builds the page, before any answer.
+      expect(asked).toHaveLength(entry)
+      await goBack(page, 'pages/wallet/walletIndex')
+    }
+  })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
+import { useMemoryServices } from '@/kit'
+import KitList from '@/components/ui-lib/list/KitList.vue'
 import { createDataMixin, createListDataMixin, resolveQueryMarkers } from './data-mixin'
 
 const T = ['l_prepare', 'l_success', 'l_error'] as const
@@ -53,6 +55,10 @@ describe('createListDataMixin', () => {
     [{ page: 2, totalSize: 21 }, 'l_success', false],
     [{ page: 1, totalSize: 0 }, 'l_success', true],
     [{ page: 1, totalSize: 30 }, 'l_error', true],
+    [{ page: 0 }, 'l_success', true],
+    [{ page: 0, totalSize: 0 }, 'l_success', true],
+    [{ page: 0, totalSize: 25 }, 'l_success', false],
+    [{ list: [] }, 'l_success', false],
   ])('a list record %j with status %s is finished: %s', (data, status, finished) => {
     expect(host(mixin, { coupons: { status, data } }).vm.finished).toBe(finished)
   })
@@ -71,5 +77,34 @@ describe('createListDataMixin', () => {
     expect(missing.dispatch).not.toHaveBeenCalled()
     expect(missing.vm.list).toEqual([])
     expect(missing.vm.loading).toBe(false)
+  })
+
+  describe('entering a list page whose slot holds an earlier answer', () => {
+    const earlier = () => ({ coupons: { status: 'l_success', data: { page: 2, totalSize: 90, list: [1, 2] } } })
+    // The list control sits in the page's template, so it is built first and
+    // asks for its first page; the dispatch records only, as an action whose
+    // prepare commit comes later would.
+    function listPage(state: Record<string, unknown>) {
+      const dispatch = vi.fn()
+      const wrapper = mount(defineComponent({ components: { KitList }, mixins: [mixin], template: '<kit-list :loading="loading" :finished="finished" @on-load="onLoad" />' }), {
+        global: { mocks: { $store: { state: reactive(state), dispatch }, $route: { query: {} } } },
+      })
+      return { vm: wrapper.vm as unknown as { onLoad(refresh?: boolean): void }, dispatch }
+    }
+
+    it('asks for its first page once and shows the held items meanwhile', () => {
+      useMemoryServices()
+      const { vm, dispatch } = listPage(earlier())
+      expect(dispatch.mock.calls).toEqual([['listAction', { pageSize: 10 }]])
+      expect((vm as unknown as { list: unknown[] }).list).toEqual([1, 2])
+    })
+
+    it('still refreshes when asked again in a later turn', async () => {
+      useMemoryServices()
+      const { vm, dispatch } = listPage(earlier())
+      await Promise.resolve()
+      vm.onLoad(true)
+      expect(dispatch).toHaveBeenCalledTimes(2)
+    })
   })
 })

@@ -57,6 +57,7 @@ function slotAccess(options: DataMixinOptions) {
   const slot = (vm: Members) => vm.$store.state[stateKey] as SlotRecord | undefined
   const key = (vm: Members) => String(vm[thumbtackKey])
   return {
+    key,
     exists: (vm: Members) => slot(vm) !== undefined,
     data: (vm: Members): unknown => (isMultiple ? (slot(vm)?.data as Record<string, unknown> | undefined)?.[key(vm)] : slot(vm)?.data),
     status: (vm: Members): unknown => (isMultiple ? slot(vm)?.statuses?.[key(vm)] : slot(vm)?.status),
@@ -104,6 +105,24 @@ export function createDataMixin(options: DataMixinOptions) {
 
 export const LIST_PAGE_SIZE = 10
 
+// First-page requests sent by each list binding in the current turn: the list
+// control's first load and the binding's reload on mount both fire while a
+// page is built, and one entry must ask once, however late the slot's
+// prepare status lands.
+const firstPagesThisTurn = new WeakMap<object, Set<string>>()
+
+function firstAskThisTurn(vm: object, request: string): boolean {
+  let sent = firstPagesThisTurn.get(vm)
+  if (!sent) {
+    sent = new Set()
+    firstPagesThisTurn.set(vm, sent)
+    void Promise.resolve().then(() => firstPagesThisTurn.delete(vm))
+  }
+  if (sent.has(request)) return false
+  sent.add(request)
+  return true
+}
+
 export function createListDataMixin(options: DataMixinOptions) {
   const { action, actionOptionsKey = false, name = 'base', statuses } = options
   const access = slotAccess(options)
@@ -131,7 +150,7 @@ export function createListDataMixin(options: DataMixinOptions) {
       finished(this: unknown) {
         const vm = self(this)
         const d = record(vm)
-        if (d.page && !d.totalSize) return true
+        if (typeof d.page === 'number' && !d.totalSize) return true
         if (vm[statusName] === statuses[2]) return true
         return typeof d.page === 'number' && typeof d.totalSize === 'number' && d.page >= Math.ceil(d.totalSize / (vm.pageSize as number))
       },
@@ -142,8 +161,10 @@ export function createListDataMixin(options: DataMixinOptions) {
         const vm = self(this)
         const { page } = record(vm)
         const resolved = actionOptions(vm, actionOptionsKey)
-        const request = typeof page !== 'number' || isRefresh ? { pageSize: vm.pageSize } : { page: page + 1, pageSize: vm.pageSize }
-        vm.$store.dispatch(action, { ...request, ...resolved })
+        const firstPage = typeof page !== 'number' || isRefresh
+        const request = { ...(firstPage ? { pageSize: vm.pageSize } : { page: page + 1, pageSize: vm.pageSize }), ...resolved }
+        if (firstPage && !firstAskThisTurn(vm, JSON.stringify([access.key(vm), request]))) return
+        vm.$store.dispatch(action, request)
       },
     },
     mounted() {
