@@ -1,6 +1,7 @@
 import { formValidator, PHONE_PATTERN, validateForm } from '@/libraries/utils/form-validator'
 import { kit } from '@/kit'
 import type { RequestError } from '@/flux/public/request-types'
+import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
 
 // What the login, password and binding forms share: the phone rule chain,
 // the store actions they dispatch and the texts they answer with.
@@ -22,7 +23,7 @@ export const SMS_TYPE = { login: 12, bind: 13 } as const
 
 export const PASSWORD_REFUSED = '密码错误请重新输入'
 /** A login that never reached the server must not read as a wrong password. */
-export const LOGIN_UNREACHABLE = '网络异常，请检查网络后重试'
+export const LOGIN_UNREACHABLE = NETWORK_FAILURE_TEXT
 export const PASSWORD_EMPTY = '请输入密码'
 
 const phoneRules = { phone: formValidator('手机号').required().phone().create() }

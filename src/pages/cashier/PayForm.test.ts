@@ -21,12 +21,13 @@ const confirm = async (m: Mounted) => {
   await m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.trigger('click')
   await flushPromises()
 }
-const refuse = async (m: Mounted, RSPCOD: string, RSPMSG: string) => {
+const refuseWith = async (m: Mounted, error: { json: unknown }) => {
   m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
   await flushPromises()
-  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_error', error: { json: { RSPCOD, RSPMSG } } })
+  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_error', error })
   await flushPromises()
 }
+const refuse = (m: Mounted, RSPCOD: string, RSPMSG: string) => refuseWith(m, { json: { RSPCOD, RSPMSG } })
 
 describe('pay form', () => {
   let services: MemoryServices
@@ -92,6 +93,21 @@ describe('pay form', () => {
     m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_success' })
     await flushPromises()
     expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } })
+  })
+
+  it.each([
+    ['no reply', { errMsg: 'request:fail abort', kind: 'abort' }],
+    ['a reply that cannot be read', {}],
+    ['a code without a message', { RSPCOD: '300001' }],
+  ])('a payment refused with %s says the network failed, and the same code can be sent again', async (_name, json) => {
+    const m = await openForm('1')
+    await typeCode(m, '135790')
+    await confirm(m)
+    await refuseWith(m, { json })
+    expect(services.feedback.toasts).toEqual(['网络异常，请检查网络后重试'])
+    vi.advanceTimersByTime(1000)
+    await confirm(m)
+    expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'C77', smsCode: '135790' }, { payType: '1', busOrderId: 'C77', smsCode: '135790' }])
   })
 
   it('without a bound mobile and a held record: toast, the binding page, and a record request', async () => {

@@ -39,7 +39,7 @@ const COUPONS = [
 type PageVm = Record<string, unknown> & {
   goods: unknown[]
   deliveryTimeIdList: unknown[]
-  onCreateOrder(): void
+  onCreateOrder(): Promise<void>
   updateItem(entry: unknown, num: number): void
   openCoupons(exchange: boolean): void
   pickCoupon(coupon: unknown): void
@@ -132,18 +132,18 @@ describe('order confirmation', () => {
     expect(vm.offActList).toEqual([9])
     await arrive('freight', { orders: [{ ...previewOrder(), fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
 
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     const first = last('order/storeCreateOrderAction')!
     expect((first.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([])
     vm.offActList = []
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect((last('order/storeCreateOrderAction')!.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([{ actId: 9, actType: 2 }])
 
     const previews = sent.filter((entry) => entry.type === 'getOrderInfoAction').length
     ;(last('order/storeCreateOrderAction')!.onRecheckOrder as (value: unknown) => void)('all')
     expect(sent.filter((entry) => entry.type === 'getOrderInfoAction')).toHaveLength(previews + 1)
     expect(last('getOrderInfoAction')).toMatchObject({ offActList: 'all' })
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect((last('order/storeCreateOrderAction')!.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([])
 
     vm.updateItem(vm.goods[0], 3)
@@ -157,7 +157,7 @@ describe('order confirmation', () => {
   ])('a created order %s goes to %s with jump type 1', async (orderNo, path) => {
     const { vm, last, arrive, router } = await expressOrder()
     await arrive('freight', { orders: [{ ...previewOrder(), fee: 800, goods: [{ skuId: 101, num: 2 }] }] })
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     const create = last('order/storeCreateOrderAction')!
     expect(create.data).toMatchObject({ deliveryType: 3, addressId: 7, couponId: 2, iscar: 0, num: 2, groupId: '', remark: '' })
     expect(create.data).not.toHaveProperty('prodCouponId')
@@ -167,10 +167,10 @@ describe('order confirmation', () => {
 
   it('stops the submit with a message while the address, the freight or the time slot is missing', async () => {
     const { vm, sent } = await expressOrder()
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect(Toast).toHaveBeenLastCalledWith('系统异常，请稍后重试')
     vm.addressId = 99
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect(Toast).toHaveBeenLastCalledWith('请确认地址')
     expect(sent.some((entry) => entry.type === 'order/storeCreateOrderAction')).toBe(false)
   })
@@ -212,10 +212,10 @@ describe('order confirmation', () => {
     expect(vm.deliveryType).toBe(1)
 
     await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 1 }] }] })
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect(Toast).toHaveBeenLastCalledWith('请选择时段')
     vm.pickTime(vm.deliveryTimeIdList[0])
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 1, addressId: 31, deliveryTimeId: 5, deliveryTime: '2026-01-05 09:00:00-11:00:00', iscar: 1, couponId: null })
   })
 
@@ -230,7 +230,7 @@ describe('order confirmation', () => {
     expect(wrapper.find('.place-panel').exists()).toBe(false)
     expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(false)
     await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect(last('order/storeCreateOrderAction')!.data).not.toHaveProperty('addressId')
     expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 4 })
   })
@@ -239,7 +239,7 @@ describe('order confirmation', () => {
     Object.assign(userInfo, { isHaitao: 1 })
     const { vm, last, arrive, sent } = await expressOrder()
     await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
-    vm.onCreateOrder()
+    await vm.onCreateOrder()
     expect(sent.some((entry) => entry.type === 'order/storeCreateOrderAction')).toBe(false)
     userInfo.realName = '张三'
     ;(last('overseas/getRealNameInfoAction')!.onSuccess as (d: unknown, body: unknown) => void)({}, { info: { name: '张三' } })

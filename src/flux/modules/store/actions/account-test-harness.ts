@@ -37,6 +37,14 @@ function parseSent(request: RecordedRequest): SentRequest {
 export const okReply = (fields: Record<string, unknown> = {}): HttpResult => [null, { data: { REP_BODY: { RSPCOD: '000000', RSPMSG: '成功', ...fields } }, statusCode: 200, header: {} }]
 export const codeReply = (RSPCOD: string, RSPMSG = '失败', fields: Record<string, unknown> = {}): HttpResult => [null, { data: { REP_BODY: { RSPCOD, RSPMSG, ...fields } }, statusCode: 200, header: {} }]
 
+/** Replies that carry no message of the server's own, by how they fail. */
+export const UNWORDED_FAILURES: [string, HttpResult][] = [
+  ['an aborted request', [{ errMsg: 'request:fail abort', kind: 'abort' }, undefined]],
+  ['an HTTP 500', [null, { data: { error: 'Internal Server Error' }, statusCode: 500, header: {} }]],
+  ['a body that is not JSON', [null, { data: '<html>bad gateway</html>', statusCode: 200, header: {} }]],
+  ['a code without a message', [null, { data: { REP_BODY: { RSPCOD: '300001' } }, statusCode: 200, header: {} }]],
+]
+
 export const flush = () => new Promise((done) => setTimeout(done, 0))
 
 export interface Harness {

@@ -3,7 +3,8 @@ import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
 import { reqMessageData } from '@/flux/public/req-message'
 import { writtenReqMessageData } from './account-envelope'
-import { createHarness, type Harness } from './account-test-harness'
+import { codeReply, createHarness, UNWORDED_FAILURES, type Harness } from './account-test-harness'
+import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
 
 let h: Harness
 beforeEach(() => void (h = createHarness()))
@@ -93,5 +94,26 @@ describe('account actions', () => {
     h.reply(() => ({ cashActualAmt: 98 }))
     await h.run('cashWithdrawApplyAction', { params: { cashAmt: 100 }, onSuccess })
     expect(onSuccess).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ cashActualAmt: 98 }))
+  })
+
+  it.each([
+    ...UNWORDED_FAILURES.map(([name, reply]) => [name, reply, NETWORK_FAILURE_TEXT] as const),
+    ['a refusal in words', codeReply('300002', '提现金额超出可提现余额'), '提现金额超出可提现余额'] as const,
+  ])('a withdrawal refused by %s says so', async (_name, reply, message) => {
+    h.reply(() => reply)
+    await h.run('cashWithdrawApplyAction', { params: { cashAmt: 100 } })
+    expect(h.services.feedback.toasts).toEqual([message])
+  })
+
+  it('settles its dispatch only once the request is answered', async () => {
+    let answer: (reply: ReturnType<typeof codeReply>) => void = () => {}
+    h.reply(() => new Promise((resolve) => (answer = resolve)))
+    let settled = false
+    const dispatched = h.store.dispatch('cashWithdrawApplyAction', { params: { cashAmt: 100 } }).then(() => (settled = true))
+    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0))
+    expect(settled).toBe(false)
+    answer(codeReply('000000', '成功'))
+    await dispatched
+    expect(settled).toBe(true)
   })
 })

@@ -65,9 +65,9 @@ export function callerCallback<A extends unknown[]>(callback: unknown): (...args
   }
 }
 
-/** Hands the descriptor to the root request action. */
-export function sendRequest(context: Pick<StoreContext, 'dispatch'>, descriptor: RequestDescriptor): void {
-  context.dispatch(REQUEST_API, descriptor, { root: true })
+/** Hands the descriptor to the root request action; settles once the request has been answered or failed. */
+export function sendRequest(context: Pick<StoreContext, 'dispatch'>, descriptor: RequestDescriptor): Promise<unknown> {
+  return Promise.resolve(context.dispatch(REQUEST_API, descriptor, { root: true }))
 }
 
 /**

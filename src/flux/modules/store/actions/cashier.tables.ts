@@ -38,7 +38,7 @@ function miniProgramPayment({ fields, success, failure }: MiniProgramPayment) {
     const openId = miniProgramOpenId(context)
     if (!openId) return
     const authorizerAppid = (getRequestHeader() as unknown as Record<string, unknown>).extAppid
-    sendRequest(context, {
+    return sendRequest(context, {
       ...formDescriptor(MINI_PROGRAM_ORDER_PATH, NOOP, { orderId: p.orderId, authorizerAppid, openId, paySuccessUrl: p.paySuccessUrl, orderSubject: p.orderSubject, orderDesc: p.orderDesc, ...fields(p) }),
       onSuccess: (_descriptor, body: ReplyBody) => {
         const orderInfo = JSON.stringify({ timeStamp: body.timeStamp, nonceStr: body.nonceStr, package: body.prepay_id, signType: 'MD5', paySign: body.paySign })

@@ -54,7 +54,7 @@ const getOrderInfoAction: StoreAction = (context, raw) => {
 function createOrderAction(url: string, moduleName: string | undefined, idAsNumber: boolean): StoreAction {
   return (context, raw) => {
     const { data, onSuccess, onRecheckOrder } = actionPayload(raw)
-    sendRequest(context, {
+    return sendRequest(context, {
       url,
       method: REQUEST_METHOD.post,
       data,

@@ -9,6 +9,6 @@ import type { DescriptorBuilder } from './request-action'
 export function waitingAction(name: string, parked: (payload: Payload) => Payload, build: DescriptorBuilder): StoreAction {
   return (context, payload) => {
     const data = parked(actionPayload(payload))
-    if (hasSellerIdOrPark(context, name, data)) sendRequest(context, build(data, context, payload))
+    if (hasSellerIdOrPark(context, name, data)) return sendRequest(context, build(data, context, payload))
   }
 }
