@@ -1,4 +1,4 @@
-import { createBrowserServices, createSimulatedServices, installServices } from '@/kit'
+import { createBrowserServices, createNativeHost, createSimulatedServices, installServices } from '@/kit'
 import { MANIFEST } from './manifest'
 import { settings } from './settings'
 
@@ -7,3 +7,4 @@ import { settings } from './settings'
 // find the browser's, not the in-memory stand-ins.
 installServices(createBrowserServices({ appVersion: MANIFEST.versionName, appName: MANIFEST.name, appId: settings.KIT_APP_ID }))
 if (settings.SIMULATED_DEVICE) installServices(createSimulatedServices())
+installServices({ nativeHost: createNativeHost(settings.NATIVE_HOST) })

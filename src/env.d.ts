@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_DESCRIPTION_SPACING_OEM_ID: string
   readonly VITE_KIT_APP_ID: string
   readonly VITE_SIMULATED_DEVICE: string
+  readonly VITE_NATIVE_HOST: string
 }
 
 interface ImportMeta {

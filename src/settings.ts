@@ -1,6 +1,8 @@
 // The build settings: named texts fixed when the app is built. Values come
 // from the Vite env files (.env for a tenant build, .env.sandbox for the
 // sandbox); nothing else in the app holds hosts, ids or keys.
+import type { NativeHostKind } from '@/kit/services/native-host'
+
 const env = import.meta.env
 
 function trimTrailingSlash(text: string): string {
@@ -8,6 +10,8 @@ function trimTrailingSlash(text: string): string {
 }
 
 export type Theme = 'base' | 'tovrin'
+
+const NATIVE_HOST_KINDS: readonly NativeHostKind[] = ['webview', 'simulated', 'none']
 
 export interface Settings {
   readonly API_HOST: string
@@ -43,6 +47,8 @@ export interface Settings {
   readonly KIT_APP_ID: string
   /** Phone services (payment, share, push ...) answer from simulated adapters. */
   readonly SIMULATED_DEVICE: boolean
+  /** The merchant pages' bridge: a hosting web view, the sandbox's simulation, or none. */
+  readonly NATIVE_HOST: NativeHostKind
   readonly MODE: string
   readonly PLATFORM: string
   readonly BASE_PATH: string
@@ -79,6 +85,7 @@ export const settings: Settings = Object.freeze({
   QQ_OPEN_HOST: trimTrailingSlash(env.VITE_QQ_OPEN_HOST ?? 'https://graph.qq.com'),
   KIT_APP_ID: env.VITE_KIT_APP_ID ?? '',
   SIMULATED_DEVICE: env.VITE_SIMULATED_DEVICE === 'true',
+  NATIVE_HOST: NATIVE_HOST_KINDS.find((kind) => kind === env.VITE_NATIVE_HOST) ?? 'none',
   MODE: env.MODE === 'sandbox' ? 'sandbox' : 'production',
   PLATFORM: 'app-plus',
   BASE_PATH: '/',

@@ -16,13 +16,15 @@ import { createUnavailablePush, type PushService } from './push'
 import { createUnavailableScanner, type ScannerService } from './scanner'
 import { createUnavailableShare, type ShareService } from './share'
 import { createBrowserSpeech, createMemorySpeech, type SpeechService } from './speech'
-import { createBrowserStorage, createMemoryStorage, type KeyValueStorage } from './storage'
+import { createBrowserSessionStorage, createBrowserStorage, createMemoryStorage, type KeyValueStorage } from './storage'
 import { createBrowserSystem, createMemorySystem, type AppIdentity, type SystemService } from './system'
 
 // The device services the app calls. Code above the kit reaches them through
 // `kit.<service>`, so tests and the sandbox build can swap any adapter.
 export interface KitServices {
   storage: KeyValueStorage
+  /** The hosting page's temporary store, emptied when that page closes. */
+  session: KeyValueStorage
   http: HttpService
   feedback: FeedbackService
   clipboard: ClipboardService
@@ -59,6 +61,7 @@ function unavailableServices() {
 export function createBrowserServices(identity: AppIdentity): KitServices {
   return {
     storage: createBrowserStorage(),
+    session: createBrowserSessionStorage(),
     http: createBrowserHttp(),
     feedback: createBrowserFeedback(),
     clipboard: createBrowserClipboard(),
@@ -76,6 +79,7 @@ export function createBrowserServices(identity: AppIdentity): KitServices {
 export function createMemoryServices() {
   return {
     storage: createMemoryStorage(),
+    session: createMemoryStorage(),
     http: createMemoryHttp(),
     feedback: createMemoryFeedback(),
     clipboard: createMemoryClipboard(),

@@ -77,6 +77,11 @@ export function createBrowserStorage(): KeyValueStorage {
   return createTextStorage(window.localStorage)
 }
 
+/** The hosting page's temporary store: kept while that page stays open. */
+export function createBrowserSessionStorage(): KeyValueStorage {
+  return createTextStorage(window.sessionStorage)
+}
+
 /** In-memory storage for tests; `failWrites` makes every write fail. */
 export function createMemoryStorage(options: { failWrites?: boolean } = {}): KeyValueStorage & { failWrites: boolean } {
   const map = new Map<string, string>()

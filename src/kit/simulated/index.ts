@@ -1,6 +1,5 @@
 import { kit, type KitServices } from '../services'
 import { createSimulatedCustomerService } from './customer-service'
-import { createSimulatedNativeHost } from './native-host'
 import { createSimulatedOAuth } from './oauth'
 import { createSimulatedPayment } from './payment'
 import { createSimulatedPush } from './push'
@@ -16,7 +15,6 @@ export function createSimulatedServices(): Partial<KitServices> {
     push: createSimulatedPush(),
     share: createSimulatedShare(() => kit.feedback),
     scanner: createSimulatedScanner(),
-    nativeHost: createSimulatedNativeHost(),
     customerService: createSimulatedCustomerService(() => kit.feedback),
   }
 }

@@ -5,7 +5,10 @@ export function createSimulatedNativeHost() {
   let receiver: ((code: string) => void) | null = null
   const service: NativeHostService & { sent: NativeHostCommand[]; scanned(code: string): void } = {
     sent: [],
-    send: (command) => void service.sent.push(command),
+    send: (command) => {
+      service.sent.push(command)
+      return { ok: true }
+    },
     registerGoCashier: (next) => void (receiver = next),
     scanned: (code) => receiver?.(code),
   }

@@ -59,6 +59,7 @@ describe('amount page for a scanned pay code', () => {
     await page.wrapper.find('button').trigger('click')
     host.scanned('880001')
     expect(page.dispatched('saveOfflinePayOrderAction')).toEqual([{ qrcodeId: '880001', source: 2, payAmt: '1230', remark: '咖啡' }])
+    expect(services.session.get('qrcodeId')).toBe('880001')
     await page.setSlot('saveOfflinePayOrder', { status: 'under_cashier_pay_order_post_error', error: { code: '400030', message: '二维码无效' } })
     expect(services.feedback.toasts).toEqual(['二维码错误'])
     await page.setSlot('saveOfflinePayOrder', { status: 'under_cashier_pay_order_post_success', data: { orderId: 'OFF1' } })
