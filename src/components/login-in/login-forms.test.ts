@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
-import { useMemoryServices, type MemoryServices } from '@/kit'
+import { describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import type { StoreHarnessOptions } from '@/flux/harness/store-harness'
+import { prefixedKey, STORAGE_KEYS } from '@/libraries/utils/storage'
 import type { RecordingFeedback } from '@/kit/services/feedback'
 import { MUTATIONS_LOGIN_CHECK, MUTATIONS_SEND_SMS } from '@/flux/modules/store/mutation-types'
 import type { RequestError } from '@/flux/public/request-types'
@@ -12,30 +13,13 @@ import { LOGIN_UNREACHABLE, PASSWORD_REFUSED } from './login-forms'
 
 type Slot = { status?: string | null; data?: unknown }
 
-// A store with the slots the forms read and actions that record what they got.
-function formStore() {
-  const sent: { action: string; payload: unknown }[] = []
-  const record = (action: string) => (_context: unknown, payload: unknown) => void sent.push({ action, payload })
-  const store = createStore<Record<string, Slot>>({
-    state: () => ({ sendSms: { status: null, data: {} }, loginCheck: { status: null, data: {} } }),
-    mutations: { write: (state, { slot, value }: { slot: string; value: Slot }) => void (state[slot] = value) },
-    actions: Object.fromEntries(['sendSmsAction', 'loginMobileAction', 'loginPasswordAction', 'loginCheckAction', 'thirdPartyLoginBindAction'].map((a) => [a, record(a)])),
-  })
-  return { store, sent }
-}
-
-let services: MemoryServices
 let feedback: RecordingFeedback
-beforeEach(() => {
-  services = useMemoryServices()
-  feedback = services.feedback
-})
 
-function mountForm(component: typeof TryLogin | typeof TryLoginPassword | typeof TryBind) {
-  const { store, sent } = formStore()
-  const push = vi.fn()
-  const wrapper = mount(component, { global: { plugins: [store], mocks: { $router: { push } } } })
-  return { wrapper, store, sent, push }
+function mountForm(component: typeof TryLogin | typeof TryLoginPassword | typeof TryBind, answers: StoreHarnessOptions['answers'] = []) {
+  const mounted = mountOnStore(component, { page: false, login: false, answers })
+  feedback = mounted.services.feedback
+  const write = (slot: 'sendSms' | 'loginCheck', value: Slot) => mounted.setSlot(slot, value)
+  return { ...mounted, sent: mounted.actions, push: mounted.router.push, write }
 }
 
 async function type(wrapper: VueWrapper, tag: string, value: string) {
@@ -76,10 +60,20 @@ describe('TryLogin', () => {
     await type(wrapper, 'sms', '246810')
     await submit(wrapper)
     expect(sent).toEqual([
-      { action: 'loginMobileAction', payload: { userMobile: '13800000000', smsCode: '' } },
-      { action: 'loginMobileAction', payload: { userMobile: '13800000000', smsCode: '246810' } },
+      { type: 'loginMobileAction', payload: { userMobile: '13800000000', smsCode: '' } },
+      { type: 'loginMobileAction', payload: { userMobile: '13800000000', smsCode: '246810' } },
     ])
     expect(feedback.toasts).toEqual([])
+  })
+
+  it('a code login answered by the server keeps the token in storage and in the header of later requests', async () => {
+    const { wrapper, sentTo, services } = mountForm(TryLogin, [['/api/login/loginMobileAndRegiste', { token: 'token-of-13800000000', merchantId: '88', userName: '13800000000' }]])
+    await type(wrapper, 'phone', '13800000000')
+    await type(wrapper, 'sms', '246810')
+    await submit(wrapper)
+    expect(sentTo('/api/login/loginMobileAndRegiste')).toHaveLength(1)
+    expect(services.storage.get(prefixedKey(STORAGE_KEYS.token))).toBe('token-of-13800000000')
+    expect(sentTo('/userCenter/api/userLoginInf').at(-1)?.header).toMatchObject({ token: 'token-of-13800000000', merchantId: '88' })
   })
 
   it.each([
@@ -94,11 +88,11 @@ describe('TryLogin', () => {
   })
 
   it('asks for a login code (type 12) and counts down once it was sent', async () => {
-    const { wrapper, store, sent } = mountForm(TryLogin)
+    const { wrapper, write, sent } = mountForm(TryLogin)
     await type(wrapper, 'phone', '13800000000')
     await sendButton(wrapper).trigger('click')
-    expect(sent).toEqual([{ action: 'sendSmsAction', payload: { userMobile: '13800000000', smsType: 12 } }])
-    store.commit('write', { slot: 'sendSms', value: { status: MUTATIONS_SEND_SMS.postSuccess } })
+    expect(sent).toEqual([{ type: 'sendSmsAction', payload: { userMobile: '13800000000', smsType: 12 } }])
+    write('sendSms', { status: MUTATIONS_SEND_SMS.postSuccess })
     await flushPromises()
     expect(sendButton(wrapper).text()).toBe('重新获取（60）')
   })
@@ -128,7 +122,7 @@ describe('TryLoginPassword', () => {
   it('sends a password of any length', async () => {
     const { sent } = await filled('x'.repeat(40))
     expect(sent).toEqual([
-      { action: 'loginPasswordAction', payload: { params: { userMobile: '13800000000', userPwd: 'x'.repeat(40) }, onError: expect.any(Function) } },
+      { type: 'loginPasswordAction', payload: { params: { userMobile: '13800000000', userPwd: 'x'.repeat(40) }, onError: expect.any(Function) } },
     ])
   })
 
@@ -162,7 +156,7 @@ describe('TryBind', () => {
   it.each([
     ['1380000000', [], []],
     ['12800000000', ['请输入正确的手机号'], []],
-    ['13800000000', [], [{ action: 'loginCheckAction', payload: { userMobile: '13800000000' } }]],
+    ['13800000000', [], [{ type: 'loginCheckAction', payload: { userMobile: '13800000000' } }]],
   ])('leaving the phone %s toasts %j and checks %j', async (phone, toasts, checks) => {
     const { wrapper, sent } = mountForm(TryBind)
     await leavePhone(wrapper, phone)
@@ -171,8 +165,8 @@ describe('TryBind', () => {
   })
 
   it('keeps the code button disabled for a number bound elsewhere until a new check says otherwise', async () => {
-    const { wrapper, store, sent } = mountForm(TryBind)
-    const answer = (isthird: number) => store.commit('write', { slot: 'loginCheck', value: { status: MUTATIONS_LOGIN_CHECK.postSuccess, data: { isthird } } })
+    const { wrapper, write, sent } = mountForm(TryBind)
+    const answer = (isthird: number) => write('loginCheck', { status: MUTATIONS_LOGIN_CHECK.postSuccess, data: { isthird } })
     await leavePhone(wrapper, '13800000000')
     answer(1)
     await flushPromises()
@@ -184,7 +178,7 @@ describe('TryBind', () => {
     await flushPromises()
     expect(sendButton(wrapper).attributes('disabled')).toBeUndefined()
     await sendButton(wrapper).trigger('click')
-    expect(sent.at(-1)).toEqual({ action: 'sendSmsAction', payload: { userMobile: '13900000000', smsType: 13 } })
+    expect(sent.at(-1)).toEqual({ type: 'sendSmsAction', payload: { userMobile: '13900000000', smsType: 13 } })
   })
 
   it('binds only with both fields, sending the phone without blanks', async () => {
@@ -194,6 +188,6 @@ describe('TryBind', () => {
     expect(sent).toEqual([])
     await type(wrapper, 'sms', '246810')
     await submit(wrapper)
-    expect(sent).toEqual([{ action: 'thirdPartyLoginBindAction', payload: { userMobile: '13800000000', smsCode: '246810' } }])
+    expect(sent).toEqual([{ type: 'thirdPartyLoginBindAction', payload: { userMobile: '13800000000', smsCode: '246810' } }])
   })
 })

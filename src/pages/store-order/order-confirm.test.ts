@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
-import { useMemoryServices } from '@/kit'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import type { RouteAnswer, StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { DeliveryType } from '@/model/cart/delivery-type'
@@ -46,30 +46,20 @@ type PageVm = Record<string, unknown> & {
   pickTime(option: unknown): void
 }
 
-function mountPage(orderConfirm: Record<string, unknown>) {
-  const sent: { type: string; payload: Record<string, unknown> }[] = []
-  const actions = ['listAddressAction', 'getDefaultAddressAction', 'getSellerAddressAction', 'getOrderInfoAction', 'getFreightAction', 'orderConfirmUpdateAction', 'order/storeCreateOrderAction', 'overseas/getRealNameInfoAction', 'statistics/markPageEnterAction']
-  const store = createStore<Record<string, unknown>>({
-    state: () => ({ orderConfirm, addressList: { status: null }, defaultAddress: { status: null }, sellerAddress: { status: null }, getOrderInfo: { status: null }, freight: { status: null, data: null } }),
-    mutations: { set: (state, { slot, value }: { slot: string; value: unknown }) => void (state[slot] = value) },
-    actions: Object.fromEntries(actions.map((type) => [type, (_c: unknown, payload: Record<string, unknown>) => void sent.push({ type, payload })])),
-  })
-  const router = { push: vi.fn(), replace: vi.fn() }
-  const dialog = { confirm: vi.fn(() => Promise.resolve()) }
-  const wrapper = mount(OrderConfirm, {
-    global: {
-      plugins: [store],
-      stubs: { PopupOfAction: true, CheckRealNamePopup: true, CheckRealNameTipPopup: true, TimeSlotPopup: true, CouponPopup: true, StorePopup: true },
-      mocks: { $router: router, $route: { fullPath: 'pages/store-order/order-confirm', query: {} }, $dialog: dialog },
-    },
+function mountPage(orderConfirm: Record<string, unknown>, answers: StoreHarnessOptions['answers'] = []) {
+  const page = mountOnStore(OrderConfirm, {
+    page: false,
+    slots: { orderConfirm },
+    answers,
+    stubs: { PopupOfAction: true, CheckRealNamePopup: true, CheckRealNameTipPopup: true, TimeSlotPopup: true, CouponPopup: true, StorePopup: true },
   })
   const arrive = async (slot: SlotName, data: unknown) => {
-    store.commit('set', { slot, value: { status: SUCCESS[slot], data } })
+    page.setSlot(slot, { status: SUCCESS[slot], data })
     await flushPromises()
   }
-  const last = (type: string) => [...sent].reverse().find((entry) => entry.type === type)?.payload
-  const vm = wrapper.vm as unknown as PageVm
-  return { wrapper, vm, sent, arrive, last, router, dialog }
+  const last = (type: string) => page.dispatched(type).at(-1)
+  const vm = page.wrapper.vm as unknown as PageVm
+  return { ...page, vm, sent: page.actions, arrive, last }
 }
 
 /** A member with one complete address, at the start of a buy-now order. */
@@ -86,7 +76,6 @@ const rowText = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.fi
 
 describe('order confirmation', () => {
   beforeEach(() => {
-    useMemoryServices()
     vi.mocked(Toast).mockClear()
     Object.assign(userInfo, { isHaitao: 0, realName: '', idCard: '' })
   })
@@ -244,5 +233,71 @@ describe('order confirmation', () => {
     userInfo.realName = '张三'
     ;(last('overseas/getRealNameInfoAction')!.onSuccess as (d: unknown, body: unknown) => void)({}, { info: { name: '张三' } })
     expect(last('order/storeCreateOrderAction')).toBeDefined()
+  })
+})
+
+// The sandbox's cross-border goods: its freight answer carries the customs tax of each line.
+const CROSS_BORDER = { id: 301, skuId: 301, prodId: 30, productId: 30, num: 1, stock: 9, sellPrice: 23800, productName: '跨境奶粉', skuName: '规格:800g', actList: [] }
+const CUSTOMS_AMT = 2178
+
+/** Order confirmation of one goods line, answered through the requests it sends as the gateway answers them. */
+async function answeredOrder(goods: Record<string, unknown>, preview: Record<string, unknown>, customsAmt = 0) {
+  const freight: RouteAnswer = ({ body }) => {
+    const orders = (body as { orders: { goods: Record<string, unknown>[] }[] }).orders
+    return { inf: { orders: orders.map((order) => ({ ...order, fee: 800, goods: order.goods.map((line) => ({ ...line, customsAmt })) })) } }
+  }
+  const page = mountPage({ goods: [goods], isCart: 0, groupId: '', addressId: false, remark: '', shareUserId: 'sharer-9' }, [
+    [/^\/api\/shop\/addressList\//, { list: [ADDRESS], page: 0 }],
+    ['/api/shop/getDefaultAddress', { info: ADDRESS }],
+    [/^\/api\/shopStore\/list\//, { list: [] }],
+    ['/api/shop/getOrder2', { couponList: [], prodCouponList: [], prodCouponId: 0, giftList: [], sign: 's2', ...preview }],
+    ['/api/shop/calcFee2', freight],
+    ['/api/shop/creatShopOrder2', { orderNo: 'SBX50009', orderId: 50009 }],
+  ])
+  await flushPromises()
+  return page
+}
+
+const previewLine = (goods: typeof CROSS_BORDER, amt: number) => ({ skuId: goods.skuId, prodId: goods.prodId, num: 1, amt, originalAmt: goods.sellPrice, isGive: 0, actList: [], actIdSet: [], productName: goods.productName })
+
+describe('order confirmation priced by the server answers', () => {
+  beforeEach(() => {
+    vi.mocked(Toast).mockClear()
+    Object.assign(userInfo, { isHaitao: 1, realName: '张三', idCard: '' })
+  })
+
+  it('cross-border goods: the customs tax is shown, paid in the total and kept out of the saving', async () => {
+    const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 21800)] })], couponList: [{ ucId: 3, name: '满200减10', type: '1', amt: 1000, disAmt: 1000 }] }
+    const { wrapper } = await answeredOrder(CROSS_BORDER, preview, CUSTOMS_AMT)
+    expect(rowText(wrapper)).toContain('税费 ￥21.78')
+    expect(rowText(wrapper)).toContain('运费 ￥8.00')
+    // 238.00 - 20.00 off - 10.00 coupon + 8.00 freight + 21.78 tax
+    expect(wrapper.find('.order-submit-bar__price').text()).toBe('￥237.78')
+    expect(wrapper.find('.order-submit-bar__saving').text()).toBe('节省 ￥30.00')
+  })
+
+  it('the created order carries the sharer, and the cashier takes over with the number the server gave', async () => {
+    const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 23800)] })] }
+    const { vm, sentTo, router } = await answeredOrder(CROSS_BORDER, preview)
+    vm.onCreateOrder()
+    await flushPromises()
+    expect(sentTo('/api/shop/creatShopOrder2').map((request) => request.body)).toEqual([expect.objectContaining({ shareUserId: 'sharer-9', addressId: 7 })])
+    expect(router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/PayWayList', query: { orderNo: 'SBX50009', jumpType: '1' } })
+  })
+
+  it('a discount coupon that leaves a fraction of a cent is shown in whole cents; the order body carries no price of its own', async () => {
+    const goods = { ...CROSS_BORDER, sellPrice: 3334 }
+    const discount = { ucId: 4, name: '85折', type: '2', target: 1, ratio: 0.15, ratioMaxAmt: 0, disAmt: 500 }
+    const preview = { orders: [previewOrder({ goods: [previewLine(goods, 3334)] })], couponList: [discount] }
+    const { wrapper, vm, sentTo } = await answeredOrder(goods, preview)
+    // 33.34 x 0.85 = 28.339 + 8.00 freight
+    expect(wrapper.find('.order-submit-bar__price').text()).toBe('￥36.34')
+    expect(rowText(wrapper)).toContain('优惠券 -￥5.00')
+    expect(wrapper.find('.order-submit-bar__saving').text()).toBe('节省 ￥5.00')
+    vm.onCreateOrder()
+    await flushPromises()
+    const [body] = sentTo('/api/shop/creatShopOrder2').map((request) => JSON.stringify(request.body))
+    expect(body).toContain('"couponId":4')
+    expect(body).not.toMatch(/2833|3633|3634/)
   })
 })

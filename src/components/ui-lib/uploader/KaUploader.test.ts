@@ -3,15 +3,15 @@ import { defineComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import type { HttpResult } from '@/kit/services/http'
-import { codeReply, createHarness, flush, type Harness } from '@/flux/modules/store/actions/account-test-harness'
+import { codeReply, createActionHarness, flush, type StoreHarness } from '@/flux/harness/store-harness'
 import KaUploader from './KaUploader.vue'
 
 // The tiles over the app's own store: its upload action, the request road and the keyed upload slot.
-let h: Harness
+let h: StoreHarness
 let hold: ((result: HttpResult) => void)[]
 
 beforeEach(() => {
-  h = createHarness()
+  h = createActionHarness()
   hold = []
   // Each upload waits until the test answers it.
   h.reply(() => new Promise<HttpResult>((resolve) => hold.push(resolve)))

@@ -3,15 +3,15 @@ import { getRequestHeader, getThirdLoginInfo, setRequestHeader, setThirdLoginInf
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { userInfo } from '@/libraries/utils/user-info'
 import { catchAction, parkedActions } from '../store/catch-action'
-import { codeReply, createHarness, type Harness } from '../store/actions/account-test-harness'
+import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 
-let h: Harness
+let h: StoreHarness
 const events = () => h.services.events.history.map((e) => e.eventName)
 const paths = () => h.sent().map((r) => r.path)
 const PROFILE = { merchantLevel: 3, userId: 660001, sellerId: 880001, accessId: 'acc-1', userNickName: '沙箱会员' }
 
 beforeEach(() => {
-  h = createHarness(false)
+  h = createActionHarness(false)
   setRequestHeader({ merchantLevel: '', accessId: '', secretCode: '' })
 })
 

@@ -3,11 +3,11 @@ import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
 import { reqMessageData } from '@/flux/public/req-message'
 import { writtenReqMessageData } from './account-envelope'
-import { codeReply, createHarness, UNWORDED_FAILURES, type Harness } from './account-test-harness'
+import { codeReply, createActionHarness, UNWORDED_FAILURES, type StoreHarness } from '@/flux/harness/store-harness'
 import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
 
-let h: Harness
-beforeEach(() => void (h = createHarness()))
+let h: StoreHarness
+beforeEach(() => void (h = createActionHarness()))
 
 describe('the signed envelope', () => {
   it('is the compact JSON of the live header set with the call fields merged over it, then the sign', () => {

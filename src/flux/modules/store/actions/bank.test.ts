@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from './account-test-harness'
+import { createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 
-let h: Harness
-beforeEach(() => void (h = createHarness()))
+let h: StoreHarness
+beforeEach(() => void (h = createActionHarness()))
 
 const cards = (ids: unknown[], defaultIndex = -1) => ids.map((bankId, i) => ({ bankId, isQrcodeCard: i === defaultIndex ? '1' : '0' }))
 

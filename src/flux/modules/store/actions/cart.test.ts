@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { cartUtil } from '@/libraries/utils/cart-util'
 import { CartModel } from '@/model/cart/cart-model'
 import { cartReply } from '@/model/cart/cart-reply.fixture'
-import { createHarness } from './account-test-harness'
+import { createActionHarness } from '@/flux/harness/store-harness'
 
 afterEach(() => cartUtil.clearIncoming())
 
@@ -20,7 +20,7 @@ describe('cart requests', () => {
     ['deleteGoodsInCartAction', { ids: ['101#3', '102'] }, 'DELETE', '/api/shop/cartOperation/101,102'],
     ['addGoodsToCartAction', { num: 1, skuId: 7, productId: 12 }, 'POST', '/api/shop/addCart'],
   ])('%s %j sends %s %s', async (name, payload, method, path) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run(name, payload)
     expect(harness.sent()[0]).toMatchObject({ method, path })
   })
@@ -30,7 +30,7 @@ describe('cart requests', () => {
     ['0', []],
     [2, [{ productId: 12, skuId: 7, actId: 5 }]],
   ])('adding %j notes %j as incoming, then calls the caller', async (num, incoming) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     let called = 0
     await harness.run('addGoodsToCartAction', { num, skuId: 7, productId: 12, actId: 5, amt: 1990, onSuccess: () => called++ })
     expect(harness.last().body).toMatchObject({ num, skuId: 7, productId: 12, actId: 5, amt: 1990, clientType: expect.anything(), deviceId: expect.any(String) })
@@ -40,7 +40,7 @@ describe('cart requests', () => {
   })
 
   it('deletes lines from the slot, tells the member and asks for the cart again', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(({ path }) => (path === '/api/shop/cartList2' ? { skuList: [{ id: 102 }, { id: 103 }] } : {}))
     await harness.run('cartAction', {})
     harness.reply(() => ({}))
@@ -50,7 +50,7 @@ describe('cart requests', () => {
   })
 
   it('prices the chosen lines and hands the caller the reply without code and message', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => ({ totalAmt: 2900 }))
     let result: unknown
     await harness.run('cartActCalcPriceAction', { skuList: cartLines(101, 102), onSuccess: (r: unknown) => (result = r) })

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installServices } from '@/kit'
 import type { PaymentOutcome, PaymentRequest } from '@/kit/services/payment'
 import { routerTranslate } from '@/libraries/utils/router'
-import { codeReply, createHarness, flush, okReply, type Harness } from './account-test-harness'
+import { codeReply, createActionHarness, flush, okReply, type StoreHarness } from '@/flux/harness/store-harness'
 
-let h: Harness
+let h: StoreHarness
 let pay: ReturnType<typeof vi.fn<(request: PaymentRequest) => Promise<PaymentOutcome>>>
 beforeEach(() => {
-  h = createHarness()
+  h = createActionHarness()
   pay = vi.fn(async () => ({ ok: true }) as PaymentOutcome)
   installServices({ payment: { requestPayment: pay } })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import { MUTATIONS_GOODS_SEARCH, MUTATIONS_STORE_USER_LIKE } from '../mutation-types/goods'
 import { parkedActions } from '../catch-action'
-import { createHarness } from './account-test-harness'
+import { createActionHarness } from '@/flux/harness/store-harness'
 
 describe('catalogue requests', () => {
   it.each([
@@ -22,14 +22,14 @@ describe('catalogue requests', () => {
     ['listThemeAction', { auto: false }, 'GET', '/api/shop/getThemeIdList', undefined],
     ['getThemeByIdAction', { id: 4 }, 'POST', '/api/shop/getThemeInfoById', undefined],
   ])('%s %j sends %s %s', async (name, payload, method, path, body) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run(name, payload)
     expect(harness.sent()).toHaveLength(1)
     expect(harness.last()).toMatchObject({ method, path, body })
   })
 
   it('sends the theme query and the signed advert envelope', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run('getThemeByIdAction', { id: 4 })
     expect(harness.last().query).toMatchObject({ themeId: '4', prodNum: '100', imgNum: '100' })
     await harness.run('appAdvertiseListAction')
@@ -50,7 +50,7 @@ describe('search bodies', () => {
     ['getActivityGoodsListAction', { id: 7 }, { actId: [7] }, []],
     ['activityInternalAction', { actType: 13 }, { actType: 13, page: 1, pageSize: 15 }, []],
   ])('%s %j', async (name, payload, expected, absent) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run(name, { ...payload, onSuccess: () => {} })
     const body = harness.last().body as Record<string, unknown>
     expect(body).toMatchObject(expected)
@@ -58,7 +58,7 @@ describe('search bodies', () => {
   })
 
   it('files activity goods under the joined ids and calls the search onSuccess', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => ({ page: 1, list: ['g'] }))
     await harness.run('getActivityGoodsListAction', { id: [3, 5] })
     expect(harness.store.state.activityGoodsList).toMatchObject({ data: { '3,5': { list: ['g'] } } })
@@ -73,7 +73,7 @@ describe('search bodies', () => {
 
 describe('the seller-id wait and the login', () => {
   it('parks until a seller id arrives, then sends once with the parked fields', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     setRequestHeader({ sellerId: '' })
     await harness.run('listUserLikeAction')
     await harness.run('getProductInfoAction', { prodId: 25, shareUserId: 77 })
@@ -88,21 +88,21 @@ describe('the seller-id wait and the login', () => {
   })
 
   it('fetches every theme of the id list when asked to', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(({ path }) => (path === '/api/shop/getThemeIdList' ? { idList: [4, 9] } : { shopTheme: { prodList: [] } }))
     await harness.run('listThemeAction')
     expect(harness.sent().map((r) => r.query.themeId)).toEqual([undefined, '4', '9'])
   })
 
   it.each(['getHotKeyNameListAction', 'getCategoryListAction', 'advertisingImageAction', 'activityInternalAction', 'saveUserTrackAction'])('%s sends nothing without a token', async (name) => {
-    const harness = createHarness(false)
+    const harness = createActionHarness(false)
     setRequestHeader({ sellerId: '7' })
     await harness.run(name, { prodId: 1 })
     expect(harness.sent()).toHaveLength(0)
   })
 
   it('sends a guest-allowed list without a token', async () => {
-    const harness = createHarness(false)
+    const harness = createActionHarness(false)
     setRequestHeader({ sellerId: '7' })
     await harness.run('getBrandListAction')
     expect(harness.last()).toMatchObject({ path: '/api/shop/getBrandList' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MUTATIONS_PRODUCT_INFO } from '../mutation-types/goods'
-import { createHarness } from './account-test-harness'
+import { createActionHarness } from '@/flux/harness/store-harness'
 
 const product = (fields: Record<string, unknown> = {}) => ({ id: 25, name: '手冲咖啡壶', imgs: '[]', skuKeys: '[]', services: '[]', spuKeys: '[]', tags: '[]', ...fields })
 
@@ -14,13 +14,13 @@ describe('goods detail requests', () => {
     ['getProdMarketData', { prodIds: [1, 2], componentId: 'w' }, 'POST', '/api/shop/getProdMarketData', { prodIds: [1, 2], actType: 3 }],
     ['goodsStoreListAction', { cityId: 310100 }, 'POST', '/api/saleroom/getSaleroomList', { page: '1', pageSize: '10', cityId: '310100' }],
   ])('%s %j sends %s %s', async (name, payload, method, path, body) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run(name, payload)
     expect(harness.last()).toMatchObject({ method, path, body })
   })
 
   it('files the goods record under the product id and keeps it when a later reply cannot be read', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => ({ shopProduct: product() }))
     await harness.run('getProductInfoAction', { prodId: 25 })
     expect(harness.last().query).not.toHaveProperty('shareMerchantId')

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { userInfo } from '@/libraries/utils/user-info'
-import { codeReply, createHarness, type Harness } from './account-test-harness'
+import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 
-let h: Harness
-beforeEach(() => void (h = createHarness()))
+let h: StoreHarness
+beforeEach(() => void (h = createActionHarness()))
 
 type Case = [name: string, payload: unknown, method: string, path: string, body?: unknown]
 
@@ -59,7 +59,7 @@ describe('member-service requests', () => {
   })
 
   it('sends the help centre and the update check without a login', async () => {
-    h = createHarness(false)
+    h = createActionHarness(false)
     await h.run('getHelpTypeAction')
     await h.run('appUpdateVersionAction', {})
     expect(h.sent().map((r) => r.path)).toEqual(['/api/helpCenter/helpCenterTypeList', '/login/app/updataApp'])

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { MUTATIONS_STORE_GET_ORDER_INFO } from '../mutation-types/order'
 import { parkedActions } from '../catch-action'
 import { setRequestHeader } from '@/libraries/utils/request-header'
-import { codeReply, createHarness } from './account-test-harness'
+import { codeReply, createActionHarness } from '@/flux/harness/store-harness'
 
 const buyNow = { productId: 12, skuId: 31, num: 1, actList: [{ actId: 12, actType: 2 }, { actId: 15, actType: 3 }] }
 
@@ -21,13 +21,13 @@ describe('order requests', () => {
     ['groupOrderDetailAction', { orderId: 5 }, 'GET', '/api/groupShop/groupOrderDetail/5', undefined],
     ['getCheckPuzzleInfoAction', { groupId: 9 }, 'GET', '/api/groupShop/checkPuzzleInformation/9', undefined],
   ])('%s %j sends %s %s', async (name, payload, method, path, body) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run(name, payload)
     expect(harness.sent()[0]).toEqual(expect.objectContaining({ method, path, body }))
   })
 
   it('files order lists by their filter and the module order in its own slot', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => ({ page: 1, list: ['o'], orderNo: 'C1' }))
     await harness.run('listStoreOrderAction', { status: 1, isComment: -1, deliveryStatus: -1 })
     await harness.run('order/storeCreateOrderAction', { data: {} })
@@ -37,10 +37,10 @@ describe('order requests', () => {
 })
 
 describe('order information and the sold-out re-check', () => {
-  const infoBodies = (harness: ReturnType<typeof createHarness>) => harness.sent().map((r) => r.body as Record<string, unknown>)
+  const infoBodies = (harness: ReturnType<typeof createActionHarness>) => harness.sent().map((r) => r.body as Record<string, unknown>)
 
   it('sends the further fields, the goods entries and the defaults', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run('getOrderInfoAction', { goods: [buyNow], addressId: 3, num: 1, onSetOffActList: () => {} })
     expect(harness.last().body).toEqual({ addressId: 3, num: 1, goods: [{ productId: 12, skuId: 31, num: 1, actList: [{ actId: 12, actType: 2 }, { actId: 15, actType: 3 }] }], helpChooseAct: 0, prodCouponId: 0 })
   })
@@ -50,7 +50,7 @@ describe('order information and the sold-out re-check', () => {
     ['every promotion sold out', [['900005', '活动已售罄']], ['all'], [[]]],
     ['one and then the rest sold out', [['900004', '{12}已售罄'], ['900005', '已售罄']], [[12], 'all'], [[{ actId: 15, actType: 3 }], []]],
   ])('%s: switches them off and asks again with the chosen coupon', async (_name, answers, setOff, repeatedActLists) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     const queue = [...answers]
     harness.reply(() => {
       const next = queue.shift()
@@ -72,7 +72,7 @@ describe('order information and the sold-out re-check', () => {
     ['a promotion reported again after it was switched off', '900004', '{12}已售罄', 2],
     ['any other error', '500001', '系统繁忙', 1],
   ])('stops and shows the message on %s', async (_name, code, message, requests) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => codeReply(code, message))
     await harness.run('getOrderInfoAction', { goods: [buyNow] })
     expect(harness.sent()).toHaveLength(requests)
@@ -86,7 +86,7 @@ describe('order information and the sold-out re-check', () => {
     ['storeCreateOrderAction', '900004', '{12}已抢光', ['12'], []],
     ['storeCreateOrderAction', '900005', '已抢光', 'all', []],
   ])('%s hands a %s answer back to the page', async (name, code, message, recheck, toasts) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => codeReply(code, message))
     const onRecheckOrder = vi.fn()
     await harness.run(name, { data: {}, onRecheckOrder })
@@ -101,7 +101,7 @@ describe('follow-ups', () => {
     ['with two cached lists', [{ status: 1, isComment: -1, deliveryStatus: -1 }, { status: -1, isComment: -1, deliveryStatus: -1 }], ['/api/shop/orderList/1/-1/-1/1/10', '/api/shop/orderList/-1/-1/-1/1/10', '/api/shop/orderDetail/88']],
     ['with no cached list', [], ['/api/shop/orderDetail/88']],
   ])('a status change refreshes %s and the detail once', async (_name, filters, refreshed) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => ({ page: 1, list: [] }))
     for (const filter of filters) await harness.run('listStoreOrderAction', filter)
     const before = harness.sent().length
@@ -112,7 +112,7 @@ describe('follow-ups', () => {
   })
 
   it('group-buy order information waits for the seller id and an order id, then asks for the puzzle check', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     setRequestHeader({ sellerId: '' })
     await harness.run('groupOrderInfoAction', { orderId: 5 })
     setRequestHeader({ sellerId: '7' })

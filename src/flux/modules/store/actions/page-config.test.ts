@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getRequestHeader } from '@/libraries/utils/request-header'
 import { MUTATIONS_USER_DEFINED, MUTATIONS_USER_SPECIAL_DEFINED } from '../mutation-types/goods'
 import { PAGE_CONFIG_ACTION_KEY, USER_DEFINED_ACTION_KEY, USER_DEFINED_SPECIAL_ACTION_KEY, USER_DEFINED_TABBAR_ACTION_KEY } from '../part-keys'
-import { createHarness } from './account-test-harness'
+import { createActionHarness } from '@/flux/harness/store-harness'
 
 const config = { pageInfo: { title: '首页' }, componentList: [{ id: 'a' }, { id: 'b' }] }
 const page = (id: number, jsonData: string = JSON.stringify(config)) => ({ page: { id, title: `页面${id}`, jsonData } })
@@ -10,7 +10,7 @@ type PageSlot = { statuses: Record<string, string>; data: Record<string, { title
 
 describe('decorated pages', () => {
   it('keeps each page by id with its configuration parsed once, and hands the caller the reply', async () => {
-    const harness = createHarness(false)
+    const harness = createActionHarness(false)
     harness.reply(({ path }) => page(Number(path.split('/').pop())))
     const onSuccess = vi.fn()
     await harness.run(USER_DEFINED_ACTION_KEY, { id: 12, onSuccess })
@@ -26,7 +26,7 @@ describe('decorated pages', () => {
     ['a reply without page keeps null', {}, MUTATIONS_USER_DEFINED.getSuccess, null],
     ['configuration that is not JSON keeps the earlier entry', page(12, '{oops'), MUTATIONS_USER_DEFINED.getError, '页面12'],
   ])('%s', async (_name, reply, status, title) => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     await harness.run(USER_DEFINED_ACTION_KEY, { id: 12 })
     harness.reply(() => page(12))
     await harness.run(USER_DEFINED_ACTION_KEY, { id: 12 })
@@ -44,7 +44,7 @@ describe('decorated pages', () => {
   })
 
   it('keeps pages by type', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => page(1801))
     await harness.run(USER_DEFINED_SPECIAL_ACTION_KEY, { type: 1 })
     expect(harness.last().path).toBe('/api/shop/getShopPage/1')
@@ -52,7 +52,7 @@ describe('decorated pages', () => {
   })
 
   it('hands the tab bar and its id to the caller', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => ({ page: JSON.stringify({ tabBar: JSON.stringify([{ text: '首页' }]), tabBarId: 5 }) }))
     const onSuccess = vi.fn()
     await harness.run(USER_DEFINED_TABBAR_ACTION_KEY, { onSuccess })
@@ -61,7 +61,7 @@ describe('decorated pages', () => {
   })
 
   it('keeps a page configuration whole under its page code', async () => {
-    const harness = createHarness()
+    const harness = createActionHarness()
     harness.reply(() => ({ config: { a: 1 } }))
     await harness.run(PAGE_CONFIG_ACTION_KEY, { path: 'home' })
     expect(harness.last().body).toEqual({ pageCode: 'home', oemId: getRequestHeader().oemId })

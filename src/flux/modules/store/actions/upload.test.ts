@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { codeReply, createHarness, type Harness } from './account-test-harness'
+import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 
-let h: Harness
-beforeEach(() => void (h = createHarness()))
+let h: StoreHarness
+beforeEach(() => void (h = createActionHarness()))
 
 type UploadSlot = { statuses: Record<string, string>; data: Record<string, { data: string; address: string; videoUrl?: string }>; errors: Record<string, unknown> }
 const slot = () => h.store.state.uploadState as UploadSlot

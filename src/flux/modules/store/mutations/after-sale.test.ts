@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../actions/account-test-harness'
+import { createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 import { MUTATIONS_AFTER_SALESERVICE_DETAIL, MUTATIONS_STORE_ORDER_LIST } from '../mutation-types/order'
 
-let h: Harness
-beforeEach(() => void (h = createHarness()))
+let h: StoreHarness
+beforeEach(() => void (h = createActionHarness()))
 
 const slot = (name: string) => h.store.state[name] as Record<string, unknown>
 

@@ -1,0 +1,52 @@
+import { vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, type Component } from 'vue'
+import { callPageHook, mergeHookOption, PAGE_HOOKS } from '@/kit/runtime/lifecycle'
+import { createStoreHarness, type StoreHarness, type StoreHarnessOptions } from './store-harness'
+
+// A page or component mounted on the app's real store (see store-harness.ts),
+// with the router, route and dialog of the page runtime standing by. A page
+// gets its query through `onLoad` right before it mounts, as the page
+// runtime gives it, the hooks of its mixins included.
+
+export interface MountOptions extends StoreHarnessOptions {
+  props?: Record<string, unknown>
+  query?: Record<string, string>
+  /** Mount as a page: `onLoad` with the query before mounting. */
+  page?: boolean
+  /** How the page's confirmation dialogs are answered. */
+  confirms?: boolean
+  stubs?: Record<string, boolean | Component>
+  /** The route's own address, for pages that read it. */
+  path?: string
+}
+
+const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((name) => [name, mergeHookOption]))
+
+export function mountOnStore(component: Component, { props = {}, query = {}, page = true, confirms = true, stubs = {}, path = 'pages/test', ...storeOptions }: MountOptions = {}) {
+  const harness = createStoreHarness(storeOptions)
+  const router = { push: vi.fn(), replace: vi.fn(), back: vi.fn() }
+  const route = { fullPath: path, path, query }
+  const dialog = { confirm: vi.fn(() => (confirms ? Promise.resolve() : Promise.reject(new Error('cancel')))) }
+  const view = page
+    ? defineComponent({
+        extends: component as object,
+        beforeMount() {
+          callPageHook(this, 'onLoad', query)
+        },
+      })
+    : component
+  const wrapper = mount(view, {
+    props,
+    global: { config: { optionMergeStrategies }, plugins: [harness.store], stubs, mocks: { $router: router, $route: route, $dialog: dialog } },
+  })
+  return { ...harness, wrapper, router, route, dialog }
+}
+
+export type MountedOnStore = ReturnType<typeof mountOnStore> & StoreHarness
+
+/** Writes a slot and lets the page react to it. */
+export async function arrive(mounted: StoreHarness, name: Parameters<StoreHarness['setSlot']>[0], value: unknown): Promise<void> {
+  mounted.setSlot(name, value)
+  await flushPromises()
+}
