@@ -14,7 +14,8 @@ import { STORE_APPIONT_STATE_MAP } from '@/flux/modules/store/state/appoint-stat
 
 // The app's real store for one test, assembled from every tables file, over
 // in-memory device services: requests go to the in-memory HTTP service and
-// wait there until the test answers them. Every dispatch and commit is logged;
+// wait there until the test answers them (an answer given later answers
+// the requests already waiting). Every dispatch and commit is logged;
 // naming an action, mutation or slot the store does not have throws, so a
 // misspelt name fails the test instead of passing silently.
 
@@ -77,8 +78,6 @@ const LATE_SLOTS = new Set<string>([STORE_STORE_STATE_MAP, BUSINESS_STORE_STATE_
 // The request road's own actions: what they carry is in the request log.
 const TRANSPORT = new Set([REQUEST_API, REQUEST_STATISTICS_API])
 
-const waiting = new Promise<HttpResult>(() => {})
-
 export interface StoreHarnessOptions {
   slots?: InitialSlots
   /** The request header of a logged-in member (the default), none, or other fields. */
@@ -99,9 +98,9 @@ export interface StoreHarness {
   last(): SentRequest
   /** Requests sent to `path`, oldest first. */
   sentTo(path: string | RegExp): SentRequest[]
-  /** How requests are answered from now on. */
+  /** How requests are answered from now on, those waiting included. */
   reply(answer: ReplyFor): void
-  /** Answers requests to `path` with these reply fields; other requests as before. */
+  /** Answers requests to `path`, those waiting included, with these reply fields; other requests as before. */
   replyTo(path: string | RegExp, answer: RouteAnswer): void
   /** Every dispatch, nested ones included, but for the request road's own. */
   actions: SentAction[]
@@ -157,15 +156,32 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
 
   const routes: { path: string | RegExp; answer: (request: SentRequest) => Answer }[] = []
   let fallback = replies
+  const waiting: { sent: SentRequest; settle: (result: HttpResult) => void }[] = []
   const matches = (path: string | RegExp, sent: SentRequest) => (typeof path === 'string' ? sent.path === path : path.test(sent.path))
-  services.http.respondWith(async (request) => {
-    const sent = parseSent(request)
+  const answerOf = async (sent: SentRequest): Promise<HttpResult | undefined> => {
     const route = [...routes].reverse().find((entry) => matches(entry.path, sent))
     const answer = route ? route.answer(sent) : await fallback(sent)
-    if (answer === undefined) return waiting
+    if (answer === undefined) return undefined
     return Array.isArray(answer) ? (answer as HttpResult) : okReply(answer)
+  }
+  services.http.respondWith(async (request) => {
+    const sent = parseSent(request)
+    const result = await answerOf(sent)
+    return result ?? new Promise<HttpResult>((settle) => void waiting.push({ sent, settle }))
   })
-  const replyTo = (path: string | RegExp, answer: RouteAnswer) => void routes.push({ path, answer: typeof answer === 'function' ? answer : () => answer })
+  // A new answer also answers the requests that were waiting for one.
+  const answerWaiting = async () => {
+    for (const entry of [...waiting]) {
+      const result = await answerOf(entry.sent)
+      if (!result) continue
+      waiting.splice(waiting.indexOf(entry), 1)
+      entry.settle(result)
+    }
+  }
+  const replyTo = (path: string | RegExp, answer: RouteAnswer) => {
+    routes.push({ path, answer: typeof answer === 'function' ? answer : () => answer })
+    void answerWaiting()
+  }
   for (const [path, answer] of answers) replyTo(path, answer)
   const sent = () => services.http.requests.map(parseSent)
   const dispatched = (type: string) => {
@@ -179,7 +195,10 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
     sent,
     last: () => sent()[sent().length - 1],
     sentTo: (path) => sent().filter((request) => matches(path, request)),
-    reply: (next) => void (fallback = next),
+    reply(next) {
+      fallback = next
+      void answerWaiting()
+    },
     replyTo,
     actions,
     dispatched,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountOnStore } from '@/flux/harness/page-harness'
-import type { RouteAnswer, StoreHarnessOptions } from '@/flux/harness/store-harness'
+import { codeReply, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { DeliveryType } from '@/model/cart/delivery-type'
@@ -46,7 +46,7 @@ type PageVm = Record<string, unknown> & {
   pickTime(option: unknown): void
 }
 
-function mountPage(orderConfirm: Record<string, unknown>, answers: StoreHarnessOptions['answers'] = []) {
+function mountPage(orderConfirm: Record<string, unknown>, answers: StoreHarnessOptions['answers'] = [['/api/shop/creatShopOrder2', { orderNo: 'SBX50001' }]]) {
   const page = mountOnStore(OrderConfirm, {
     page: false,
     slots: { orderConfirm },
@@ -116,20 +116,21 @@ describe('order confirmation', () => {
   })
 
   it('a sold-out promotion from the preview or the creation is left out of the next preview and body', async () => {
-    const { vm, last, arrive, sent } = await expressOrder()
+    const { vm, last, arrive, sent, replyTo } = await expressOrder()
     ;(last('getOrderInfoAction')!.onSetOffActList as (list: unknown) => void)([9])
     expect(vm.offActList).toEqual([9])
     await arrive('freight', { orders: [{ ...previewOrder(), fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
 
+    replyTo('/api/shop/creatShopOrder2', codeReply('900005', '活动已售罄'))
     await vm.onCreateOrder()
     const first = last('order/storeCreateOrderAction')!
     expect((first.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([])
     vm.offActList = []
+    const previews = sent.filter((entry) => entry.type === 'getOrderInfoAction').length
     await vm.onCreateOrder()
     expect((last('order/storeCreateOrderAction')!.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([{ actId: 9, actType: 2 }])
 
-    const previews = sent.filter((entry) => entry.type === 'getOrderInfoAction').length
-    ;(last('order/storeCreateOrderAction')!.onRecheckOrder as (value: unknown) => void)('all')
+    // The server's answer: every promotion sold out.
     expect(sent.filter((entry) => entry.type === 'getOrderInfoAction')).toHaveLength(previews + 1)
     expect(last('getOrderInfoAction')).toMatchObject({ offActList: 'all' })
     await vm.onCreateOrder()
@@ -144,13 +145,13 @@ describe('order confirmation', () => {
     ['SBX50001', '/pages/cashier/PayWayList'],
     ['-1', '/pages/cashier/CashierResult'],
   ])('a created order %s goes to %s with jump type 1', async (orderNo, path) => {
-    const { vm, last, arrive, router } = await expressOrder()
+    const { vm, last, arrive, router, replyTo } = await expressOrder()
     await arrive('freight', { orders: [{ ...previewOrder(), fee: 800, goods: [{ skuId: 101, num: 2 }] }] })
+    replyTo('/api/shop/creatShopOrder2', { orderNo })
     await vm.onCreateOrder()
     const create = last('order/storeCreateOrderAction')!
     expect(create.data).toMatchObject({ deliveryType: 3, addressId: 7, couponId: 2, iscar: 0, num: 2, groupId: '', remark: '' })
     expect(create.data).not.toHaveProperty('prodCouponId')
-    ;(create.onSuccess as (d: unknown, body: unknown) => void)({}, { orderNo })
     expect(router.replace).toHaveBeenCalledWith({ path, query: { orderNo, jumpType: '1' } })
   })
 
@@ -226,13 +227,15 @@ describe('order confirmation', () => {
 
   it('a cross-border member without real-name data is asked for it first, then the order goes', async () => {
     Object.assign(userInfo, { isHaitao: 1 })
-    const { vm, last, arrive, sent } = await expressOrder()
+    const { vm, arrive, sentTo, replyTo } = await expressOrder()
     await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
-    await vm.onCreateOrder()
-    expect(sent.some((entry) => entry.type === 'order/storeCreateOrderAction')).toBe(false)
-    userInfo.realName = '张三'
-    ;(last('overseas/getRealNameInfoAction')!.onSuccess as (d: unknown, body: unknown) => void)({}, { info: { name: '张三' } })
-    expect(last('order/storeCreateOrderAction')).toBeDefined()
+    const creating = vm.onCreateOrder()
+    await flushPromises()
+    expect(sentTo('/api/shop/getIdentity')).toHaveLength(1)
+    expect(sentTo('/api/shop/creatShopOrder2')).toEqual([])
+    replyTo('/api/shop/getIdentity', { info: { name: '张三', cardNo: '110101199001011234' } })
+    await creating
+    expect(sentTo('/api/shop/creatShopOrder2')).toHaveLength(1)
   })
 })
 
