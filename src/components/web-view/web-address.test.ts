@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { webViewTarget } from './web-address'
 
 const encoded = (text: string) => encodeURIComponent(text)
+const APP_ORIGIN = 'https://app.example.com'
 
 describe('webViewTarget', () => {
   it('decodes the address once and keeps its own query and fragment', () => {
     const address = 'https://share.example.com/p?a=1&b=%E4%B8%AD#/x?y=2'
-    expect(webViewTarget(encoded(address))).toEqual({ kind: 'show', address })
+    expect(webViewTarget(encoded(address), APP_ORIGIN)).toEqual({ kind: 'show', address })
   })
 
   it.each([
@@ -15,11 +16,14 @@ describe('webViewTarget', () => {
     ['a script address', 'javascript:alert(1)', { kind: 'refused', address: 'javascript:alert(1)' }],
     ['a data address', 'data:text/html,<script>alert(1)</script>', { kind: 'refused', address: 'data:text/html,<script>alert(1)</script>' }],
     ['a host hidden behind credentials', 'https://share.example.com@evil.example/', { kind: 'refused', address: 'https://share.example.com@evil.example/' }],
+    ["the app's own origin", 'https://APP.example.com:443/#/pages/index/index', { kind: 'refused', address: 'https://APP.example.com:443/#/pages/index/index' }],
+    ["the app's own origin, scheme-less", '//app.example.com/x', { kind: 'refused', address: '//app.example.com/x' }],
+    ["the app's host on another port", 'https://app.example.com:8443/x', { kind: 'show', address: 'https://app.example.com:8443/x' }],
   ])('%s', (_case, address, expected) => {
-    expect(webViewTarget(encoded(address))).toEqual(expected)
+    expect(webViewTarget(encoded(address), APP_ORIGIN)).toEqual(expected)
   })
 
   it.each([[undefined], [''], ['%E4%zz']])('%j gives no address', (src) => {
-    expect(webViewTarget(src)).toEqual({ kind: 'none' })
+    expect(webViewTarget(src, APP_ORIGIN)).toEqual({ kind: 'none' })
   })
 })

@@ -1,7 +1,9 @@
 // What the web-view page may show: an http(s) address (a scheme-less "//"
-// address is taken as https) with a host and no credentials in it. Script,
-// data and other schemes are refused; a `src` that is not valid URI encoding
-// gives no address.
+// address is taken as https) with a host and no credentials in it, of
+// another origin than the app's: a page of our own origin framed with
+// scripts and same-origin rights could lift its own sandbox and reach the
+// app. Script, data and other schemes are refused; a `src` that is not valid
+// URI encoding gives no address.
 
 const WEB_ADDRESS = /^https?:\/\//i
 const SCHEME_LESS = /^\/\/[^/]/
@@ -16,11 +18,11 @@ function decodedOnce(src: unknown): string {
 }
 
 /** Whether the address is a web page the frame can open without running anything of ours. */
-function isWebPage(address: string): boolean {
+function isWebPage(address: string, appOrigin: string): boolean {
   if (!WEB_ADDRESS.test(address)) return false
   try {
     const url = new URL(address)
-    return url.hostname !== '' && url.username === '' && url.password === ''
+    return url.hostname !== '' && url.username === '' && url.password === '' && url.origin !== appOrigin
   } catch {
     return false
   }
@@ -28,10 +30,10 @@ function isWebPage(address: string): boolean {
 
 export type WebViewTarget = { kind: 'show'; address: string } | { kind: 'refused'; address: string } | { kind: 'none' }
 
-/** The web view's address from its `src` query value. */
-export function webViewTarget(src: unknown): WebViewTarget {
+/** The web view's address from its `src` query value; `appOrigin` is the origin the app runs on. */
+export function webViewTarget(src: unknown, appOrigin: string): WebViewTarget {
   const text = decodedOnce(src).trim()
   if (!text) return { kind: 'none' }
   const address = SCHEME_LESS.test(text) ? `https:${text}` : text
-  return isWebPage(address) ? { kind: 'show', address } : { kind: 'refused', address: text }
+  return isWebPage(address, appOrigin) ? { kind: 'show', address } : { kind: 'refused', address: text }
 }
