@@ -9,7 +9,7 @@ import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { startSandbox } from '../sandbox/server.mjs'
 import { nodeFigures } from './node-figures.mjs'
 
-const PORT = 5191
+const PORT = Number(process.env.BENCH_PORT ?? 5191)
 const BASE = `http://127.0.0.1:${PORT}/`
 const RUNS = 5
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 1000)
@@ -118,6 +118,43 @@ async function stackCycles(browser) {
   return { perCycle, before, after }
 }
 
+// The page stack's own cost: a blank page pushed onto and popped off a blank page.
+async function blankStackCycles(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  const page = await context.newPage()
+  await page.addInitScript(ACCEPTED_PRIVACY)
+  await page.goto(BASE)
+  await page.waitForSelector(ENTRY_SELECTOR)
+  await page.evaluate(() => {
+    const { reLaunch, addPage } = window.__quorvo.runtime
+    const blank = { render: () => null }
+    addPage({ route: 'bench/blank', title: '', load: () => Promise.resolve(blank) })
+    reLaunch('/bench/blank')
+  })
+  await page.waitForSelector('.kit-page[data-route="bench/blank"]')
+  const perCycle = await page.evaluate(async (cycles) => {
+    const { navigateTo, navigateBack } = window.__quorvo.runtime
+    // A message turn: nested timers would be clamped to 4 ms and measure the clamp.
+    const channel = new MessageChannel()
+    const turn = () => new Promise((resolve) => {
+      channel.port1.onmessage = resolve
+      channel.port2.postMessage(0)
+    })
+    const start = performance.now()
+    for (let i = 0; i < cycles; i++) {
+      navigateTo(`/bench/blank?i=${i}`)
+      await turn()
+      navigateBack(1)
+      await turn()
+    }
+    // The address has caught up with the stack.
+    while (location.hash !== '#/bench/blank') await new Promise((resolve) => setTimeout(resolve, 1))
+    return (performance.now() - start) / cycles
+  }, CYCLES)
+  await context.close()
+  return perCycle
+}
+
 const server = await startSandbox({ port: PORT, staticDir: 'dist', quiet: true })
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
@@ -139,6 +176,7 @@ try {
   print(`navigate_back_cycle_ms (mean of ${CYCLES})`, cycles.perCycle.toFixed(3))
   print('js_heap_before_cycles_bytes', cycles.before)
   print('js_heap_after_cycles_bytes', cycles.after)
+  print('navigate_back_floor_cycle_ms', (await blankStackCycles(browser)).toFixed(3))
   for (const [name, value] of await nodeFigures()) print(name, value)
 } finally {
   await browser.close()

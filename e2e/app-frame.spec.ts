@@ -60,6 +60,30 @@ test.describe('app frame', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  test('quick pushes and backs leave the address on the top page and the browser back still pops one page', async ({ page }) => {
+    await page.goto('/')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    // Faster than the browser's own history traversals land.
+    await page.evaluate(() => {
+      const { navigateTo, navigateBack } = (window as unknown as { __quorvo: { runtime: { navigateTo(a: string): void; navigateBack(n?: number): void } } }).__quorvo.runtime
+      for (let i = 0; i < 20; i++) {
+        navigateTo(`/pages/search/search?i=${i}`)
+        navigateTo('/pages/collect/collect-list')
+        navigateBack(2)
+      }
+      navigateTo('/pages/goods/store-list')
+      navigateTo('/pages/search/search?q=last')
+    })
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/search/search')
+    await expect(page).toHaveURL(/#\/pages\/search\/search\?q=last$/)
+    await page.goBack()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/store-list')
+    await expect(page).toHaveURL(/#\/pages\/goods\/store-list$/)
+    await page.goBack()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+  })
+
   test('an unknown address opens the entry page with a toast', async ({ page }) => {
     await page.goto('/#/pages/nowhere/at-all?x=1')
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')

@@ -1,5 +1,5 @@
 import './boot'
-import { exposeForTests, kit, navigateBack, navigateTo, startApp } from '@/kit'
+import { addPage, exposeForTests, kit, navigateBack, navigateTo, reLaunch, startApp } from '@/kit'
 import { App } from './App'
 import { APP_CONFIG } from './pages'
 import { settings } from './settings'
@@ -23,7 +23,7 @@ if (settings.MODE === 'sandbox') {
   exposeForTests('router', routerTranslate)
   exposeForTests('dialog', dialogService)
   exposeForTests('kit', kit)
-  exposeForTests('runtime', { navigateTo, navigateBack })
+  exposeForTests('runtime', { navigateTo, navigateBack, reLaunch, addPage })
   exposeForTests('store', store)
   exposeForTests('requestOptions', REQUEST_OPTIONS)
 }

@@ -1,15 +1,21 @@
-import { entryAddress, navigateBack, navigateTo, onStackChange, reLaunch, restoreStack, runtimeState, switchTab, topPage, type StackChange } from './page-stack'
+import { entryAddress, navigateBack, navigateTo, onStackChange, restoreStack, reLaunch, runtimeState, switchTab, topPage } from './page-stack'
 import { findPage } from './page-table'
-import { parseAddress } from './query'
+import { decodeAddress, parseAddress } from './query'
 
 // The browser address mirrors the top page as "#/pages/<folder>/<page>?<query>".
 // Each history entry carries the stack depth it stands for, so the browser's
-// back button maps to going back one page; the stack itself is kept in the
-// session store so a reload reopens every page.
+// back button maps to going back one page. The history is brought in line
+// with the stack after each change rather than replayed step by step: while
+// a traversal is under way, later changes wait and are settled together when
+// it lands. The stack is written to the session store only when the page is
+// hidden or left, so a reload reopens every page.
 const SESSION_KEY = 'kit:page-stack'
+// A traversal whose popstate never comes (the browser refused it) stops waiting.
+const TRAVERSAL_GUARD_MS = 500
 
 interface MirrorState {
   kitDepth: number
+  kitAddress: string
 }
 
 export interface OpenOutcome {
@@ -17,21 +23,19 @@ export interface OpenOutcome {
   unknownAddress: boolean
 }
 
-let browserDriven = false
-let pendingPops = 0
-let queue: Promise<void> = Promise.resolve()
+let traversal: ReturnType<typeof setTimeout> | null = null
 
 function hashOf(address: string): string {
   return `#/${address}`
 }
 
-function stackAddresses(): string[] {
-  return runtimeState.stack.map(entryAddress)
+function mirrorState(): Partial<MirrorState> {
+  return (history.state as Partial<MirrorState> | null) ?? {}
 }
 
 function saveStack(): void {
   try {
-    sessionStorage.setItem(SESSION_KEY, JSON.stringify(stackAddresses()))
+    sessionStorage.setItem(SESSION_KEY, JSON.stringify(runtimeState.stack.map(entryAddress)))
   } catch {
     /* a private window may refuse: a reload then opens the entry page */
   }
@@ -47,54 +51,39 @@ function savedStack(): string[] {
 }
 
 function currentHashAddress(): string {
-  return decodeURI(window.location.hash.replace(/^#\/?/, ''))
+  return decodeAddress(window.location.hash.replace(/^#\/?/, ''))
 }
 
-function writeState(mode: 'push' | 'replace'): void {
-  const top = topPage()
-  if (!top) return
-  const state: MirrorState = { kitDepth: runtimeState.stack.length }
-  const url = hashOf(entryAddress(top))
-  if (mode === 'push') history.pushState(state, '', url)
-  else history.replaceState(state, '', url)
+function write(mode: 'push' | 'replace', depth: number): void {
+  const entry = runtimeState.stack[depth - 1]
+  if (!entry) return
+  const address = entryAddress(entry)
+  const state: MirrorState = { kitDepth: depth, kitAddress: address }
+  if (mode === 'push') history.pushState(state, '', hashOf(address))
+  else history.replaceState(state, '', hashOf(address))
 }
 
-// history.go is asynchronous: wait for its popstate before the next write.
-function goBy(delta: number): Promise<void> {
-  return new Promise((resolve) => {
-    pendingPops++
-    const done = () => {
-      window.removeEventListener('popstate', done)
-      clearTimeout(timer)
-      resolve()
-    }
-    const timer = setTimeout(() => {
-      pendingPops = Math.max(0, pendingPops - 1)
-      done()
-    }, 500)
-    window.addEventListener('popstate', done)
-    history.go(delta)
-  })
+function endTraversal(): void {
+  if (traversal !== null) clearTimeout(traversal)
+  traversal = null
 }
 
-function enqueue(step: () => Promise<void> | void): void {
-  queue = queue.then(step).catch((e) => console.error('[address mirror]', e))
-}
-
-function mirror(change: StackChange): void {
-  saveStack()
-  if (browserDriven) {
-    enqueue(() => writeState('replace'))
+/** Brings the history in line with the stack: back to its depth, pushes for new pages, the top's address. */
+function settle(): void {
+  if (traversal !== null || !topPage()) return
+  const length = runtimeState.stack.length
+  const { kitDepth, kitAddress } = mirrorState()
+  if (typeof kitDepth !== 'number') return write('replace', length)
+  if (kitDepth > length) {
+    traversal = setTimeout(() => {
+      traversal = null
+      settle()
+    }, TRAVERSAL_GUARD_MS)
+    history.go(length - kitDepth)
     return
   }
-  if (change.kind === 'navigate') enqueue(() => writeState('push'))
-  else if (change.delta < 0) {
-    const delta = change.delta
-    enqueue(async () => {
-      await goBy(delta)
-      writeState('replace')
-    })
-  } else enqueue(() => writeState('replace'))
+  if (kitAddress !== entryAddress(runtimeState.stack[kitDepth - 1])) write('replace', kitDepth)
+  for (let depth = kitDepth + 1; depth <= length; depth++) write('push', depth)
 }
 
 function openAddress(address: string): OpenOutcome {
@@ -106,25 +95,21 @@ function openAddress(address: string): OpenOutcome {
   return { unknownAddress: false }
 }
 
-function onPopState(event: PopStateEvent): void {
-  if (pendingPops > 0) {
-    pendingPops--
-    return
+function onPopState(): void {
+  // The landing of a traversal of our own.
+  if (traversal !== null) {
+    endTraversal()
+    return settle()
   }
-  const depth = (event.state as MirrorState | null)?.kitDepth
-  browserDriven = true
-  try {
-    const length = runtimeState.stack.length
-    if (typeof depth === 'number' && depth < length) navigateBack(length - depth)
-    else if (typeof depth === 'number' && depth === length) writeState('replace')
-    else {
-      // Forward, or an address typed by hand: open it on top.
-      const outcome = openAddress(currentHashAddress())
-      if (outcome.unknownAddress) writeState('replace')
-    }
-  } finally {
-    browserDriven = false
+  const depth = mirrorState().kitDepth
+  const length = runtimeState.stack.length
+  if (typeof depth === 'number' && depth < length) navigateBack(length - depth)
+  else if (typeof depth !== 'number' || depth > length) {
+    // Forward, or an address typed by hand: open it on top, on the entry it made.
+    const outcome = openAddress(currentHashAddress())
+    if (outcome.unknownAddress || typeof depth !== 'number') write('replace', runtimeState.stack.length)
   }
+  settle()
 }
 
 /**
@@ -134,23 +119,25 @@ function onPopState(event: PopStateEvent): void {
 export function startAddressMirror(entryPagePath: string): OpenOutcome {
   const address = currentHashAddress()
   const saved = savedStack()
-  const reload = saved.length > 0 && saved[saved.length - 1] === address && (history.state as MirrorState | null)?.kitDepth === saved.length
+  const reload = saved.length > 0 && saved[saved.length - 1] === address && mirrorState().kitDepth === saved.length
   let outcome: OpenOutcome = { unknownAddress: false }
 
   if (reload && restoreStack(saved)) {
-    history.replaceState({ kitDepth: runtimeState.stack.length }, '', hashOf(address))
+    write('replace', runtimeState.stack.length)
   } else {
     reLaunch(entryPagePath)
-    history.replaceState({ kitDepth: 1 }, '', hashOf(entryPagePath))
+    write('replace', 1)
     if (address && parseAddress(address).route !== entryPagePath) {
-      browserDriven = false
       outcome = openAddress(address)
-      if (!outcome.unknownAddress && runtimeState.stack.length > 1) writeState('push')
-      else writeState('replace')
+      if (outcome.unknownAddress) write('replace', 1)
     }
   }
-  saveStack()
-  onStackChange(mirror)
+  settle()
+  onStackChange(settle)
   window.addEventListener('popstate', onPopState)
+  window.addEventListener('pagehide', saveStack)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saveStack()
+  })
   return outcome
 }

@@ -59,6 +59,12 @@ export function appConfig(): AppConfig {
   return config
 }
 
+/** For tests and the bench: adds a page to the registered table. */
+export function addPage(definition: PageDefinition): void {
+  appConfig().pages.push(definition)
+  byRoute.set(definition.route, definition)
+}
+
 export function findPage(route: string): PageDefinition | undefined {
   return byRoute.get(route)
 }

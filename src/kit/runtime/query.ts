@@ -27,3 +27,23 @@ export function rawAddress(route: string, query: Query): string {
     .join('&')
   return search ? `${route}?${search}` : route
 }
+
+const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g
+
+/**
+ * `decodeURI` that never throws: each run of escapes that is no valid UTF-8
+ * (or a lone "%") stays as it was typed, the rest is decoded.
+ */
+export function decodeAddress(address: string): string {
+  try {
+    return decodeURI(address)
+  } catch {
+    return address.replace(ESCAPE_RUN, (run) => {
+      try {
+        return decodeURI(run)
+      } catch {
+        return run
+      }
+    })
+  }
+}
