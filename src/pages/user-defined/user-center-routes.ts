@@ -50,9 +50,10 @@ export function assetPage(key: unknown): string | undefined {
 
 const PAY_CODE_MARK = 'qrcodeId='
 
-/** The pay-code id of a scanned text: digits only (none counts) after the mark; null for anything else. */
+/** The pay-code id of a scanned text: all of it after the first mark, when that is one or more digits; null for anything else. */
 export function scannedPayCodeId(text: string): string | null {
-  if (!text.includes(PAY_CODE_MARK)) return null
-  const id = text.split(PAY_CODE_MARK)[1]
-  return /^\d*$/.test(id) ? id : null
+  const at = text.indexOf(PAY_CODE_MARK)
+  if (at < 0) return null
+  const id = text.slice(at + PAY_CODE_MARK.length)
+  return /^\d+$/.test(id) ? id : null
 }

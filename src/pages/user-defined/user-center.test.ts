@@ -75,7 +75,9 @@ describe('user centre', () => {
 
   it.each([
     ['a pay code', 'https://pay.test/p?qrcodeId=2077', { path: '/pages/under-cashier/UnderCashierThirdPay', query: { qrcodeId: '2077' } }],
-    ['an empty pay code', 'https://pay.test/p?qrcodeId=', { path: '/pages/under-cashier/UnderCashierThirdPay', query: { qrcodeId: '' } }],
+    ['an empty pay code', 'https://pay.test/p?qrcodeId=', undefined],
+    ['a second mark after the digits', 'https://pay.test/p?qrcodeId=2077qrcodeId=5', undefined],
+    ['digits after the first of two marks', 'qrcodeId=qrcodeId=2077', undefined],
     ['a pay code with a further query pair', 'https://pay.test/p?qrcodeId=2077&x=1', undefined],
     ['a text without pay code', 'hello', undefined],
     ['a cancelled scan', null, undefined],
