@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptPrivacyPrompt, visiblePage } from './support/app'
+import { acceptPrivacyPrompt, pageOf, visiblePage } from './support/app'
 import { open } from './support/hooks'
-import { logInThroughStore } from './support/member'
+import { freshPhone, logInBySms, logInThroughStore } from './support/member'
 import { SCREENS } from './support/screens'
 
 // From a goods detail a member reads its comments by kind and answers one,
@@ -64,6 +64,39 @@ test.describe('comments, sharing and shops', () => {
     await expect(sheet.locator('.reply-panel').first().locator('.reply-panel__content')).toHaveText('已收到补寄，谢谢')
     await expect(sheet.locator('.reply-popup__bar')).toBeInViewport({ ratio: 1 })
     await page.screenshot({ path: `${SCREENS}/comments-reply-sheet.png` })
+  })
+
+  test('a guest replies; a refused reply brings the login cover and is still there to send after the login', async ({ page, request }) => {
+    await page.goto('/')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await open(page, '/pages/comment/commentList?prodId=104')
+    const comments = pageOf(page, 'pages/comment/commentList')
+    const first = comments.locator('.comment-panel').first()
+    await expect(first).toBeVisible()
+    const sheet = page.locator('.reply-popup:visible')
+
+    await first.locator('.comment-reply-panel__action').click()
+    await sheet.locator('input').fill('游客也来说一句')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(sheet).toHaveCount(0)
+    await expect(first.locator('.comment-reply-panel__line').first()).toHaveText('游***客:游客也来说一句')
+    await page.screenshot({ path: `${SCREENS}/comments-guest-reply.png` })
+
+    await request.post('/sandbox/faults', { data: { path: '/api/shop/saveCommmentReply', times: 1, code: '900101', message: '登录已失效，请重新登录' } })
+    await first.locator('.comment-reply-panel__action').click()
+    await sheet.locator('input').fill('请问还有货吗')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(comments.locator('[data-test="login-cover"]')).toBeVisible()
+    await page.screenshot({ path: `${SCREENS}/comments-reply-refused.png` })
+    await comments.getByRole('button', { name: '去登录' }).last().click()
+    await logInBySms(page, freshPhone({ prefix: '135' }))
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/comment/commentList')
+    await expect(comments.locator('[data-test="login-cover"]')).toHaveCount(0)
+
+    await first.locator('.comment-reply-panel__action').click()
+    await expect(sheet.locator('input')).toHaveValue('请问还有货吗')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(first.locator('.comment-reply-panel__line').first()).toContainText('请问还有货吗')
   })
 
   test('the share sheet copies the link and draws the poster', async ({ page }) => {

@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope.mjs'
 import { SEEDED_REPLIES, commentPlace, commentsOf } from '../fixtures/comments.mjs'
 import { goodsById } from '../fixtures/goods.mjs'
-import { memberRoute } from '../session.mjs'
+import { memberOrGuestRoute } from '../session.mjs'
 
 export const REPLY_MAX_LENGTH = 300
 const REPLIES_UNDER_COMMENT = 2
@@ -73,6 +73,8 @@ function replyList({ params: [id, pageNo, size] }) {
   return ok(pageOf(repliesOf(Number(id)), pageNo, size))
 }
 
+const GUEST_WRITER = { userNickName: '游客' }
+
 function saveReply({ body }, member) {
   const content = String(body?.replyContent ?? '').trim()
   if (!isCatalogueComment(body?.commentId)) return fail('300003', '评论不存在')
@@ -92,6 +94,6 @@ export const routes = [
   { method: 'GET', path: /^\/api\/shop\/getProductCommentList\/([^/]+)\/(\d+)\/(\d+)\/(\d+)$/, handler: commentList },
   { method: 'GET', path: /^\/api\/shop\/getProductCommentStat\/([^/]+)$/, handler: statistics },
   { method: 'GET', path: /^\/api\/shop\/getCommentReplyList\/([^/]+)\/(\d+)\/(\d+)$/, handler: replyList },
-  // Replies are written by members only: the reply carries the writer's name.
-  { method: 'POST', path: '/api/shop/saveCommmentReply', handler: memberRoute(saveReply) },
+  // Guests may reply too; the reply carries the writer's name.
+  { method: 'POST', path: '/api/shop/saveCommmentReply', handler: memberOrGuestRoute(saveReply, GUEST_WRITER) },
 ]

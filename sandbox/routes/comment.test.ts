@@ -4,6 +4,7 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { GATEWAY_PREFIX, startSandbox } from '../server.mjs'
 import { SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
+import { GUEST_TOKEN } from '../fixtures/tenant.mjs'
 
 let server: Server
 let base = ''
@@ -65,8 +66,14 @@ describe('sandbox comments', () => {
     expect((again.replyList as unknown[])[0]).toMatchObject({ replyContent: '同款已下单' })
   })
 
+  it('keeps a guest reply under the guest name', async () => {
+    expect((await call('POST', '/api/shop/saveCommmentReply', { commentId: '10201', replyContent: '路过看看' }, GUEST_TOKEN)).RSPCOD).toBe('000000')
+    const replies = await call('GET', '/api/shop/getCommentReplyList/10201/1/15')
+    expect(listOf(replies)[0]).toMatchObject({ source: 1, replyUserName: '游客', replyContent: '路过看看' })
+  })
+
   it.each([
-    ['a guest', { commentId: '10201', replyContent: '好' }, 'guest', '900101'],
+    ['a lapsed login', { commentId: '10201', replyContent: '好' }, 'sbx-lapsed', '900101'],
     ['an empty reply', { commentId: '10201', replyContent: '   ' }, undefined, '300004'],
     ['a reply over 300 characters', { commentId: '10201', replyContent: '好'.repeat(301) }, undefined, '300005'],
     ['an unknown comment', { commentId: '99999', replyContent: '好' }, undefined, '300003'],

@@ -20,6 +20,9 @@ function testStore() {
       answer(state, { slot, status, data = {} }: { slot: 'commentReplyList' | 'commentReply'; status: string; data?: unknown }) {
         state[slot] = { status, data } as never
       },
+      reply(state, answer: Record<string, unknown>) {
+        state.commentReply = { data: {}, ...answer } as never
+      },
     },
     actions: Object.fromEntries(['commentReplyListAction', 'commentReplyAction'].map((name) => [name, (_c: unknown, payload: Record<string, unknown>) => void dispatched.push([name, payload])])),
   })
@@ -93,6 +96,33 @@ describe('CommentReplyPanel', () => {
   })
 })
 
+describe('a reply the server refused', () => {
+  it.each([
+    ['refused for the login', { status: MUTATIONS_COMMENT_REPLY.getError, error: { code: '900101' } }, '还有货吗', 1],
+    ['refused otherwise', { status: MUTATIONS_COMMENT_REPLY.getError, error: { code: '300003' } }, '还有货吗', 0],
+    ['taken', { status: MUTATIONS_COMMENT_REPLY.getSuccess }, '', 0],
+  ])('once %s is offered again when the sheet reopens: %j; login asked %i times', async (_case, answer, shown, logins) => {
+    const toLogin = vi.fn()
+    services.events.on(LOGIN_EVENTS.toLogin, toLogin)
+    const { store } = testStore()
+    const wrapper = mount(CommentReplyPanel, { props: { item: { id: 31 } }, global: { plugins: [store] } })
+    await wrapper.find('.comment-reply-panel__action').trigger('click')
+    await wrapper.find('.reply-popup input').setValue('还有货吗')
+    await wrapper.find('.reply-popup__send').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.reply-popup').exists()).toBe(false)
+    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getPrepare })
+    store.commit('reply', answer)
+    await flushPromises()
+    expect(toLogin).toHaveBeenCalledTimes(logins)
+    // The comment item is built anew (a login reloads the list) before the member tries again.
+    wrapper.unmount()
+    const again = mount(CommentReplyPanel, { props: { item: { id: 31 } }, global: { plugins: [store] } })
+    await again.find('.comment-reply-panel__action').trigger('click')
+    expect((again.find('.reply-popup input').element as HTMLInputElement).value).toBe(shown)
+  })
+})
+
 describe('ReplyPopup', () => {
   function sheet() {
     const { store, dispatched } = testStore()
@@ -135,16 +165,13 @@ describe('ReplyPopup', () => {
     expect(dispatched).toContainEqual(['commentReplyAction', { commentId: 9, replyContent: '同款已下单' }])
   })
 
-  it('asks a guest to log in instead of sending', async () => {
+  it('sends the reply of a guest as well', async () => {
     setRequestHeader({ token: '' })
-    const toLogin = vi.fn()
-    services.events.on(LOGIN_EVENTS.toLogin, toLogin)
     const { dispatched, wrapper, type, send } = sheet()
     await type('好')
     await send()
-    expect(toLogin).toHaveBeenCalledOnce()
-    expect(wrapper.emitted('replySent')).toBeUndefined()
-    expect(dispatched.map(([name]) => name)).not.toContain('commentReplyAction')
+    expect(wrapper.emitted('replySent')).toEqual([[9]])
+    expect(dispatched).toContainEqual(['commentReplyAction', { commentId: 9, replyContent: '好' }])
   })
 
   it('takes at most 300 characters', () => {

@@ -5,6 +5,7 @@ import { isRecord, numberOf, recordsOf, type ServerRecord } from '@/model/record
 export interface PlainSlot {
   status?: unknown
   data?: unknown
+  error?: { code?: unknown }
 }
 
 export interface PhaseTypes {
