@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { startAtHome, visiblePage } from './support/app'
+import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { dispatch, openPage } from './support/hooks'
 import { logInThroughStore } from './support/member'
 import { openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
 
@@ -31,4 +32,44 @@ test('a buy-now order shows goods, address, freight and total, and its submit op
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/PayWayList')
   expect(decodeURIComponent(page.url())).toMatch(/orderNo=SBX\d+/)
   expect(page.url()).toContain('jumpType=1')
+})
+
+test('a cart order survives a reload with its goods, total and remark, and its submit opens the cashier', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await saveAddress(page, ADDRESS)
+  await dispatch(page, 'addGoodsToCartAction', { num: 1, productId: RICE.productId, skuId: RICE.skuId, amt: RICE.sellPrice })
+  const cart = await openPage(page, '/pages/cart/cart')
+  await expect(cart.locator('.submit-bar__price')).toHaveText('￥89.00')
+  await cart.getByRole('button', { name: '结算' }).click()
+  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥97.00')
+  await confirm.locator('.order-confirm__remark textarea').fill('放门口')
+
+  await page.reload()
+  const reloaded = await onRoute(page, 'pages/store-order/order-confirm')
+  await expect(reloaded.locator('.order-goods-block__name')).toHaveText(RICE.productName)
+  await expect(reloaded.locator('.order-confirm__remark textarea')).toHaveValue('放门口')
+  await expect(reloaded.locator('.order-submit-bar__price')).toHaveText('￥97.00')
+  const created = page.waitForRequest((request) => request.url().includes('/api/shop/creatShopOrder'))
+  await reloaded.getByRole('button', { name: '确认提交' }).click()
+  expect((await created).postDataJSON()).toMatchObject({ remark: '放门口', iscar: 1 })
+  await onRoute(page, 'pages/cashier/PayWayList')
+  await goBack(page, 'pages/cart/cart')
+})
+
+test('an order confirmation whose hand-over is gone after a reload says so and leads back', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await openBuyNowConfirmation(page, RICE)
+  await onRoute(page, 'pages/store-order/order-confirm')
+  await page.evaluate(() => sessionStorage.clear())
+
+  await page.reload()
+  const gone = await onRoute(page, 'pages/store-order/order-confirm')
+  await expect(gone).toContainText('订单信息已失效')
+  await expect(gone.getByRole('button', { name: '确认提交' })).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/screens/order-confirm-gone.png' })
+  await gone.locator('.order-confirm-gone').getByRole('button', { name: '返回' }).click()
+  await onRoute(page, 'pages/index/index')
 })

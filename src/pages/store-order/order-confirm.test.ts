@@ -46,7 +46,7 @@ type PageVm = Record<string, unknown> & {
   pickTime(option: unknown): void
 }
 
-function mountPage(orderConfirm: Record<string, unknown>, answers: StoreHarnessOptions['answers'] = [['/api/shop/creatShopOrder2', { orderNo: 'SBX50001' }]]) {
+function mountPage(orderConfirm: Record<string, unknown> | undefined, answers: StoreHarnessOptions['answers'] = [['/api/shop/creatShopOrder2', { orderNo: 'SBX50001' }]]) {
   const page = mountOnStore(OrderConfirm, {
     page: false,
     slots: { orderConfirm },
@@ -153,6 +153,14 @@ describe('order confirmation', () => {
     expect(create.data).toMatchObject({ deliveryType: 3, addressId: 7, couponId: 2, iscar: 0, num: 2, groupId: '', remark: '' })
     expect(create.data).not.toHaveProperty('prodCouponId')
     expect(router.replace).toHaveBeenCalledWith({ path, query: { orderNo, jumpType: '1' } })
+  })
+
+  it('with no hand-over in memory or kept (a reload after the session store was emptied) it offers only the way back', () => {
+    const gone = mountPage(undefined)
+    expect(gone.wrapper.text()).toContain('订单信息已失效')
+    expect(gone.wrapper.find('button').text()).toBe('返回')
+    expect(gone.wrapper.find('.order-submit-bar').exists()).toBe(false)
+    expect(gone.sent.filter((entry) => !entry.type.startsWith('statistics/'))).toEqual([])
   })
 
   it('stops the submit with a message while the address, the freight or the time slot is missing', async () => {

@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useMemoryServices, type MemoryServices } from '@/kit'
 import { assembleStore } from '@/flux/store'
+import { orderGoodsEntry } from '@/flux/modules/store/actions/sold-out'
+import { ActivityModel } from '@/model/activity/activity-model'
+import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { MUTATIONS_CONFIRM_ORDER, MUTATIONS_STORE_DEFAULT_ADDRESS, MUTATIONS_STORE_GET_FREIGHT } from '../mutation-types/order'
+
+let services: MemoryServices
+beforeEach(() => {
+  services = useMemoryServices()
+})
 
 const success = (body: Record<string, unknown>) => ({ response: { RSPCOD: '000000', RSPMSG: '', ...body }, options: { url: '/x' } })
 
@@ -27,5 +36,39 @@ describe('order confirmation record', () => {
     store.commit(MUTATIONS_CONFIRM_ORDER.update, { goods: ['g'] })
     store.commit(MUTATIONS_CONFIRM_ORDER.update, { remark: '请放门口' })
     expect(store.state.orderConfirm).toMatchObject({ goods: ['g'], remark: '请放门口', addressId: false })
+  })
+})
+
+describe('order confirmation record across a reload', () => {
+  const reductionRecord = { id: 11, status: 1, actType: 11, name: '满减', act11Vo: { disType: '1', levels: [] } }
+  function cartLine(): CartSkuModel {
+    const line = new CartSkuModel()
+    line.update({ id: 101, prodId: 1, prodName: '咖啡', num: 2, stock: 5, sellPrice: 1000, addActId: 11, actList: [{ actId: 11, actType: 11, actPrice: 900 }] }, new Map([[11, ActivityModel.from(reductionRecord)!]]))
+    return line
+  }
+  const BUY_NOW = { skuId: 7, productId: 3, num: 1, sellPrice: 500, actList: [{ actId: 9, actType: 2 }] }
+
+  it('a new store reads back the kept record: a cart line comes back a cart line with its promotion', () => {
+    const before = assembleStore()
+    before.commit(MUTATIONS_CONFIRM_ORDER.clear)
+    before.commit(MUTATIONS_CONFIRM_ORDER.update, { goods: [cartLine(), BUY_NOW], isCart: 1, remark: '请放门口' })
+
+    const after = assembleStore()
+    // An address page after the reload adds its choice to the kept record.
+    after.commit(MUTATIONS_CONFIRM_ORDER.update, { addressId: 7 })
+    const record = after.state.orderConfirm as { goods: unknown[]; isCart: number; remark: string; addressId: number }
+    expect(record).toMatchObject({ isCart: 1, remark: '请放门口', addressId: 7 })
+    const [line, buyNow] = record.goods
+    expect(line).toBeInstanceOf(CartSkuModel)
+    expect(orderGoodsEntry(line, [])).toEqual({ actList: [{ actId: 11, actType: 11, actPrice: 900 }], productId: 1, skuId: 101, num: 2 })
+    expect(buyNow).toEqual(BUY_NOW)
+  })
+
+  it('a refused write leaves the record in memory as given', () => {
+    services.session.failWrites = true
+    const store = assembleStore()
+    store.commit(MUTATIONS_CONFIRM_ORDER.update, { goods: [BUY_NOW] })
+    expect(store.state.orderConfirm).toEqual({ goods: [BUY_NOW] })
+    expect(assembleStore().state.orderConfirm).toBeUndefined()
   })
 })

@@ -1,9 +1,11 @@
 import type { Mutation } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
+import { keepOrderConfirm, keptOrderConfirm } from './order-confirm-keeping'
 import { isRecord, plainSlotOf } from './success-forms'
 
 // The order-confirmation record that the buy-now chooser, the cart, the
-// address pages and order confirmation fill in turn.
+// address pages and order confirmation fill in turn; each change is kept for
+// a reload (see order-confirm-keeping.ts).
 
 function defaultAddressId(state: Record<string, unknown>): unknown {
   const held = plainSlotOf(state, S.defaultAddress).data
@@ -29,10 +31,18 @@ export const orderConfirmClear: Mutation = (state) => {
   }
   clearData(state, S.deliveryTypeList)
   clearData(state, S.freight)
+  keepOrderConfirm(state[S.orderConfirm] as Record<string, unknown>)
+}
+
+/** The record in memory or, before its first change since a reload, the one kept. */
+export function heldOrderConfirm(state: Record<string, unknown>): Record<string, unknown> | undefined {
+  const held = state[S.orderConfirm]
+  return isRecord(held) ? held : keptOrderConfirm()
 }
 
 /** Given members replace held ones; held members the payload lacks stay. */
 export const orderConfirmUpdate: Mutation = (state, payload) => {
-  const held = state[S.orderConfirm]
-  state[S.orderConfirm] = { ...(isRecord(held) ? held : {}), ...(isRecord(payload) ? payload : {}) }
+  const record = { ...heldOrderConfirm(state), ...(isRecord(payload) ? payload : {}) }
+  state[S.orderConfirm] = record
+  keepOrderConfirm(record)
 }

@@ -1,0 +1,47 @@
+import { kit } from '@/kit'
+import { ActivityModel } from '@/model/activity/activity-model'
+import { CartSkuActivityInfo, CartSkuModel } from '@/model/cart/cart-sku-model'
+import { isRecord } from './success-forms'
+
+// The order-confirmation hand-over outlives a reload: every change is kept in
+// the session store, and a store that starts without the record reads it back.
+// A cart line is kept with what order confirmation reads of it (its fields,
+// its promotions and the id of the one it takes part in) and comes back a
+// cart line.
+
+export const ORDER_CONFIRM_KEY = 'orderConfirmHandOver'
+
+interface KeptCartLine {
+  cartLine: Record<string, unknown>
+}
+
+function keptGoodsEntry(entry: unknown): unknown {
+  if (!(entry instanceof CartSkuModel)) return entry
+  const { activity, ...fields } = entry
+  return { cartLine: { ...fields, activity: activity ? { id: activity.id, name: activity.name } : undefined } } satisfies KeptCartLine
+}
+
+function cartLineOf(kept: Record<string, unknown>): CartSkuModel {
+  const { activity, actList, ...fields } = kept
+  const line = Object.assign(new CartSkuModel(), fields)
+  line.actList = (Array.isArray(actList) ? actList : []).filter(isRecord).map((info) => Object.assign(new CartSkuActivityInfo(), info))
+  line.activity = isRecord(activity) ? Object.assign(new ActivityModel(), { id: Number(activity.id) || 0, name: String(activity.name ?? '') }) : undefined
+  return line
+}
+
+function restoredGoodsEntry(entry: unknown): unknown {
+  return isRecord(entry) && isRecord(entry.cartLine) ? cartLineOf(entry.cartLine) : entry
+}
+
+/** Keeps the record; a refused write leaves the one in memory, which is all a reload loses. */
+export function keepOrderConfirm(record: Record<string, unknown>): void {
+  const goods = Array.isArray(record.goods) ? record.goods.map(keptGoodsEntry) : record.goods
+  kit.session.set(ORDER_CONFIRM_KEY, { ...record, goods })
+}
+
+/** The record kept before a reload, or undefined when none is kept. */
+export function keptOrderConfirm(): Record<string, unknown> | undefined {
+  const kept = kit.session.get(ORDER_CONFIRM_KEY)
+  if (!isRecord(kept)) return undefined
+  return { ...kept, goods: Array.isArray(kept.goods) ? kept.goods.map(restoredGoodsEntry) : [] }
+}
