@@ -38,7 +38,7 @@ export function discoveredTables(): StoreTables[] {
 export function assembleTables(tables: StoreTables[]): Assembly {
   const duplicates: string[] = []
   const state: RootState = {}
-  for (const slots of [storeState, businessState, appointState, partState]) merge(state, structuredClone(slots), 'state', duplicates)
+  for (const slots of [storeState, businessState, appointState, partState]) merge<unknown>(state, structuredClone(slots), 'state', duplicates)
 
   const rootTables = (part: RootPart) => tables.filter((t) => 'part' in t && t.part === part)
   const mutations: MutationTable = {}
@@ -78,9 +78,3 @@ export function assembleStore(tables: StoreTables[] = discoveredTables()): Store
 
 /** The app's store, built when this module loads. */
 export const store = assembleStore()
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $store: Store<RootState>
-  }
-}

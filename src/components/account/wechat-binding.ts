@@ -1,3 +1,4 @@
+import type { SendAction } from '@/flux/store-contract'
 import { setLoginStatus, LOGIN_STATUSES } from '@/libraries/utils/login-state'
 import { STORAGE_KEYS, storageUtils } from '@/libraries/utils/storage'
 
@@ -18,7 +19,7 @@ export const noMiniProgramHost: MiniProgramHost = {
   loginCode: async () => null,
 }
 
-export async function bindWechat(host: MiniProgramHost, dispatch: (name: string, payload: unknown) => unknown): Promise<void> {
+export async function bindWechat(host: MiniProgramHost, dispatch: SendAction): Promise<void> {
   if (!(await host.grantedScopes()).includes(USER_INFO_SCOPE)) {
     setLoginStatus({ auth: LOGIN_STATUSES.undo })
     return

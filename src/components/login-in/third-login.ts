@@ -1,3 +1,4 @@
+import type { SendAction } from '@/flux/store-contract'
 import { kit } from '@/kit'
 import type { OAuthProvider } from '@/kit/services/oauth'
 import { setThirdLoginInfo, type ThirdLoginInfo } from '@/libraries/utils/request-header'
@@ -5,7 +6,7 @@ import { LOGIN_ACTIONS } from './login-forms'
 
 // Logging in with a WeChat or QQ account through the phone's login service.
 
-type Dispatch = (type: string, payload?: unknown) => unknown
+type Dispatch = SendAction
 
 /** How the server tells the two providers apart. */
 export const THIRD_LOGIN_KINDS: Record<OAuthProvider, { thirdType: string; registWay: string }> = {

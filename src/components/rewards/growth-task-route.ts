@@ -2,10 +2,11 @@ import { switchTab } from '@/kit'
 import { Toast } from '@/flux/public/toast'
 import { VIP_CENTER_WORK as WORK } from '@/libraries/utils/constants/member'
 import type { RouteTarget } from '@/libraries/utils/router'
+import type { SendAction } from '@/flux/store-contract'
 
 // Where a growth task of each kind is done.
 export interface TaskRoad {
-  dispatch(action: string, payload: unknown): unknown
+  dispatch: SendAction
   push(target: RouteTarget): void
   /** Called after a successful sign-in. */
   reload(): void

@@ -9,8 +9,8 @@ import { DUPLICATE_DRAWER_ERROR, DUPLICATE_LIST_ERROR, goodsListPageMixin } from
 import { pageRecord, recordingStore } from './goods-list-test-kit'
 
 const TYPES = { getPrepare: 'list_prepare', getSuccess: 'list_success', getError: 'list_error' }
-const ACTIONS = ['loadGoods', 'getBrandListAction', 'getCategoryListAction']
-const LIST_PROPS = { stateName: 'goods', statusTypes: TYPES, loadActionName: 'loadGoods' }
+const ACTIONS = ['storeGoodsSearchAction', 'getBrandListAction', 'getCategoryListAction']
+const LIST_PROPS = { stateName: 'storeGoodsSearch', statusTypes: TYPES, loadActionName: 'storeGoodsSearchAction' } as const
 
 function plainSlot(data: unknown, status = TYPES.getSuccess) {
   return { status, data }
@@ -54,30 +54,30 @@ describe('StoreGoodsList paging', () => {
     ['page 1 again over a complete list', plainSlot(pageRecord(5, 1, 5)), 1],
     ['page 1 again over a list without a count', plainSlot(pageRecord(10, 2, undefined)), 1],
   ])('asks for %s when shown', async (_case, slot, page) => {
-    const { payloadsOf } = mountList({ goods: slot })
+    const { payloadsOf } = mountList({ storeGoodsSearch: slot })
     await flushPromises()
-    expect(payloadsOf('loadGoods')).toEqual([{ sort: 'zh', grid: false, keyword: '', isAsc: false, page, pageSize: 10 }])
+    expect(payloadsOf('storeGoodsSearchAction')).toEqual([{ sort: 'zh', grid: false, keyword: '', isAsc: false, page, pageSize: 10 }])
   })
 
   it('ends with the tip once the last page is held; shows neither cards nor tip over no goods', async () => {
-    const ended = mountList({ goods: plainSlot(pageRecord(20, 2, 20)) })
+    const ended = mountList({ storeGoodsSearch: plainSlot(pageRecord(20, 2, 20)) })
     expect(ended.wrapper.findAll('.goods-card')).toHaveLength(20)
     expect(ended.wrapper.find('.store-goods-list__end').text()).toBe('—— 没有更多了 ——')
-    const empty = mountList({ goods: plainSlot(pageRecord(0, 1, 0)) })
+    const empty = mountList({ storeGoodsSearch: plainSlot(pageRecord(0, 1, 0)) })
     expect(empty.wrapper.find('.goods-card').exists()).toBe(false)
     expect(empty.wrapper.find('.store-goods-list__end').exists()).toBe(false)
   })
 
   it('a failed page ends the list', () => {
-    const { wrapper } = mountList({ goods: plainSlot(pageRecord(10, 1, 90), TYPES.getError) })
+    const { wrapper } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 90), TYPES.getError) })
     expect(wrapper.find('.store-goods-list__end').exists()).toBe(true)
   })
 
   it('switching keys shows a held key at once and asks for a key without a status', async () => {
-    const slots = { goods: { statuses: { 3: TYPES.getSuccess }, data: { 3: pageRecord(2, 1, 2, 30) }, errors: {} } }
+    const slots = { storeGoodsSearch: { statuses: { 3: TYPES.getSuccess }, data: { 3: pageRecord(2, 1, 2, 30) }, errors: {} } }
     const { wrapper, watchPayloads } = mountList(slots, { stateId: 5, loadOptions: { categoryId: 5 } })
     await flushPromises()
-    const requests = watchPayloads('loadGoods')
+    const requests = watchPayloads('storeGoodsSearchAction')
     await wrapper.setProps({ stateId: 3 })
     await flushPromises()
     expect(wrapper.findAll('.goods-card__name').map((name) => name.text())).toEqual(['商品30', '商品31'])
@@ -90,9 +90,9 @@ describe('StoreGoodsList paging', () => {
 
 describe('StoreGoodsList reloads', () => {
   it('sort taps reload page 1 with the caller’s options over the list’s own', async () => {
-    const { wrapper, watchPayloads } = mountList({ goods: plainSlot(pageRecord(10, 1, 30)) }, { showOptionPanel: true, loadOptions: { keyword: '茶', grid: true } })
+    const { wrapper, watchPayloads } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) }, { showOptionPanel: true, loadOptions: { keyword: '茶', grid: true } })
     await flushPromises()
-    const requests = watchPayloads('loadGoods')
+    const requests = watchPayloads('storeGoodsSearchAction')
     const tap = async (title: string) => {
       await wrapper.findAll('.goods-sort-bar__entry').find((entry) => entry.text() === title)!.trigger('click')
       await flushPromises()
@@ -109,9 +109,9 @@ describe('StoreGoodsList reloads', () => {
 
   it('reloads 200 ms after a login, and no longer once it is gone', async () => {
     vi.useFakeTimers()
-    const { wrapper, watchPayloads } = mountList({ goods: plainSlot(pageRecord(10, 1, 30)) })
+    const { wrapper, watchPayloads } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) })
     await flushPromises()
-    const requests = watchPayloads('loadGoods')
+    const requests = watchPayloads('storeGoodsSearchAction')
     kit.events.emit(LOGIN_EVENTS.loginSuccess)
     await vi.advanceTimersByTimeAsync(LOGIN_RELOAD_DELAY - 1)
     expect(requests()).toHaveLength(0)
@@ -126,7 +126,7 @@ describe('StoreGoodsList reloads', () => {
 
 describe('StoreGoodsList layouts and cards', () => {
   it('cuts five goods into three rows of two with an empty cell, and the layout button flips to one per row', async () => {
-    const { wrapper } = mountList({ goods: plainSlot(pageRecord(5, 1, 5)) }, { model: 'half', showOptionPanel: true })
+    const { wrapper } = mountList({ storeGoodsSearch: plainSlot(pageRecord(5, 1, 5)) }, { model: 'half', showOptionPanel: true })
     const rows = wrapper.findAll('.store-goods-list__row')
     expect(rows.map((row) => row.findAll('.goods-card').length)).toEqual([2, 2, 1])
     expect(rows[2].findAll('.store-goods-list__cell')).toHaveLength(2)
@@ -139,7 +139,7 @@ describe('StoreGoodsList layouts and cards', () => {
       { id: 1, prodId: 11, name: '礼品卡', sellPrice: 100, prodType: 2, actList: '[]' },
       { id: 2, name: '茶', sellPrice: 100, actList: JSON.stringify([{ actType: 3, actId: 57 }]) },
     ]
-    const { wrapper, router } = mountList({ goods: plainSlot({ list: goods, page: 1, totalSize: 2 }) }, { actType: 3 })
+    const { wrapper, router } = mountList({ storeGoodsSearch: plainSlot({ list: goods, page: 1, totalSize: 2 }) }, { actType: 3 })
     const cards = wrapper.findAll('.goods-card')
     expect(cards.map((card) => card.find('.goods-card__cart').exists())).toEqual([false, true])
     await cards[0].find('.goods-card__name').trigger('click')
@@ -153,11 +153,11 @@ describe('StoreGoodsList layouts and cards', () => {
 
 describe('the filter drawer and its list', () => {
   it('opens from "筛选"; picks, typed prices and "重置" each reload page 1 with the filters', async () => {
-    const { wrapper, payloadsOf, watchPayloads } = mountPage({ goods: plainSlot(pageRecord(10, 1, 30)) })
+    const { wrapper, payloadsOf, watchPayloads } = mountPage({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) })
     await flushPromises()
     expect(payloadsOf('getBrandListAction')).toHaveLength(1)
     expect(payloadsOf('getCategoryListAction')).toHaveLength(1)
-    const requests = watchPayloads('loadGoods')
+    const requests = watchPayloads('storeGoodsSearchAction')
 
     await wrapper.findAll('.goods-sort-bar__entry').find((entry) => entry.text() === '筛选')!.trigger('click')
     await flushPromises()
@@ -186,7 +186,7 @@ describe('the filter drawer and its list', () => {
   })
 
   it('a second searchable list and a second drawer on one page are refused with their error lines', async () => {
-    const { payloadsOf } = mountPage({ goods: plainSlot(pageRecord(1, 1, 1)) }, { lists: 2, drawers: 2 })
+    const { payloadsOf } = mountPage({ storeGoodsSearch: plainSlot(pageRecord(1, 1, 1)) }, { lists: 2, drawers: 2 })
     await flushPromises()
     expect(errors.mock.calls).toEqual([[DUPLICATE_LIST_ERROR], [DUPLICATE_DRAWER_ERROR]])
     expect(payloadsOf('getBrandListAction')).toHaveLength(1)

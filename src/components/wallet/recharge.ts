@@ -1,3 +1,4 @@
+import type { ActionName, SlotKey } from '@/flux/store-contract'
 import { MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { JUMP_TYPE } from '@/libraries/utils/constants/payment'
@@ -19,10 +20,10 @@ export interface RechargeProduct {
 export interface RechargeKind {
   balanceCaption: string
   balanceField: keyof Pick<AccountInfo, 'cashAmt' | 'virtualAmt'>
-  listAction: string
-  listSlot: string
-  orderAction: string
-  orderSlot: string
+  listAction: ActionName
+  listSlot: SlotKey
+  orderAction: ActionName
+  orderSlot: SlotKey
   orderSuccess: string
   notice: WalletNotice
   jumpType: number

@@ -10,7 +10,7 @@ export const ORDER_MODULE_STATE_MAP = { createOrder: 'createOrder' } as const
 export const ACTIVITY_MODULE_STATE_MAP = { changeActivity: 'changeActivity', activityIds: 'activityIds' } as const
 export const OVERSEAS_MODULE_STATE_MAP = { getRealNameInfo: 'getRealNameInfo', setRealNameInfo: 'setRealNameInfo' } as const
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     module: 'order',
     state: { [ORDER_MODULE_STATE_MAP.createOrder]: { status: null } },
@@ -38,4 +38,10 @@ export const tables: StoreTables[] = [
       ...createAjaxMutations(phaseTypes(MUTATIONS_OVERSEAS_REAL_NAME, 'set'), OVERSEAS_MODULE_STATE_MAP.setRealNameInfo, { shouldKeepResponse: true }),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'namespaced': typeof tables
+  }
+}

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import type { SlotKey } from '@/flux/store-contract'
 import { getCurrentPages } from '@/kit'
 import type { DecorationComponent, PageConfig, ShopPageRecord } from '@/components/business-components/decoration-types'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
@@ -26,7 +27,7 @@ export function shareCard(config: PageConfig, path: string): ShareCard {
   return { title: info.title || '', content: info.shareDesc || '', path, image: info.shareIcon }
 }
 
-export function decoratedPageMixin(stateKey: string) {
+export function decoratedPageMixin(stateKey: SlotKey) {
   return defineComponent({
     mixins: [userDefinedMixin],
     computed: {

@@ -1,4 +1,5 @@
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
+import type { ActionName } from '@/flux/store-contract'
 import type { GoodsCardInfo } from '../goods-card/goods-props'
 
 // Where a goods widget takes its goods from: chosen goods, a goods group or
@@ -16,7 +17,7 @@ export interface GoodsSourceConfig {
 }
 
 export interface GoodsRequest {
-  action: string
+  action: ActionName
   payload: Record<string, unknown>
 }
 

@@ -1,7 +1,8 @@
 import type { StoreTables } from '@/flux/store-tables'
 import * as types from '../store/mutation-types/member'
 import { keptPost, type PostMap } from '../store/mutations/member-slot-forms'
-import type { MutationTable } from '../store/slot-factories'
+import { slotMutations, type DataSlot, type MutationTable } from '../store/slot-factories'
+import type { Reply } from '../store/mutations/success-forms'
 import { BUSINESS_STORE_STATE_MAP as B } from './state'
 import { loginActions } from './login-actions'
 import { outsideLoginActions } from './outside-login-actions'
@@ -33,4 +34,10 @@ const REGISTRATIONS: [slot: string, map: PostMap][] = [
 
 export const businessMutations: MutationTable = Object.assign({}, ...REGISTRATIONS.map(([slot, map]) => keptPost(map, slot)))
 
-export const tables: StoreTables[] = [{ part: 'business', mutations: businessMutations, actions: { ...loginActions, ...outsideLoginActions } }]
+export const tables = [{ part: 'business', mutations: slotMutations<DataSlot<Reply>>()(B.thirdAuth, businessMutations), actions: { ...loginActions, ...outsideLoginActions } }] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'business/business': typeof tables
+  }
+}

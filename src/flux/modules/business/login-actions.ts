@@ -48,7 +48,7 @@ const fullLogin = (url: string, map: PostMap, data: (p: Payload) => Payload, ext
     onSuccess: (_descriptor, body) => installFullLogin(context, body),
   }))
 
-export const loginActions: ActionTable = {
+export const loginActions = {
   loginCheckAction: requestAction((p) => ({
     ...formDescriptor('/api/login/loginCheckMap', postPhases(MUTATIONS_LOGIN_CHECK), { ...tenant(), userMobile: p.userMobile, details: getClientSide() }),
     allowMock: true,
@@ -99,4 +99,4 @@ export const loginActions: ActionTable = {
       callerCallback(p.onSuccess)(descriptor, body)
     },
   })),
-}
+} satisfies ActionTable

@@ -62,7 +62,7 @@ function secretCodeArrived(context: StoreContext, body: ReplyBody): void {
 // the host does not answer.
 const miniProgramCode = (url: string) => requestAction((p) => ({ ...formDescriptor(url, NOOP, pickFields(p, ['code'])), allowMock: true }))
 
-export const outsideLoginActions: ActionTable = {
+export const outsideLoginActions = {
   thirdLoginAction: requestAction((p, context) => {
     const data = (p.data ?? {}) as { openId?: unknown; unionId?: unknown }
     const { oemId, appCode } = getRequestHeader()
@@ -106,4 +106,4 @@ export const outsideLoginActions: ActionTable = {
     ...formDescriptor('/api/wechat/saveUserThirdLogin', postPhases(MUTATIONS_SAVE_USER_THIRD_LOGIN), pickFields(p, ['userSessionCode', 'encryptedData', 'iv'])),
     allowMock: true,
   })),
-}
+} satisfies ActionTable

@@ -19,4 +19,10 @@ async function qqUnionIdAction(_: unknown, { accessToken, onSuccess, onError }: 
   else onError?.(error?.errMsg ?? 'no unionid')
 }
 
-export const tables: StoreTables[] = [{ part: 'business', actions: { qqUnionIdAction } }]
+export const tables = [{ part: 'business', actions: { qqUnionIdAction } }] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'business/qq-open': typeof tables
+  }
+}

@@ -28,4 +28,4 @@ export const BUSINESS_STORE_STATE_MAP = {
 const { thirdAuth: _firstCommitMakesIt, ...initialised } = BUSINESS_STORE_STATE_MAP
 
 /** Every business slot but `thirdAuth`, which its first commit makes. */
-export const businessState: SlotTable = slotsOfShape('A', Object.values(initialised))
+export const businessState = slotsOfShape('A', Object.values(initialised)) satisfies SlotTable

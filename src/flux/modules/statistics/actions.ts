@@ -25,7 +25,7 @@ function terminalBody(oemFallback: string): Record<string, unknown> {
   return { apiKey, terminalType, deviceId, userId: header.userId ?? '', oemId: header.oemId ?? oemFallback, storeId: STORE_ID }
 }
 
-export const statisticsActions: ActionTable = {
+export const statisticsActions = {
   markAppShowAction(context) {
     statisticsDataHandle.updateSession()
     postMark(context, '/capture/identify', terminalBody(''))
@@ -65,4 +65,4 @@ export const statisticsActions: ActionTable = {
       onSuccess: (_descriptor, body) => statisticsDataHandle.updateStatisticsCatch({ refererPvId: body.pvId as string, refererUrl: pageUrl }),
     })
   },
-}
+} satisfies ActionTable

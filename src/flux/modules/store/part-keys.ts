@@ -1,3 +1,4 @@
+import type { DataSlot, KeyedSlot } from './slot-factories'
 import type { SlotTable } from './state/slot-shapes'
 
 // The seven store parts that each bring one root slot under a constant key
@@ -18,15 +19,15 @@ export const USER_DEFINED_ACTION_KEY = '$userDefined_action'
 export const USER_DEFINED_SPECIAL_ACTION_KEY = '$userDefinedHome_action'
 export const USER_DEFINED_TABBAR_ACTION_KEY = '$userDefinedTabbar_action'
 
-const keyed = () => ({ statuses: {}, data: {}, errors: {} })
+const keyed = (): KeyedSlot => ({ statuses: {}, data: {}, errors: {} })
 
 /** The part slots in assembly order: upload, profile, popup, page config, user-defined, home, tab bar. */
-export const partState: SlotTable = {
+export const partState = {
   [UPLOAD_STATE_KEY]: keyed(),
-  [PROFILE_STATE_KEY]: { status: null, data: {}, error: {} },
+  [PROFILE_STATE_KEY]: { status: null, data: {}, error: {} } as DataSlot,
   [POPUP_STATE_KEY]: keyed(),
   [PAGE_CONFIG_STATE_KEY]: keyed(),
   [USER_DEFINED_STATE_KEY]: keyed(),
   [USER_DEFINED_SPECIAL_STATE_KEY]: keyed(),
-  [USER_DEFINED_TABBAR_STATE_KEY]: { status: {}, data: null, errors: {} },
-}
+  [USER_DEFINED_TABBAR_STATE_KEY]: { status: {}, data: null, errors: {} } as DataSlot & { errors: Record<string, unknown> },
+} satisfies SlotTable

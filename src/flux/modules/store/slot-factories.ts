@@ -17,15 +17,36 @@ export interface PlainSlot {
 }
 
 /** A slot as a screen reads it: the phase and the answer it keeps. */
-export interface DataSlot<T> {
+export interface DataSlot<T = unknown> {
   status?: unknown
   data?: T | null
+  error?: unknown
+  launchTime?: number
 }
 
-export interface KeyedSlot {
+export interface KeyedSlot<T = unknown> {
   statuses: Record<string, string>
-  data: Record<string, unknown>
+  data: Record<string, T | undefined>
   errors?: Record<string, unknown>
+}
+
+declare const slotRecord: unique symbol
+
+/**
+ * Type level only: a mutation table that writes the slot `Name`, whose record
+ * a reader sees as `Record`. The store contract reads these marks; at run time
+ * the table holds its mutations and nothing else.
+ */
+export type SlotMutations<Name extends string, SlotRecord> = MutationTable & {
+  readonly [K in `slot:${Name}`]?: Mutation & { readonly [slotRecord]?: SlotRecord }
+}
+
+/** The record a slot mark names. */
+export type MarkedRecord<Mark> = NonNullable<Mark> extends { readonly [slotRecord]?: infer SlotRecord } ? SlotRecord : never
+
+/** Marks a hand-written mutation table with the record its slot holds. */
+export function slotMutations<SlotRecord>() {
+  return <Name extends string>(_slotName: Name, mutations: MutationTable) => mutations as SlotMutations<Name, SlotRecord>
 }
 
 export interface SlotOptions {
@@ -36,7 +57,7 @@ export interface SlotOptions {
 /** The entry that a descriptor without its key field is filed under. */
 export const ABSENT_KEY = 'undefined'
 
-export function createAjaxMutations(types: MutationTriple, slotName: string, third: SlotOptions | SuccessFunction = {}): MutationTable {
+export function createAjaxMutations<T = unknown, Name extends string = string>(types: MutationTriple, slotName: Name, third: SlotOptions | SuccessFunction = {}): SlotMutations<Name, DataSlot<T>> {
   const [prepare, success, error] = types
   const slot = (state: SlotState) => (state[slotName] ?? {}) as PlainSlot
   const successMutation: Mutation =
@@ -49,11 +70,12 @@ export function createAjaxMutations(types: MutationTriple, slotName: string, thi
           if (third.shouldKeepTime) next.launchTime = Date.now()
           state[slotName] = next
         }
-  return {
+  const mutations: MutationTable = {
     [prepare]: (state) => void (state[slotName] = { ...slot(state), status: prepare }),
     [success]: successMutation,
     [error]: (state, payload) => void (state[slotName] = { ...slot(state), status: error, error: (payload as ErrorPayload).error }),
   }
+  return mutations as SlotMutations<Name, DataSlot<T>>
 }
 
 /** The key of a descriptor's entry: its key field as text. */
@@ -62,11 +84,16 @@ export function slotKey(descriptor: RequestDescriptor, keyField: string): string
   return value === undefined || value === null ? ABSENT_KEY : String(value)
 }
 
-export function createMultipleAjaxMutations(types: MutationTriple, slotName: string, keyField: string, successFunction?: SuccessFunction): MutationTable {
+export function createMultipleAjaxMutations<T = unknown, Name extends string = string>(
+  types: MutationTriple,
+  slotName: Name,
+  keyField: string,
+  successFunction?: SuccessFunction,
+): SlotMutations<Name, KeyedSlot<T>> {
   const [prepare, success, error] = types
   const slot = (state: SlotState) => (state[slotName] ?? {}) as KeyedSlot
   const withStatus = (state: SlotState, key: string, type: string): KeyedSlot => ({ ...slot(state), statuses: { ...slot(state).statuses, [key]: type } })
-  return {
+  const mutations: MutationTable = {
     [prepare]: (state, payload) => void (state[slotName] = withStatus(state, slotKey(payload as RequestDescriptor, keyField), prepare)),
     [success]: successFunction
       ? (state, payload) => successFunction(state, payload as SuccessPayload, slotName)
@@ -79,6 +106,7 @@ export function createMultipleAjaxMutations(types: MutationTriple, slotName: str
       state[slotName] = next
     },
   }
+  return mutations as SlotMutations<Name, KeyedSlot<T>>
 }
 
 export interface PageRecord<T = unknown> {

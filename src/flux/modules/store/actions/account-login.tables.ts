@@ -20,7 +20,7 @@ const WRITTEN_LOGIN_INFO_MEMBERS = ['merchantId', 'accessId', 'appCode', 'userId
 const invitationForm = (url: string, map: PostMap, fields: readonly string[], extra = {}) =>
   requestAction((p) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, fields)), allowMock: true, ...extra }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: accountLoginMutations,
@@ -65,4 +65,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/account-login': typeof tables
+  }
+}

@@ -22,7 +22,7 @@ const pageNumber = (p: Payload) => {
   return { pageNum: page, pageSize }
 }
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: accountMutations,
@@ -61,4 +61,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/account': typeof tables
+  }
+}

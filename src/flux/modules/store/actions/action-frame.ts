@@ -12,6 +12,9 @@ import { STORE_STORE_STATE_MAP } from '../state/store-state-map'
 
 export type Payload = Record<string, unknown>
 
+/** A record id as payloads carry it. */
+export type Id = string | number
+
 /** An action dispatched without a payload treats it as an empty record. */
 export function actionPayload(payload: unknown): Payload {
   return typeof payload === 'object' && payload !== null ? (payload as Payload) : {}

@@ -9,7 +9,7 @@ import { requestAction } from './request-action'
 // of the member's promotions of one kind. Results land in the module's slots.
 const MODULE = 'activity'
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     module: MODULE,
     actions: {
@@ -32,4 +32,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/activity': typeof tables
+  }
+}

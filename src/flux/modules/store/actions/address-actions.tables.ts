@@ -20,7 +20,7 @@ type AddressRecord = { id?: unknown }
 const addressWrite = (method: RequestDescriptor['method'], map: GetMap) =>
   requestAction((p) => ({ url: ADDRESS_OPERATION, method, data: p.data, statuses: getPhases(map), onSuccess: callerCallback(p.onSuccess) }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -86,4 +86,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/address-actions': typeof tables
+  }
+}

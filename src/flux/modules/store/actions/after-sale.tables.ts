@@ -25,7 +25,7 @@ const serviceDetail: StoreAction = requestAction((p) => ({
 const getById = (path: string, field: string, statuses: RequestDescriptor['statuses']) =>
   requestAction((p) => ({ url: requestPath(path, p[field] as string), method: REQUEST_METHOD.get, statuses, onSuccess: callerCallback(p.onSuccess) }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -69,4 +69,10 @@ export const tables: StoreTables[] = [
       getInvoiceDetailAction: getById('/api/invoice/getOrderInvoice/', 'orderId', getPhases(order.MUTATIONS_GET_ORDER_INVOICE)),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/after-sale': typeof tables
+  }
+}

@@ -19,7 +19,7 @@ const byAppointmentId = (path: string, statuses: RequestDescriptor['statuses']):
 
 const jsonSave = (url: string, statuses: RequestDescriptor['statuses']) => requestAction((p) => ({ url, method: REQUEST_METHOD.post, data: p.data, statuses, onSuccess: callerCallback(p.onSuccess) }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: appointStoreMutations,
@@ -50,4 +50,10 @@ export const tables: StoreTables[] = [
       appointOrderAddrClearAction: commitOnlyAction(member.MUTATIONS_APPOINT_ORDER_ADDR.clear, false),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/appoint': typeof tables
+  }
+}

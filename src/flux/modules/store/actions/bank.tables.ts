@@ -21,7 +21,7 @@ const removal = (url: string, map: PostMap, field: string): StoreAction =>
     onSuccess: () => void context.dispatch('bindCardListAction', { cardType: ALL_CARD_KINDS }),
   }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: bankMutations,
@@ -44,4 +44,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/bank': typeof tables
+  }
+}

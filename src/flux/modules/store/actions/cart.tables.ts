@@ -18,7 +18,7 @@ const ADD_FIELDS = ['num', 'skuId', 'productId', 'actId', 'amt'] as const
 
 const isZeroCount = (num: unknown) => num === 0 || num === '0'
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -66,4 +66,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/cart': typeof tables
+  }
+}

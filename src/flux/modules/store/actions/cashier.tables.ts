@@ -48,7 +48,7 @@ function miniProgramPayment({ fields, success, failure }: MiniProgramPayment) {
   }
 }
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: cashierMutations,
@@ -85,4 +85,10 @@ export const tables: StoreTables[] = [
       }),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/cashier': typeof tables
+  }
+}

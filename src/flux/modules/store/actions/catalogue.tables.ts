@@ -4,7 +4,7 @@ import type { ReplyBody } from '@/flux/public/request-types'
 import type { StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/goods'
 import { phaseTypes } from '../mutation-types/phase-types'
-import { callerCallback, pageFields, requestPath } from './action-frame'
+import { callerCallback, pageFields, requestPath, type Id } from './action-frame'
 import { ADVERTISE_NAVI_PAGE_CODE, ADVERTISE_SHOW_POS, ADVERTISE_TYPE, BUSINESS_CODE } from './advertise-codes'
 import { requestAction } from './request-action'
 import { waitingAction } from './waiting-action'
@@ -32,7 +32,7 @@ function isGroupGiven(groupId: unknown): boolean {
 
 const asList = (id: unknown): unknown[] => (Array.isArray(id) ? id : [id])
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -64,7 +64,7 @@ export const tables: StoreTables[] = [
           allowMock: true,
         }),
       ),
-      listGoodsByIdsAction: requestAction(({ ids, componentId }) => ({
+      listGoodsByIdsAction: requestAction(({ ids, componentId }: { ids: readonly unknown[]; componentId: Id }) => ({
         url: '/api/shop/getProductListByProdIds',
         method: REQUEST_METHOD.post,
         // The body is the id list itself, not a record.
@@ -90,7 +90,7 @@ export const tables: StoreTables[] = [
         allowMock: true,
         queryId: payload.queryId,
       })),
-      getGroupByConditionAction: requestAction(({ queryIds, componentId }) => ({
+      getGroupByConditionAction: requestAction(({ queryIds, componentId }: { queryIds: string; componentId: Id }) => ({
         // The ids travel joined by plain commas.
         url: requestPath('/api/shop/getGroupByCondition/', String(queryIds ?? '').split(',')),
         method: REQUEST_METHOD.get,
@@ -180,8 +180,8 @@ export const tables: StoreTables[] = [
       })),
       getCategoryListAction: requestAction(() => ({ url: '/api/shop/getShopCategoryList', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_CATEGORY_LIST, 'get') })),
       getBrandListAction: requestAction(() => ({ url: '/api/shop/getBrandList', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_BRAND_LIST, 'get'), allowMock: true })),
-      getHotKeyNameListAction: requestAction(({ querySize }) => ({
-        url: requestPath('/api/shop/getHotKeyNameList/', querySize as number),
+      getHotKeyNameListAction: requestAction(({ querySize }: { querySize: number }) => ({
+        url: requestPath('/api/shop/getHotKeyNameList/', querySize),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_HOTKEY_LIST, 'get'),
       })),
@@ -201,11 +201,11 @@ export const tables: StoreTables[] = [
           },
         }),
       ),
-      getThemeByIdAction: requestAction(({ id, prodNum = THEME_DETAIL_DEFAULTS.prodNum, imgNum = THEME_DETAIL_DEFAULTS.imgNum }) => {
+      getThemeByIdAction: requestAction(({ id, prodNum = THEME_DETAIL_DEFAULTS.prodNum, imgNum = THEME_DETAIL_DEFAULTS.imgNum }: { id: Id; prodNum?: number; imgNum?: number }) => {
         return {
           url: '/api/shop/getThemeInfoById',
           method: REQUEST_METHOD.post,
-          query: { themeId: id as number, prodNum: prodNum as number, imgNum: imgNum as number },
+          query: { themeId: id, prodNum, imgNum },
           statuses: phaseTypes(M.MUTATIONS_STORE_THEME, 'getDetail'),
           allowMock: true,
           id,
@@ -213,4 +213,10 @@ export const tables: StoreTables[] = [
       }),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/catalogue': typeof tables
+  }
+}

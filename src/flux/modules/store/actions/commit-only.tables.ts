@@ -4,7 +4,7 @@ import { MUTATIONS_CONFIRM_ORDER, MUTATIONS_RETURN_PRODUCT } from '../mutation-t
 import { commitOnlyAction } from './action-frame'
 
 // Actions that send nothing: they commit at once, without a login or a network.
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -15,4 +15,10 @@ export const tables: StoreTables[] = [
       todoAction: () => {},
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/commit-only': typeof tables
+  }
+}

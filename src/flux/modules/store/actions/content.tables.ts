@@ -48,7 +48,7 @@ const goodsQueryPost = (url: string, map: PostMap) =>
 const selectionForm = (url: string, map: PostMap, fields: readonly string[]) =>
   requestAction((p) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, fields)), onSuccess: callerCallback(p.onSuccess) }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -104,4 +104,10 @@ export const tables: StoreTables[] = [
       registerProtocolAction: requestAction(() => guestGet('/api/content/agreement', postPhases(goods.MUTATIONS_REGISTER_PROTOCOL))),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/content': typeof tables
+  }
+}

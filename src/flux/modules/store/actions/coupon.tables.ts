@@ -22,7 +22,7 @@ const ownList = (path: string, verb: 'getSelfList' | 'getSelfExchangeCodeList', 
     status: p.status,
   }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: couponMutations,
@@ -47,4 +47,10 @@ export const tables: StoreTables[] = [
       cancelExchangeCodeAction: requestAction((p) => ({ url: requestPath(`${BASE}cancelExchangeCode/`, p.code as PathParameter), method: REQUEST_METHOD.post, statuses: postPhases(member.MUTATIONS_CANCEL_EXCHANGE_CODE) })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/coupon': typeof tables
+  }
+}

@@ -5,7 +5,7 @@ import { MUTATION_NOOP } from '../mutation-types/request-constants'
 import type { StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/goods'
 import { phaseTypes } from '../mutation-types/phase-types'
-import { pageFields, pickFields, requestPath } from './action-frame'
+import { pageFields, pickFields, requestPath, type Id } from './action-frame'
 import { requestAction } from './request-action'
 import { waitingAction } from './waiting-action'
 
@@ -15,13 +15,13 @@ import { waitingAction } from './waiting-action'
 const NOOP_TYPES = [MUTATION_NOOP, MUTATION_NOOP, MUTATION_NOOP] as const
 const SALEROOM_FIELDS = ['provinceId', 'cityId', 'regionId', 'longitude', 'latitude'] as const
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
       getProductInfoAction: waitingAction(
         'getProductInfoAction',
-        ({ prodId, shareUserId }) => ({ prodId, shareUserId }),
+        ({ prodId, shareUserId }: { prodId: Id; shareUserId?: Id }) => ({ prodId, shareUserId }),
         ({ prodId, shareUserId }) => ({
           url: requestPath('/api/shop/getNewProductInfo/', prodId as string),
           method: REQUEST_METHOD.get,
@@ -34,7 +34,7 @@ export const tables: StoreTables[] = [
       ),
       getProductDetailAction: waitingAction(
         'getProductDetailAction',
-        ({ prodId }) => ({ prodId }),
+        ({ prodId }: { prodId: Id }) => ({ prodId }),
         ({ prodId }) => ({
           url: requestPath('/api/shop/getProductDetail/', prodId as string),
           method: REQUEST_METHOD.get,
@@ -43,8 +43,8 @@ export const tables: StoreTables[] = [
           prodId,
         }),
       ),
-      getMarketProductInfoAction: requestAction(({ prodId }) => ({
-        url: requestPath('/api/shop/getMarketProductInfo/', prodId as string),
+      getMarketProductInfoAction: requestAction(({ prodId }: { prodId: Id }) => ({
+        url: requestPath('/api/shop/getMarketProductInfo/', prodId),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_GET_MARKET_PRODUCT_INFO, 'get'),
         allowMock: true,
@@ -52,7 +52,7 @@ export const tables: StoreTables[] = [
       })),
       saveUserTrackAction: waitingAction(
         'saveUserTrackAction',
-        ({ prodId }) => ({ prodId }),
+        ({ prodId }: { prodId: Id }) => ({ prodId }),
         ({ prodId }) => ({ url: requestPath('/api/shop/saveUserTrack/', prodId as string), method: REQUEST_METHOD.get, statuses: NOOP_TYPES, neverToLogin: true }),
       ),
       getShopConfigAction: waitingAction(
@@ -61,14 +61,14 @@ export const tables: StoreTables[] = [
         () => ({ url: '/api/shop/getShopSellerPageCfg/', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATION_STORE_SHOP_CONFIG, 'get'), allowMock: true }),
       ),
 
-      getActivityDetailAction: requestAction(({ id }) => ({
-        url: requestPath('/api/shop/getMarketDetail/', id as string),
+      getActivityDetailAction: requestAction(({ id }: { id: Id }) => ({
+        url: requestPath('/api/shop/getMarketDetail/', id),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_GET_ACTIVITY_DETAIL, 'get'),
         allowMock: true,
         id,
       })),
-      getProdMarketData: requestAction(({ prodIds, componentId }) => ({
+      getProdMarketData: requestAction(({ prodIds, componentId }: { prodIds: readonly Id[]; componentId: Id }) => ({
         url: '/api/shop/getProdMarketData',
         method: REQUEST_METHOD.post,
         data: { prodIds, actType: ACTIVITY_TYPE.MAKE_GROUP },
@@ -86,4 +86,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/goods': typeof tables
+  }
+}

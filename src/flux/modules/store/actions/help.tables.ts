@@ -13,7 +13,7 @@ const HELP = '/api/helpCenter/'
 
 const helpList = (path: string, map: GetMap) => requestAction(() => ({ url: HELP + path, method: REQUEST_METHOD.get, statuses: getPhases(map), allowMock: true }))
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: {
@@ -37,4 +37,10 @@ export const tables: StoreTables[] = [
       wxShareInfoAction: requestAction((p) => ({ ...formDescriptor('/api/wechat/wxShareInfo', postPhases(member.MUTATIONS_WX_SHARE_INFO), pickFields(p, ['url'])), allowMock: true })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/help': typeof tables
+  }
+}

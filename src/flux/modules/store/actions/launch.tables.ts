@@ -16,7 +16,7 @@ import { actionPayload, callerCallback, sendRequest } from './action-frame'
 
 // The two requests of every launch: the update check and the seller id,
 // whose reply releases the actions waiting for it.
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: {
@@ -54,4 +54,10 @@ export const tables: StoreTables[] = [
       },
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/launch': typeof tables
+  }
+}

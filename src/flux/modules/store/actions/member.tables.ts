@@ -20,7 +20,7 @@ const PROMOTION_CODE_TYPE = 1
 const envelope = (url: string, map: PostMap, fields: (p: Record<string, unknown>) => Record<string, unknown> = () => ({})) => requestAction((p) => envelopeDescriptor(url, postPhases(map), fields(p)))
 const growthGet = (url: string, verb: 'getAccumulation' | 'getLevelInfo' | 'getGrowLogList' | 'getGrowTakeList') => ({ url, method: REQUEST_METHOD.get, statuses: phaseTypes(GROWTH, verb) })
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: memberMutations,
@@ -61,4 +61,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/member': typeof tables
+  }
+}

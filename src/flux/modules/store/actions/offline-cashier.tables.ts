@@ -24,7 +24,7 @@ function waitEnded(error: RequestError): void {
 
 const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value)
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -68,4 +68,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/offline-cashier': typeof tables
+  }
+}

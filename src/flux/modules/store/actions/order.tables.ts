@@ -92,7 +92,7 @@ const groupOrderInfo = (orderId: unknown): RequestDescriptor => ({
   allowMock: true,
 })
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -179,4 +179,10 @@ export const tables: StoreTables[] = [
     },
   },
   { module: ORDER_MODULE, actions: { storeCreateOrderAction: moduleCreateOrderAction } },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/order': typeof tables
+  }
+}

@@ -22,7 +22,7 @@ function tabBarOf(body: ReplyBody): { tabBar: unknown; tabBarId: unknown } {
   return { tabBar: parsedText(page.tabBar), tabBarId: page.tabBarId }
 }
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'userDefined',
     actions: {
@@ -77,4 +77,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/page-config': typeof tables
+  }
+}

@@ -31,7 +31,7 @@ function payAndShowResult(provider: PaymentProvider, orderInfo: string, p: Paylo
   )
 }
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     actions: {
@@ -45,4 +45,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/payment': typeof tables
+  }
+}

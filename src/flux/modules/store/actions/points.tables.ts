@@ -14,7 +14,7 @@ const post = (url: string, statuses: RequestDescriptor['statuses']): RequestDesc
 
 const jobStep = (path: string, statuses: RequestDescriptor['statuses']): StoreAction => (context, jobId) => sendRequest(context, { ...post(requestPath(path, jobId as PathParameter), statuses), jobId })
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: pointsMutations,
@@ -46,4 +46,10 @@ export const tables: StoreTables[] = [
       }),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/points': typeof tables
+  }
+}

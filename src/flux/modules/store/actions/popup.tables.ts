@@ -7,7 +7,7 @@ import { requestPath } from './action-frame'
 import { requestAction } from './request-action'
 
 // The pop-up image of one place of the app; members only.
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'popup',
     actions: {
@@ -19,4 +19,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/popup': typeof tables
+  }
+}

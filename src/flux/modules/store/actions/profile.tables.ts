@@ -38,7 +38,7 @@ export function profileHeaderFields(reply: ReplyBody): RequestHeaderFields {
   }
 }
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'profile',
     mutations: PROFILE_MUTATIONS,
@@ -56,4 +56,10 @@ export const tables: StoreTables[] = [
       },
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/profile': typeof tables
+  }
+}

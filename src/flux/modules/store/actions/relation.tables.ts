@@ -5,7 +5,7 @@ import { MUTATION_NOOP } from '../mutation-types/request-constants'
 import { requestAction } from './request-action'
 
 // The share relation: this member reached a goods page through a sharer.
-export const tables: StoreTables[] = [
+export const tables = [
   {
     module: 'relation',
     actions: {
@@ -20,4 +20,10 @@ export const tables: StoreTables[] = [
       })),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/relation': typeof tables
+  }
+}

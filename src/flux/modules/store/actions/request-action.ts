@@ -1,16 +1,17 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { reqMessageData } from '@/flux/public/req-message'
 import type { RequestDescriptor } from '@/flux/public/request-types'
-import type { StoreAction, StoreContext } from '@/flux/store-tables'
+import type { StoreContext, TypedAction } from '@/flux/store-tables'
 import { actionPayload, sendRequest, type Payload } from './action-frame'
 
 // A server action in one line: it builds one descriptor from its payload and
 // hands it to the request action. `raw` is the payload as dispatched, for the
 // few actions whose payload is a bare value.
-export type DescriptorBuilder = (payload: Payload, context: StoreContext, raw: unknown) => RequestDescriptor
+// The builder's payload type is the action's payload in the store contract.
+export type DescriptorBuilder<ActionPayload extends object = Payload> = (payload: ActionPayload, context: StoreContext, raw: unknown) => RequestDescriptor
 
-export function requestAction(build: DescriptorBuilder): StoreAction {
-  return (context, payload) => sendRequest(context, build(actionPayload(payload), context, payload))
+export function requestAction<ActionPayload extends object = Payload>(build: DescriptorBuilder<ActionPayload>): TypedAction<ActionPayload> {
+  return (context, payload) => sendRequest(context, build(actionPayload(payload) as ActionPayload, context, payload))
 }
 
 /** A POST of the signed envelope whose body is the header set with `fields` merged over it. */

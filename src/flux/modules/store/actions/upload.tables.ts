@@ -53,7 +53,7 @@ export const UPLOAD_MUTATIONS: MutationTable = {
 
 const UPLOAD_TYPES = [MUTATIONS_UPLOAD_IMG.uploadPrepare, MUTATIONS_UPLOAD_IMG.uploadSuccess, MUTATIONS_UPLOAD_IMG.uploadError] as const
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'upload',
     mutations: UPLOAD_MUTATIONS,
@@ -94,4 +94,10 @@ export const tables: StoreTables[] = [
       },
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'actions/upload': typeof tables
+  }
+}

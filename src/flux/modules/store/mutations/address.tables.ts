@@ -6,7 +6,7 @@ import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { addressRemoval, childRegions, defaultAddressChange } from './address'
 import { indexedList, keep, keyedSlot, plainSlot, standardSlot, statusOnly } from './success-forms'
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: {
@@ -20,4 +20,10 @@ export const tables: StoreTables[] = [
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_GET_SELLER_ADDRESS, 'get'), S.sellerAddress, keep),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'mutations/address': typeof tables
+  }
+}

@@ -26,7 +26,7 @@ function negotiationLog(reply: Reply): Reply {
   return { list: entries.filter(isRecord).map((entry) => ({ ...entry, opParam: parsedParams(entry.opParam) })) }
 }
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: {
@@ -50,4 +50,10 @@ export const tables: StoreTables[] = [
       },
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'mutations/after-sale': typeof tables
+  }
+}

@@ -6,7 +6,7 @@ import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { cartLineRemoval, cartReply } from './cart'
 import { keep, standardSlot, statusOnly } from './success-forms'
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: {
@@ -17,4 +17,10 @@ export const tables: StoreTables[] = [
       ...standardSlot(phaseTypes(MUTATIONS_CART_ACT_CALC_PRICE, 'post'), S.cartActCalcPrice, keep),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'mutations/cart': typeof tables
+  }
+}

@@ -8,7 +8,7 @@ import { indexedList, keep, keyedSlot, pagedList, plainPagedList, plainSlot, sta
 
 // The slots of goods, catalogue, comments, favourites and content. The seller
 // id's slot comes with its action at launch.
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: {
@@ -67,4 +67,10 @@ export const tables: StoreTables[] = [
       ...standardSlot(phaseTypes(M.MUTATIONS_GET_ADVERTISE_LIST, 'post'), S.appAdvertiseList, keep),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'mutations/goods': typeof tables
+  }
+}

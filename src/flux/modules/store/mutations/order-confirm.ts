@@ -17,6 +17,9 @@ function clearData(state: Record<string, unknown>, slotName: string): void {
   state[slotName] = { ...plainSlotOf(state, slotName), data: null }
 }
 
+/** The members the confirmation pages have filled in so far. */
+export type OrderConfirmRecord = Record<string, unknown>
+
 export const orderConfirmClear: Mutation = (state) => {
   state[S.orderConfirm] = {
     goods: [],

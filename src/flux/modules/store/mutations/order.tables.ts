@@ -2,10 +2,11 @@ import type { StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { orderConfirmClear, orderConfirmUpdate } from './order-confirm'
+import { slotMutations } from '../slot-factories'
+import { orderConfirmClear, orderConfirmUpdate, type OrderConfirmRecord } from './order-confirm'
 import { keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, wholeReply } from './success-forms'
 
-export const tables: StoreTables[] = [
+export const tables = [
   {
     part: 'store',
     mutations: {
@@ -23,8 +24,16 @@ export const tables: StoreTables[] = [
       ...standardSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get'), S.orderStatusNum, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_EXPRESS_DETAIL, 'post'), S.orderExpressDetail, keep),
-      [M.MUTATIONS_CONFIRM_ORDER.clear]: orderConfirmClear,
-      [M.MUTATIONS_CONFIRM_ORDER.update]: orderConfirmUpdate,
+      ...slotMutations<OrderConfirmRecord | undefined>()(S.orderConfirm, {
+        [M.MUTATIONS_CONFIRM_ORDER.clear]: orderConfirmClear,
+        [M.MUTATIONS_CONFIRM_ORDER.update]: orderConfirmUpdate,
+      }),
     },
   },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'mutations/order': typeof tables
+  }
+}

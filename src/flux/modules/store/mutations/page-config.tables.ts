@@ -13,9 +13,15 @@ const keepWholeReply: SuccessFunction = (state, { response, options }, slotName)
   state[slotName] = { ...held, statuses: { ...held.statuses, [key]: MUTATIONS_PAGE_CONFIG.getSuccess }, data: { ...held.data, [key]: response } }
 }
 
-export const tables: StoreTables[] = [
+export const tables = [
   { part: 'userDefined', mutations: keyedSlot(phaseTypes(MUTATIONS_USER_DEFINED, 'get'), USER_DEFINED_STATE_KEY, 'id', decoratedPageEntry) },
   { part: 'userDefinedSpecial', mutations: keyedSlot(phaseTypes(MUTATIONS_USER_SPECIAL_DEFINED, 'get'), USER_DEFINED_SPECIAL_STATE_KEY, 'id', decoratedPageEntry) },
   { part: 'userDefinedTabbar', mutations: standardSlot(phaseTypes(MUTATIONS_USER_DEFINED_TABBAR, 'get'), USER_DEFINED_TABBAR_STATE_KEY, keep) },
   { part: 'pageConfig', mutations: createMultipleAjaxMutations(phaseTypes(MUTATIONS_PAGE_CONFIG, 'get'), PAGE_CONFIG_STATE_KEY, 'path', keepWholeReply) },
-]
+] satisfies StoreTables[]
+
+declare module '@/flux/store-tables' {
+  interface StoreTableFiles {
+    'mutations/page-config': typeof tables
+  }
+}

@@ -6,11 +6,12 @@ import {
   createMultipleAjaxMutations,
   mergePage,
   slotKey,
+  type DataSlot,
   type KeyedSlot,
-  type MutationTable,
   type PageRecord,
   type PlainSlot,
   type SlotOptions,
+  type SlotMutations,
   type SlotState,
   type SuccessFunction,
 } from '../slot-factories'
@@ -22,9 +23,9 @@ import {
 export type Reply = Record<string, unknown>
 
 /** What a plain slot's data becomes, from the reply without code and message. */
-export type PlainDerivation = (reply: Reply, held: PlainSlot, descriptor: RequestDescriptor) => unknown
+export type PlainDerivation<T = unknown> = (reply: Reply, held: PlainSlot, descriptor: RequestDescriptor) => T
 /** What a keyed slot's entry becomes, from the reply without code and message. */
-export type KeyedDerivation = (reply: Reply, held: unknown, descriptor: RequestDescriptor) => unknown
+export type KeyedDerivation<T = unknown> = (reply: Reply, held: unknown, descriptor: RequestDescriptor) => T
 
 export const statusOnly: SlotOptions = {}
 export const keep: SlotOptions = { shouldKeepResponse: true }
@@ -42,7 +43,7 @@ function keyedSlotOf(state: SlotState, slotName: string): KeyedSlot {
 }
 
 /** A plain slot whose data is derived by `derive`. */
-export function plainSlot(types: MutationTriple, slotName: string, derive: PlainDerivation): MutationTable {
+export function plainSlot<T, Name extends string>(types: MutationTriple, slotName: Name, derive: PlainDerivation<T>): SlotMutations<Name, DataSlot<T>> {
   const success: SuccessFunction = (state, { response, options }, name) => {
     const held = plainSlotOf(state, name)
     const data = derive(getPureResponse(response), held, options)
@@ -51,49 +52,57 @@ export function plainSlot(types: MutationTriple, slotName: string, derive: Plain
   return createAjaxMutations(types, slotName, success)
 }
 
-/** A plain slot that keeps the reply, its time, or only the status. */
-export function standardSlot(types: MutationTriple, slotName: string, options: SlotOptions): MutationTable {
-  return createAjaxMutations(types, slotName, options)
+/** A plain slot that keeps the reply (read as `T`), its time, or only the status. */
+export function standardSlot<T = Reply, Name extends string = string>(types: MutationTriple, slotName: Name, options: SlotOptions): SlotMutations<Name, DataSlot<T>> {
+  return createAjaxMutations<T, Name>(types, slotName, options)
 }
 
 /** A keyed slot: only the entry of the descriptor's key changes. */
-export function keyedSlot(types: MutationTriple, slotName: string, keyField: string, derive?: KeyedDerivation): MutationTable {
-  if (!derive) return createMultipleAjaxMutations(types, slotName, keyField)
+export function keyedSlot<T = undefined, Name extends string = string>(
+  types: MutationTriple,
+  slotName: Name,
+  keyField: string,
+  derive?: KeyedDerivation<T>,
+): SlotMutations<Name, KeyedSlot<T>> {
+  if (!derive) return createMultipleAjaxMutations<T, Name>(types, slotName, keyField)
   const success: SuccessFunction = (state, { response, options }, name) => {
     const held = keyedSlotOf(state, name)
     const key = slotKey(options, keyField)
     const entry = derive(getPureResponse(response), held.data?.[key], options)
     state[name] = { ...held, statuses: { ...held.statuses, [key]: types[1] }, data: { ...held.data, [key]: entry } }
   }
-  return createMultipleAjaxMutations(types, slotName, keyField, success)
+  return createMultipleAjaxMutations<T, Name>(types, slotName, keyField, success)
 }
+
+/** A paged list as its slot keeps it: the reply's other members, the merged list and the newest page. */
+export type PagedReply<Item = unknown> = Reply & PageRecord<Item> & { total?: unknown }
 
 function pageRecordOf(reply: Reply): PageRecord {
   return { list: Array.isArray(reply.list) ? reply.list : [], page: Number(reply.page) }
 }
 
 /** The reply with its `list` merged into the held pages; with `withTotal`, `totalSize` stored as `total`. */
-export function pagedList(firstPage: number, withTotal = false): KeyedDerivation {
+export function pagedList<Item = unknown>(firstPage: number, withTotal = false): KeyedDerivation<PagedReply<Item>> {
   return (reply, held) => {
     const merged = mergePage(pageRecordOf(reply), isRecord(held) ? (held as Partial<PageRecord>) : null, firstPage)
-    if (!withTotal) return { ...reply, ...merged }
+    if (!withTotal) return { ...reply, ...merged } as PagedReply<Item>
     const { totalSize, ...rest } = reply
-    return { ...rest, ...merged, total: totalSize }
+    return { ...rest, ...merged, total: totalSize } as PagedReply<Item>
   }
 }
 
 /** Plain form of `pagedList`: the held pages are the slot's data. */
-export function plainPagedList(firstPage: number, withTotal = false): PlainDerivation {
-  const merge = pagedList(firstPage, withTotal)
+export function plainPagedList<Item = unknown>(firstPage: number, withTotal = false): PlainDerivation<PagedReply<Item>> {
+  const merge = pagedList<Item>(firstPage, withTotal)
   return (reply, held, descriptor) => merge(reply, held.data, descriptor)
 }
 
 /** The reply plus `map`, its list `listField` indexed by each entry's `keyField`. */
-export function indexedList(listField: string, keyField: string): PlainDerivation {
-  return (reply) => ({ ...reply, map: listToMap(reply[listField], keyField) })
+export function indexedList<Item = unknown>(listField: string, keyField: string): PlainDerivation<Reply & { map: Record<string, Item> }> {
+  return (reply) => ({ ...reply, map: listToMap<Item>(reply[listField], keyField) })
 }
 
-export const wholeReply: KeyedDerivation = (reply) => reply
+export const wholeReply: KeyedDerivation<Reply> = (reply) => reply
 
 /** A member of the reply that must be a record; raises when it is not. */
 export function requiredRecord(reply: Reply, member: string, what: string): Reply {

@@ -1,8 +1,13 @@
+import type { DataSlot, KeyedSlot } from '../slot-factories'
+
 // The initial records of root slots, by shape. Plain slots hold `status` and
 // `data`; keyed slots hold one map per field, filed by a descriptor field.
 export type SlotShape = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G'
 
-export type SlotTable = Record<string, Record<string, unknown>>
+export type SlotTable = Record<string, object>
+
+/** How a reader sees a slot of one shape until its writer names the record. */
+export type ShapeRecord<Shape extends SlotShape> = Shape extends 'A' | 'B' | 'C' ? DataSlot : Shape extends 'D' ? DataSlot & { status?: Record<string, unknown> } : KeyedSlot
 
 const INITIAL_RECORDS: Record<SlotShape, () => Record<string, unknown>> = {
   A: () => ({ status: null, data: {} }),
@@ -19,6 +24,6 @@ export function initialSlot(shape: SlotShape): Record<string, unknown> {
 }
 
 /** A fresh initial record of one shape for each slot key. */
-export function slotsOfShape(shape: SlotShape, keys: readonly string[]): SlotTable {
-  return Object.fromEntries(keys.map((key) => [key, initialSlot(shape)]))
+export function slotsOfShape<Key extends string, Shape extends SlotShape>(shape: Shape, keys: readonly Key[]): Record<Key, ShapeRecord<Shape>> {
+  return Object.fromEntries(keys.map((key) => [key, initialSlot(shape)])) as unknown as Record<Key, ShapeRecord<Shape>>
 }

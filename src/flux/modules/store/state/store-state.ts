@@ -1,3 +1,4 @@
+import type { DataSlot } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from './store-state-map'
 import { slotsOfShape, type SlotTable } from './slot-shapes'
 
@@ -5,7 +6,7 @@ import { slotsOfShape, type SlotTable } from './slot-shapes'
 // their first commit have no entry: `storeGoodsListByTypes`, `deleteGoodsInCart`, `updateGoodsInCart`, `getAccountStatic`, `getCoupon`, `appointGoodsCheck`.
 // `orderConfirm` too holds no value until its first update or clear.
 
-export const storeState: SlotTable = {
+export const storeState = {
   ...slotsOfShape('A', [
     S.storeSwipe,
     S.storeHomeAD,
@@ -221,6 +222,6 @@ export const storeState: SlotTable = {
     S.orderNegotiationHistory,
     S.pointList,
   ]),
-  [S.returnProductCatch]: {},
-  [S.saveOfflinePayOrder]: {},
-}
+  [S.returnProductCatch]: {} as DataSlot,
+  [S.saveOfflinePayOrder]: {} as DataSlot,
+} satisfies SlotTable

@@ -1,0 +1,41 @@
+import { expectTypeOf } from 'vitest'
+import { defineComponent } from 'vue'
+import type { DataSlot, KeyedSlot } from './modules/store/slot-factories'
+import type { ProductInfo } from './modules/store/mutations/product-info'
+import type { TypedStore } from './store-contract'
+
+// Checked by the type check only: each line marked @ts-expect-error is a
+// mistake the store contract must refuse; the others must be accepted.
+
+export function contractChecks(store: TypedStore): void {
+  void store.dispatch('getThemeByIdAction', { id: 4, prodNum: 10 })
+  void store.dispatch('getShopConfigAction')
+
+  // @ts-expect-error a misspelt action name
+  void store.dispatch('getThemByIdAction', { id: 4 })
+  // @ts-expect-error a misspelt payload field
+  void store.dispatch('getThemeByIdAction', { idd: 4 })
+  // @ts-expect-error a payload without its required field
+  void store.dispatch('getThemeByIdAction', { prodNum: 10 })
+  // @ts-expect-error an action that takes a payload dispatched without one
+  void store.dispatch('getProductDetailAction')
+  // @ts-expect-error a wrong slot key
+  void store.state.prodcutInfo
+
+  expectTypeOf(store.state.productInfo).toEqualTypeOf<KeyedSlot<ProductInfo>>()
+  expectTypeOf(store.state.order.createOrder).toEqualTypeOf<DataSlot>()
+}
+
+/** Options-API components see the same contract through `this.$store`. */
+export const ComponentChecks = defineComponent({
+  methods: {
+    checks(): void {
+      void this.$store.dispatch('getProductDetailAction', { prodId: 5 })
+      // @ts-expect-error a misspelt action name
+      void this.$store.dispatch('getProductDetialAction', { prodId: 5 })
+      // @ts-expect-error a misspelt payload field
+      void this.$store.dispatch('getProductDetailAction', { prodID: 5 })
+      expectTypeOf(this.$store.state.productInfo.data).toEqualTypeOf<Record<string, ProductInfo | undefined>>()
+    },
+  },
+})
