@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
+import { settingFormProblems } from './src/settings.ts'
 
 // The image store answers "<picture>/<w>x<h>[/fitCenter]"; in the sandbox the
 // pictures are plain files, so drop the size part (the sandbox server does the same).
@@ -19,9 +20,21 @@ function sandboxImageSizes(): Plugin {
   }
 }
 
+// A build stops before it starts when a setting lacks its form.
+function settingForms(): Plugin {
+  return {
+    name: 'setting-forms',
+    apply: 'build',
+    configResolved(config) {
+      const problems = settingFormProblems(config.env)
+      if (problems.length) throw new Error(`Build settings:\n${problems.join('\n')}`)
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), sandboxImageSizes()],
+  plugins: [vue(), sandboxImageSizes(), settingForms()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

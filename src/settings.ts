@@ -3,7 +3,8 @@
 // sandbox); nothing else in the app holds hosts, ids or keys.
 import type { NativeHostKind } from '@/kit/services/native-host'
 
-const env = import.meta.env
+// The build reads this file too, to check the forms below, where no env is bound.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 function trimTrailingSlash(text: string): string {
   return text.replace(/\/+$/, '')
@@ -99,4 +100,28 @@ export function tabPageId(index: number): string {
 /** A themed static image: STATIC_HOST/<theme>/common/<file>. */
 export function themedImage(file: string, theme: Theme = settings.THEME): string {
   return `${settings.STATIC_HOST}/${theme}/common/${file}`
+}
+
+interface SettingForm {
+  pattern: RegExp
+  form: string
+}
+
+/** Settings whose value has a fixed form; a build whose value lacks it stops. */
+export const SETTING_FORMS: Readonly<Record<string, SettingForm>> = {
+  REQ_MESSAGE_SIGN: { pattern: /^[0-9a-f]{32}$/, form: '32 lowercase hexadecimal characters' },
+  GUEST_TOKEN: { pattern: /^\d{6}_\d{6}$/, form: 'six digits, "_" and six digits' },
+  GUEST_MERCHANT_ID: { pattern: /^\d{6}$/, form: 'six digits' },
+}
+
+/**
+ * One message per setting of `vars` (the build's VITE_ variables) that lacks
+ * its form, naming the setting. Values stay out: some are keys.
+ */
+export function settingFormProblems(vars: Record<string, string | undefined>): string[] {
+  return Object.entries(SETTING_FORMS).flatMap(([name, { pattern, form }]) => {
+    const value = vars[`VITE_${name}`] ?? ''
+    if (pattern.test(value)) return []
+    return [`VITE_${name} must be ${form}; ${value ? 'its value has another form' : 'it has no value'}`]
+  })
 }

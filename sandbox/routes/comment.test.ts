@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { GATEWAY_PREFIX, startSandbox } from '../server.mjs'
@@ -64,6 +65,11 @@ describe('sandbox comments', () => {
     const [again] = listOf(await call('GET', '/api/shop/getProductCommentList/102/1/10/0'))
     expect(again.replyNum).toBe(replies.totalSize)
     expect((again.replyList as unknown[])[0]).toMatchObject({ replyContent: '同款已下单' })
+  })
+
+  it('knows the guest of the sandbox build', () => {
+    const env = readFileSync(new URL('../../.env.sandbox', import.meta.url), 'utf8')
+    expect(env).toContain(`\nVITE_GUEST_TOKEN=${GUEST_TOKEN}\n`)
   })
 
   it('keeps a guest reply under the guest name', async () => {
