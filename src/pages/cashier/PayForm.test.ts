@@ -111,11 +111,31 @@ describe('pay form', () => {
   })
 
   it('without a bound mobile and a held record: toast, the binding page, and a record request', async () => {
-    const m = await openForm('1', {})
+    const m = await openForm('1', { profileState: { status: 'profile_get_success', data: {} } })
     expect(services.feedback.toasts).toEqual(['检测到您未绑定手机号，请先前往绑定'])
     expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'SBX5' }])
     expect(m.router.replace).not.toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(m.router.replace).toHaveBeenCalledWith('/pages/belong-to-mine/bindMobile')
+  })
+
+  // Opened by its address or reloaded, the form has no profile yet: it asks for
+  // one and judges the phone by the answer, not by the empty slot.
+  it.each([
+    ['a profile with a phone', { status: 'profile_get_success', data: { merchantMobile: '13800000000' } }, []],
+    ['a profile without one', { status: 'profile_get_success', data: {} }, ['检测到您未绑定手机号，请先前往绑定']],
+    ['a failed profile', { status: 'profile_get_error', data: {} }, []],
+  ])('with no profile held yet, waits for it: %s', async (_case, answer, toasts) => {
+    const m = await openForm('1', { cashierOrder: HELD.cashierOrder, profileState: { status: null, data: {} } })
+    expect(m.dispatched('$profile_action')).toHaveLength(1)
+    vi.advanceTimersByTime(0)
+    expect(services.feedback.toasts).toEqual([])
+    m.setSlot('profileState', { status: 'profile_get_prepare', data: {} })
+    await flushPromises()
+    m.setSlot('profileState', answer)
+    await flushPromises()
+    vi.advanceTimersByTime(0)
+    expect(services.feedback.toasts).toEqual(toasts)
+    expect(m.router.replace).toHaveBeenCalledTimes(toasts.length)
   })
 })

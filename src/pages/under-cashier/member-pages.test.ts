@@ -37,11 +37,20 @@ describe('member pay ways', () => {
 
 describe('member pay page', () => {
   it('sends the member without a bound phone to the binding page', async () => {
-    const page = await mountPage(UnderCashierPayBalance, { type: '1', qrcodeId: '55', orderId: 'PAY55' }, { getQrcode: { status: null } })
+    const page = await mountPage(UnderCashierPayBalance, { type: '1', qrcodeId: '55', orderId: 'PAY55' }, { profileState: { status: 'profile_get_success', data: {} }, getQrcode: { status: null } })
     expect(services.feedback.toasts).toEqual(['检测到您未绑定手机号，请先前往绑定'])
     vi.advanceTimersByTime(0)
     expect(page.router.replace).toHaveBeenCalledWith('/pages/belong-to-mine/bindMobile')
     expect(page.dispatched('getQrcodeAction')).toEqual([{ qrcodeId: '55' }])
+  })
+
+  it('opened before any profile, asks for it and keeps a member whose profile has a phone', async () => {
+    const page = await mountPage(UnderCashierPayBalance, { type: '1', qrcodeId: '55', orderId: 'PAY55' }, { getQrcode: { status: null } })
+    expect(page.dispatched('$profile_action')).toHaveLength(1)
+    await page.setSlot('profileState', PROFILE.profileState)
+    vi.advanceTimersByTime(0)
+    expect(services.feedback.toasts).toEqual([])
+    expect(page.router.replace).not.toHaveBeenCalled()
   })
 
   it('stays disabled until a code is typed, confirms the pay order with it and opens the result on success', async () => {

@@ -40,4 +40,12 @@ describe('KitIcon', () => {
     expect(badge.exists()).toBe(shown)
     if (shown) expect(badge.text()).toBe(text)
   })
+
+  it('cuts the inner lines of a filled glyph out in white, so they show on its fill', () => {
+    const paths = mount(KitIcon, { props: { name: 'ka-background-alipay', color: '#0AAAF0' } }).findAll('svg path')
+    const inks = paths.map((path) => [path.attributes('fill'), path.attributes('stroke')])
+    expect(inks[0]).toEqual(['currentColor', 'none'])
+    expect(inks.slice(1).length).toBeGreaterThan(0)
+    for (const ink of inks.slice(1)) expect(ink).toEqual(['none', '#fff'])
+  })
 })

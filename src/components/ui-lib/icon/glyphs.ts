@@ -1,6 +1,7 @@
 // The app's icon set, drawn on a 24 × 24 grid. Each glyph is a list of path
 // outlines stroked in the current colour; a path starting with "!" is filled
-// instead. Names with "ka-" are the in-house set, plain names the base set.
+// instead, and one starting with "^" is stroked in white, a line cut out of a
+// filled shape. Names with "ka-" are the in-house set, plain names the base set.
 const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`
 const ring = circle(12, 12, 9)
 const user = `${circle(12, 8, 4)}|M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7`
@@ -34,7 +35,7 @@ export const GLYPHS: Record<string, string> = {
   'ka-activate': 'M13 2L4 14h7l-1 8 9-12h-7z',
   'ka-add': `${ring}|M12 7.5v9|M7.5 12h9`,
   'ka-alipay': alipay,
-  'ka-background-alipay': `!M4 4h16v16H4z|M7 9h10|M12 6.5V12|M8 12h8c-1 4-5 6.5-8.5 7`,
+  'ka-background-alipay': `!M6 3h12a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V6a3 3 0 0 1 3-3z|^M7 9h10|^M12 6.5V12|^M8 12h8c-1 4-5 6.5-8.5 7|^M11 14c2 2 5 3.5 8 4.3`,
   'ka-bank-card': card,
   'ka-cuowu': `${ring}|M9 9l6 6|M15 9l-6 6`,
   'ka-dianhua': 'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
@@ -75,15 +76,22 @@ export const GLYPHS: Record<string, string> = {
   'ka-zu36': `${circle(8, 8, 3)}|${circle(16.5, 9, 2.5)}|M2 20c0-3.3 2.7-6 6-6s6 2.7 6 6|M15 14.2c3.8-.7 7 1.8 7 5.8`,
 }
 
+export type GlyphInk = 'line' | 'fill' | 'cut'
+
 export interface GlyphPath {
   d: string
-  filled: boolean
+  ink: GlyphInk
 }
+
+const INK_MARKS: Record<string, GlyphInk> = { '!': 'fill', '^': 'cut' }
 
 export function glyphPaths(name: string): GlyphPath[] {
   const source = GLYPHS[name]
   if (!source) return []
-  return source.split('|').map((d) => (d.startsWith('!') ? { d: d.slice(1), filled: true } : { d, filled: false }))
+  return source.split('|').map((d) => {
+    const ink = INK_MARKS[d[0]]
+    return ink ? { d: d.slice(1), ink } : { d, ink: 'line' }
+  })
 }
 
 /** Pictures are paths or web addresses; no glyph name holds a "/". */
