@@ -167,6 +167,19 @@ describe('sandbox e-invoices', () => {
     expect((await m.call('GET', `/api/invoice/getOrderInvoice/${FINISHED}`)).shopOrderInvoice).toMatchObject({ invoiceStatus: 1, invoiceTime: expect.any(Number) })
   })
 
+  it('holds an issued invoice for every starter order that comes marked invoiced, and marks an order once applied for', async () => {
+    const m = await member()
+    const list = (await m.call('GET', '/api/shop/orderList/-1/-1/-1/1/50')) as { list: { orderId: number; isInvoice: number }[] }
+    const invoiced = list.list.filter((order) => order.isInvoice)
+    expect(invoiced.length).toBeGreaterThan(0)
+    for (const order of invoiced) {
+      expect((await m.call('GET', `/api/invoice/getOrderInvoice/${order.orderId}`)).shopOrderInvoice).toMatchObject({ invoiceStatus: 1, invoiceMoney: expect.any(Number), phone: expect.any(String) })
+      expect((await m.call('GET', `/api/invoice/applyOrderInvoiceVerify/${order.orderId}`)).RSPCOD).toBe('320002')
+    }
+    await m.call('POST', '/api/invoice/applyOrderInvoice', enterprise, true)
+    expect(((await m.call('GET', `/api/shop/orderDetail/${FINISHED}`)).order as { isInvoice: number }).isInvoice).toBe(1)
+  })
+
   it('shows the request on the line of an order placed in the sandbox', async () => {
     const m = await member()
     await m.call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })

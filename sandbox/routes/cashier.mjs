@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.mjs'
 import { bookOf, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 import { memberRoute } from '../session.mjs'
 import { STATUS, timeText } from '../fixtures/orders.mjs'
+import { unusedCouponCount } from '../fixtures/coupons.mjs'
 import { pointsBookOf } from '../fixtures/points.mjs'
 import { memberOrder } from './order.mjs'
 import { creditPaidRecharges, rechargeOrder, VIRTUAL_COIN_NAME, virtualBalanceOf } from './wallet.mjs'
@@ -85,6 +86,8 @@ export const routes = [
   {
     method: 'POST',
     path: '/merchantAccount/app/getMerchantAccountInf',
-    handler: memberRoute((_ctx, member) => ok({ cashAmt: bookOf(member).balance, virtualAmt: virtualBalanceOf(member), virtualName: VIRTUAL_COIN_NAME, integralAmt: pointsBookOf(member).available })),
+    handler: memberRoute((_ctx, member) =>
+      ok({ cashAmt: bookOf(member).balance, virtualAmt: virtualBalanceOf(member), virtualName: VIRTUAL_COIN_NAME, integralAmt: pointsBookOf(member).available, couponNum: unusedCouponCount(member) }),
+    ),
   },
 ]

@@ -1,6 +1,7 @@
 // E-invoices of the sandbox, per member and order: an order that was received
 // may ask for one invoice of its amount; it stays "being issued" until a test
 // issues it through POST /sandbox/invoice/issue {orderId} (with the member's token).
+// A starter order that comes marked as invoiced holds an issued invoice.
 import { fail, ok } from '../envelope.mjs'
 import { memberRoute } from '../session.mjs'
 import { ORDER_STATUS } from '../fixtures/after-sale.mjs'
@@ -17,6 +18,18 @@ const PERSON = '2'
 
 const invoices = new Map()
 const keyOf = (member, orderId) => `${member.merchantId}:${Number(orderId)}`
+const DAY = 24 * 3600 * 1000
+
+/** The invoice of an order: the one applied for, or the issued one of an order that came invoiced. */
+function invoiceOf(member, orderId) {
+  const key = keyOf(member, orderId)
+  const order = invoices.has(key) ? null : afterSaleOrder(member, orderId)
+  if (order?.isInvoice) {
+    const issuedAt = Date.now() - 10 * DAY
+    invoices.set(key, { invoiceStatus: ISSUED, invoiceTitle: member.userNickName, invoiceMoney: order.amt, phone: member.merchantMobile, email: 'member@sandbox.invalid', applyTime: issuedAt - DAY, invoiceTime: issuedAt })
+  }
+  return invoices.get(key)
+}
 
 function invoicableOrder(member, orderId) {
   const order = afterSaleOrder(member, orderId)
@@ -42,7 +55,7 @@ export const routes = [
     handler: memberRoute(({ params: [orderId] }, member) => {
       const { order, error } = invoicableOrder(member, orderId)
       if (error) return error
-      if (invoices.has(keyOf(member, orderId))) return fail('320002', '该订单已申请发票')
+      if (invoiceOf(member, orderId)) return fail('320002', '该订单已申请发票')
       return ok({ invoiceMoney: order.amt })
     }),
   },
@@ -52,11 +65,13 @@ export const routes = [
     handler: memberRoute(({ body }, member) => {
       const { order, error } = invoicableOrder(member, body.orderId)
       if (error) return error
-      if (invoices.has(keyOf(member, body.orderId))) return fail('320002', '该订单已申请发票')
+      if (invoiceOf(member, body.orderId)) return fail('320002', '该订单已申请发票')
       const refused = refusal(body)
       if (refused) return refused
       const { invoiceTitle, phone, email } = body
       invoices.set(keyOf(member, body.orderId), { invoiceStatus: BEING_ISSUED, invoiceTitle, invoiceMoney: order.amt, phone, email, applyTime: Date.now(), invoiceTime: '' })
+      // The order's cards now offer "查看发票" instead of a second application.
+      order.isInvoice = 1
       return ok()
     }),
   },
@@ -64,7 +79,7 @@ export const routes = [
     method: 'GET',
     path: /^\/api\/invoice\/getOrderInvoice\/(\d+)$/,
     handler: memberRoute(({ params: [orderId] }, member) => {
-      const invoice = invoices.get(keyOf(member, orderId))
+      const invoice = invoiceOf(member, orderId)
       return invoice ? ok({ shopOrderInvoice: invoice }) : fail('320007', '该订单尚未申请发票')
     }),
   },
@@ -72,7 +87,7 @@ export const routes = [
     method: 'POST',
     path: '/sandbox/invoice/issue',
     handler: memberRoute(({ body }, member) => {
-      const invoice = invoices.get(keyOf(member, body.orderId))
+      const invoice = invoiceOf(member, body.orderId)
       if (!invoice) return fail('320007', '该订单尚未申请发票')
       Object.assign(invoice, { invoiceStatus: ISSUED, invoiceTime: Date.now() })
       return ok()

@@ -23,7 +23,18 @@ export const routes = [
   {
     method: 'POST',
     path: '/api/login/getUserDetail',
-    handler: memberRoute((_ctx, member) => ok({ userNickname: member.userNickName, userSex: member.userSex ?? '', userBirthday: member.userBirthday ?? '', merchantMobile: member.merchantMobile, ...bookOf(member).userDetail })),
+    // The same member as the profile: its phone (a bound one replaces it) and its id.
+    handler: memberRoute((_ctx, member) =>
+      ok({
+        userId: member.merchantId,
+        userNickname: member.userNickName,
+        userSex: member.userSex ?? '',
+        userBirthday: member.userBirthday ?? '',
+        merchantMobile: member.merchantMobile,
+        userMobile: member.merchantMobile,
+        ...bookOf(member).userDetail,
+      }),
+    ),
   },
   {
     method: 'POST',

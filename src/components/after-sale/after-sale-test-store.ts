@@ -25,6 +25,7 @@ const ACTIONS = [
   'submitPickUpAction',
   'applyInvoiceVerifyAction',
   'applyOrderInvoiceAction',
+  'getInvoiceDetailAction',
   'listStoreOrderAction',
   'listOrderServiceAction',
   '$profile_action',

@@ -18,11 +18,22 @@ describe('form agreement page', () => {
     expect(title).toHaveBeenCalledWith('须知', expect.anything())
   })
 
-  it('shows an empty block and keeps the title for a page that is not held', () => {
+  it('asks for a page that is not held, and says so when its form has no agreement', async () => {
     const title = vi.spyOn(kit, 'setNavigationBarTitle').mockImplementation(() => {})
-    const page = mountOnStore(FormAgreement, { query: { pageId: '58', compId: 'form' }, state: pages({ agreementName: '须知' }), actions: [] })
-    expect(page.wrapper.find('.form-agreement__title').text()).toBe('')
+    const page = mountOnStore(FormAgreement, { query: { pageId: '58', compId: 'form' }, state: pages({ agreementName: '须知' }), actions: ['$userDefined_action'] })
+    expect(page.payloads('$userDefined_action')).toEqual([{ id: '58' }])
+    page.setSlot('userDefinedState', { statuses: { 58: 'user_defined_get_prepare' }, data: {} })
+    await page.wrapper.vm.$nextTick()
+    expect(page.wrapper.text()).toBe('')
+    page.setSlot('userDefinedState', { statuses: { 58: 'user_defined_get_success' }, data: { 58: { data: { appointForm: {} } } } })
+    await page.wrapper.vm.$nextTick()
     expect(page.wrapper.find('.rich-text').exists()).toBe(false)
+    expect(page.wrapper.text()).toContain('暂无协议内容')
     expect(title).not.toHaveBeenCalled()
+  })
+
+  it('asks for nothing when the page is held', () => {
+    const page = mountOnStore(FormAgreement, { query: { pageId: '57', compId: 'form' }, state: pages({ agreementName: '须知', agreementContent: '<p>条款</p>' }), actions: ['$userDefined_action'] })
+    expect(page.payloads('$userDefined_action')).toEqual([])
   })
 })

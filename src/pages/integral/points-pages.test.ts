@@ -112,5 +112,15 @@ describe('prize records', () => {
     expect(rows).toHaveLength(16)
     expect(rows[0].text()).toContain('2024-05-10 13:05:00')
     expect(rows[15].text()).toContain('50积分')
+    expect(wrapper.text()).not.toContain('暂无中奖记录')
+  })
+
+  it('says there are no prizes once an empty first page has come', async () => {
+    const kit = rewardsStore({}, ['prizeAction', 'statistics/markPageEnterAction'])
+    const wrapper = mount(WinRecord, { global: kit.global })
+    expect(wrapper.text()).not.toContain('暂无中奖记录')
+    ;(kit.named('prizeAction')[0].payload.onSuccess as (...args: unknown[]) => void)({}, { list: [] })
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无中奖记录')
   })
 })
