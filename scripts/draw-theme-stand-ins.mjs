@@ -1,0 +1,55 @@
+#!/usr/bin/env node
+// Draws the sandbox's stand-ins (our own drawing) for the tenant's theme
+// pictures that pages show without a drawn fallback of their own: the empty
+// states' pictures and the download QR page's logos. Written into
+// public/static as PNG with the browser the tests use; run once when they
+// change, the PNGs are committed.
+import { chromium } from 'playwright-core'
+import { findChromium } from './ensure-chromium.mjs'
+
+const ACCENT = '#625ef1'
+const SOFT = '#e9e8fd'
+const LIGHT = '#c9c7fa'
+
+/** An empty state's picture: a soft disc with a line drawing on the 24-unit grid. */
+const emptyState = (drawing) => ({
+  size: [500, 500],
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 500"><circle cx="250" cy="250" r="200" fill="${SOFT}"/><ellipse cx="250" cy="420" rx="120" ry="14" fill="${LIGHT}" opacity=".6"/><g transform="translate(130 120) scale(10)" fill="none" stroke="${ACCENT}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">${drawing}</g></svg>`,
+})
+
+const wordmark = (width, height, colour, text, size) => ({
+  size: [width, height],
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><text x="${width / 2}" y="${height / 2 + size / 3}" font-size="${size}" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="${colour}">${text}</text></svg>`,
+})
+
+const PICTURES = {
+  // orders, after-sale list, favourites
+  'base/common/dingdan.png': emptyState('<path d="M6 3h9l3 3v15H6z"/><path d="M15 3v3h3"/><path d="M9 10h6M9 13.5h6M9 17h4"/>'),
+  // addresses
+  'base/common/dizhi.png': emptyState('<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/>'),
+  // statements, recharge and withdrawal records
+  'base/common/zhifu.png': emptyState('<path d="M4 7h15a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2z"/><path d="M4 7l12-3v3"/><path d="M16 13.5h2"/>'),
+  // coupons
+  'base/common/coupon.png': emptyState('<path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z"/><path d="M9 7v10" stroke-dasharray="1.5 1.5"/><path d="M12.5 12h5"/>'),
+  // the cart
+  'base/common/empty-cart.png': emptyState('<path d="M3 4h2.5l2.2 10.5h9.8L20 7.5H6.4"/><circle cx="9" cy="18.5" r="1.4"/><circle cx="16.5" cy="18.5" r="1.4"/>'),
+  // search without results
+  'images/store/search-empty.png': emptyState('<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5 5"/><path d="M8.5 10.5h4"/>'),
+  // the download QR page
+  'tovrin/common/my_qrcode_brand_logo.png': wordmark(450, 120, '#ffffff', 'QUORVO', 72),
+  'tovrin/common/my_qrcode_bottom_logo.png': wordmark(450, 120, ACCENT, 'Quorvo 会员俱乐部', 52),
+  'tovrin/common/my_qrcode_logo.png': {
+    size: [80, 80],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="18" fill="${ACCENT}"/><text x="40" y="56" font-size="46" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="#fff">Q</text></svg>`,
+  },
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const page = await browser.newPage()
+for (const [path, { size: [width, height], svg }] of Object.entries(PICTURES)) {
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`)
+  await page.screenshot({ path: `public/static/${path}`, omitBackground: true })
+}
+await browser.close()
+console.log('theme stand-ins drawn')
