@@ -26,7 +26,7 @@ function invoiceOf(member, orderId) {
   const order = invoices.has(key) ? null : afterSaleOrder(member, orderId)
   if (order?.isInvoice) {
     const issuedAt = Date.now() - 10 * DAY
-    invoices.set(key, { invoiceStatus: ISSUED, invoiceTitle: member.userNickName, invoiceMoney: order.amt, phone: member.merchantMobile, email: 'member@sandbox.invalid', applyTime: issuedAt - DAY, invoiceTime: issuedAt })
+    invoices.set(key, { invoiceStatus: ISSUED, invoiceTitle: member.userNickName, invoiceMoney: order.amt, phone: member.merchantMobile, email: 'member@example.com', applyTime: issuedAt - DAY, invoiceTime: issuedAt })
   }
   return invoices.get(key)
 }
