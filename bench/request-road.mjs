@@ -36,6 +36,7 @@ export async function measure() {
     if (successes !== REQUESTS + 500) throw new Error(`expected every request to reach its success commit, got ${successes}`)
     return {
       request_road_us_per_request: road.toFixed(2),
+      request_road_us: road.toFixed(2),
       bare_adapter_us_per_request: bare.toFixed(2),
       request_road_to_bare_ratio: (road / bare).toFixed(1),
     }

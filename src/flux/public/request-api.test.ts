@@ -56,6 +56,25 @@ describe('requestApi: the login gate and the headers', () => {
     expect(services.http.requests[0].header).toMatchObject({ token: 'anon-t', merchantId: 'anon-m' })
   })
 
+  it('follows each change of the login and the guest login, and a form request leaves the shared set as it was', async () => {
+    services.http.respondWith(() => envelope('000000'))
+    const sent = () => services.http.requests.at(-1)?.header ?? {}
+    const ctx = context()
+    await requestApi(ctx, descriptor())
+    setRequestHeader({ token: 'next-token', merchantId: '43' })
+    await requestApi(ctx, descriptor({ method: 'post', isUseFormData: true, data: { a: 1 } }))
+    expect(sent()).toMatchObject({ token: 'next-token', merchantId: '43', 'Content-Type': 'application/x-www-form-urlencoded' })
+    await requestApi(ctx, descriptor())
+    expect(sent()).toMatchObject({ token: 'next-token', 'Content-Type': 'application/json' })
+    setRequestHeader({ token: '', merchantId: '' })
+    ctx.state = { anonymousLogin: { status: null, data: { merchantId: 'anon-1', token: 'anon-t1' } } }
+    await requestApi(ctx, descriptor({ allowMock: true }))
+    expect(sent()).toMatchObject({ token: 'anon-t1', merchantId: 'anon-1' })
+    ctx.state = { anonymousLogin: { status: null, data: { merchantId: 'anon-2', token: 'anon-t2' } } }
+    await requestApi(ctx, descriptor({ allowMock: true }))
+    expect(sent()).toMatchObject({ token: 'anon-t2', merchantId: 'anon-2' })
+  })
+
   it('logs the header set with the secrets masked', async () => {
     setRequestHeader({ secretCode: 'sc-secret', accessId: 'acc-secret' })
     services.http.respondWith(() => envelope('000000'))

@@ -1,6 +1,6 @@
 import { settings } from '@/settings'
 import { Http } from '@/libraries/utils/http'
-import { getRequestHeader } from '@/libraries/utils/request-header'
+import { getRequestHeader, requestHeaderVersion } from '@/libraries/utils/request-header'
 import { BUSINESS_STORE_STATE_MAP } from '@/flux/modules/business/state'
 import { loginExpiredUnlessQuiet, travelRequestRoad, type RoadContext, type RoadSettings } from './request-road'
 import type { RequestDescriptor } from './request-types'
@@ -24,10 +24,8 @@ function anonymousLogin(state: Record<string, unknown>): AnonymousLoginData {
   return slot?.data ?? {}
 }
 
-/** The header set as HTTP headers; without a login the guest identity stands in. */
-export function gatewayHeaders(state: Record<string, unknown>): Record<string, string> {
+function buildGatewayHeaders(anonymous: AnonymousLoginData): Readonly<Record<string, string>> {
   const header = getRequestHeader()
-  const anonymous = anonymousLogin(state)
   const headers: Record<string, string> = {}
   for (const [name, value] of Object.entries(header)) {
     if (value !== undefined && value !== null) headers[name] = String(value)
@@ -36,7 +34,21 @@ export function gatewayHeaders(state: Record<string, unknown>): Record<string, s
   headers.token = header.token || anonymous.token || settings.GUEST_TOKEN
   headers.Accept = 'application/json'
   headers['Content-Type'] = 'application/json'
-  return headers
+  return Object.freeze(headers)
+}
+
+// The HTTP headers change only with the header set or the guest login, not per request.
+let built: { version: number; guestId?: string; guestToken?: string; headers: Readonly<Record<string, string>> } | null = null
+
+/** The header set as HTTP headers; without a login the guest identity stands in. Shared and frozen: copy to change. */
+export function gatewayHeaders(state: Record<string, unknown>): Readonly<Record<string, string>> {
+  const anonymous = anonymousLogin(state)
+  const version = requestHeaderVersion()
+  const { merchantId: guestId, token: guestToken } = anonymous
+  if (!built || built.version !== version || built.guestId !== guestId || built.guestToken !== guestToken) {
+    built = { version, guestId, guestToken, headers: buildGatewayHeaders(anonymous) }
+  }
+  return built.headers
 }
 
 function gatewayRoad(context: RequestApiContext): RoadSettings {

@@ -28,7 +28,7 @@ export interface RoadContext {
 export interface RoadSettings {
   client: Http
   /** The HTTP headers of a request, or null when it must not go out without a login. */
-  headers(descriptor: RequestDescriptor): Record<string, string> | null
+  headers(descriptor: RequestDescriptor): Readonly<Record<string, string>> | null
   honourSkipFromStore: boolean
   /** What a login-expired code leads to. */
   onLoginExpired(descriptor: RequestDescriptor): void
@@ -95,7 +95,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
 
   const config: RequestRecord = { url: '', method: descriptor.method, header: headers }
   Http.fillOptions(descriptor, config)
-  console.log(`[request] ${descriptor.method} ${descriptor.url}`, maskHeader(headers))
+  console.log(`[request] ${descriptor.method} ${descriptor.url}`, maskHeader(config.header))
   commit(prepareType, descriptor)
 
   const report = (error: RequestError) => {

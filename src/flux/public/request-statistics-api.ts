@@ -11,13 +11,13 @@ export const STATISTICS_OFF = '0'
 
 export const statisticsClient = new Http(settings.STATISTICS_API_HOST)
 
-const STATISTICS_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' }
+const STATISTICS_HEADERS: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' })
 
 type StatisticsOnError = (error: RequestError, handler: DefaultErrorHandler) => void
 
 const statisticsRoad: RoadSettings = {
   client: statisticsClient,
-  headers: () => ({ ...STATISTICS_HEADERS }),
+  headers: () => STATISTICS_HEADERS,
   honourSkipFromStore: false,
   onLoginExpired: () => {},
   callOnError: (descriptor, error, handler) => (descriptor.onError as StatisticsOnError | undefined)?.(error, handler),

@@ -34,7 +34,8 @@ export interface HttpDescriptor {
 export interface RequestRecord extends TransportOptions {
   url: string
   method: RequestMethod
-  header: Record<string, string>
+  /** May be a shared, frozen header set: replaced, never changed in place. */
+  header: Readonly<Record<string, string>>
   data?: unknown
 }
 
@@ -67,14 +68,14 @@ export class Http {
       case REQUEST_METHOD.put:
       case REQUEST_METHOD.delete:
         if (descriptor.isUseFormData) {
-          config.header['Content-Type'] = 'application/x-www-form-urlencoded'
+          config.header = { ...config.header, 'Content-Type': 'application/x-www-form-urlencoded' }
           config.data = stringifyQuery(descriptor.data as QueryRecord)
         } else {
           config.data = descriptor.data
         }
         break
       case REQUEST_METHOD.upload:
-        config.header['Content-Type'] = 'multipart/form-data'
+        config.header = { ...config.header, 'Content-Type': 'multipart/form-data' }
         config.data = descriptor.data
         break
       default:

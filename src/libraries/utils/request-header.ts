@@ -46,6 +46,13 @@ function createHeader(): RequestHeader {
 
 const header: RequestHeader = createHeader()
 
+/** Counts changes of the header set, so that its derived forms are built once per change. */
+let headerVersion = 0
+
+export function requestHeaderVersion(): number {
+  return headerVersion
+}
+
 /** Guest flag: true while the merchant id is empty or ends with "$". */
 const loginStatus = { mock: true }
 
@@ -80,6 +87,7 @@ export function getClientSide(): string {
  */
 export function setRequestHeader(fields: RequestHeaderFields): void {
   const target = header as unknown as Record<string, unknown>
+  headerVersion++
   for (const [key, value] of Object.entries(fields)) {
     if (value !== undefined && value !== null) {
       if (key === 'merchantId') {
@@ -106,12 +114,19 @@ export function getThirdLoginInfo(): ThirdLoginInfo {
   return thirdLoginInfo
 }
 
+// A shared header set is masked once, not for every log line that shows it.
+const maskedForms = new WeakMap<object, Readonly<Record<string, unknown>>>()
+
 /** The header set for a log line: the member's secrets masked. */
-export function maskHeader(fields: Record<string, unknown>): Record<string, unknown> {
+export function maskHeader(fields: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
+  const known = maskedForms.get(fields)
+  if (known) return known
   const masked: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(fields)) {
     masked[key] = SECRET_HEADER_KEYS.includes(key) && value !== undefined && value !== '' ? '***' : value
   }
+  // Only a frozen set cannot change after its masked form is taken.
+  if (Object.isFrozen(fields)) maskedForms.set(fields, Object.freeze(masked))
   return masked
 }
 
