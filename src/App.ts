@@ -1,6 +1,6 @@
 import { getLaunchArguments, kit, type AppHooks } from '@/kit'
 import type { PushMessage } from '@/kit/services/push'
-import { store } from '@/flux/store'
+import { store } from '@/flux/app-store'
 import { checkEnvironment, LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { userRecommendHandleOnLogin, userRelationHandle } from '@/libraries/utils/relation'

@@ -1,9 +1,9 @@
 import './boot'
 import { addPage, exposeForTests, kit, navigateBack, navigateTo, reLaunch, startApp } from '@/kit'
 import { App } from './App'
-import { APP_CONFIG } from './pages'
+import { APP_CONFIG, loadPageLoaders } from './pages'
 import { settings } from './settings'
-import { store } from '@/flux/store'
+import { store } from '@/flux/app-store'
 import { REQUEST_OPTIONS } from '@/flux/modules/store/mutation-types/request-constants'
 import { decorateComponents } from '@/libraries/utils/decorate-components'
 import { dialogService } from '@/libraries/utils/dialog'
@@ -16,6 +16,9 @@ startApp({
   plugins: [{ install: decorateComponents }, store],
   afterOpen: ({ unknownAddress }) => {
     if (unknownAddress) kit.feedback.showToast({ title: '页面不存在' })
+    // The start page groups and the remaining store tables load now, behind the first page.
+    void loadPageLoaders().catch((error: unknown) => console.error('[app] page loaders', error))
+    void store.loadAllTables().catch(() => {})
   },
 })
 

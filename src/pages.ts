@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import type { AppConfig, PageDefinition, TabBarConfig, WindowDefaults } from '@/kit'
 import type { PageFlags } from '@/kit/runtime/page-table'
 import { START_FOLDERS } from './page-folders'
+import HomePage from './pages/index/index.vue'
 
 // The page table: every route of the app with its navigation title and flags,
 // in the table's order, each loaded from src/pages/<folder>/<file>.vue.
@@ -184,22 +185,19 @@ export const PAGE_TABLE: Record<string, PageRow[]> = {
   ],
 }
 
-const startPages = import.meta.glob<Component>(
-  ['./pages/index/*.vue', './pages/category/*.vue', './pages/cart/*.vue', './pages/user-defined/*.vue', './pages/login/*.vue', './pages/test/*.vue'],
-  { eager: true, import: 'default' },
-)
-const lazyPages = import.meta.glob<Component>(
-  ['./pages/*/*.vue', '!./pages/index/*.vue', '!./pages/category/*.vue', '!./pages/cart/*.vue', '!./pages/user-defined/*.vue', '!./pages/login/*.vue', '!./pages/test/*.vue'],
-  { import: 'default' },
-)
+// The home page ships in the start chunk; every other page comes through the
+// loader table (page-loaders.ts), itself a chunk fetched at start-up.
+const ENTRY_FILE = './pages/index/index.vue'
 
 function loaderFor(folder: string, file: string): () => Promise<Component> {
   const key = `./pages/${folder}/${file}.vue`
-  const eager = startPages[key]
-  if (eager) return () => Promise.resolve(eager)
-  const lazy = lazyPages[key]
-  // A row without its file fails like a chunk that cannot be fetched; a unit test keeps every row's file present.
-  return lazy ?? (() => Promise.reject(new Error(`no page file ${key}`)))
+  if (key === ENTRY_FILE) return () => Promise.resolve(HomePage)
+  return () => loadPageLoaders().then((loaders) => loaders.loadPage(key))
+}
+
+/** Fetches the loader table with the start page groups; the app asks for it right after start-up. */
+export function loadPageLoaders(): Promise<typeof import('./page-loaders')> {
+  return import('./page-loaders')
 }
 
 export const PAGES: PageDefinition[] = Object.entries(PAGE_TABLE).flatMap(([folder, rows]) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { store } from './store'
+import { assembleStore } from './store'
 
 // Every server action the pages dispatch by name. A name missing from the
 // store would only show up as "unknown action" when a member taps something.
@@ -249,7 +249,7 @@ const SERVER_ACTIONS = [
 
 describe('store actions', () => {
   it('has every server action under its name', () => {
-    const registered = new Set(Object.keys((store as unknown as { _actions: Record<string, unknown> })._actions))
+    const registered = new Set(Object.keys((assembleStore() as unknown as { _actions: Record<string, unknown> })._actions))
     expect(SERVER_ACTIONS.filter((name) => !registered.has(name))).toEqual([])
   })
 })

@@ -3,14 +3,14 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
 import { callPageHook } from '@/kit/runtime/lifecycle'
-import { store as appStore } from '@/flux/store'
+import { assembleStore } from '@/flux/store'
 
 // A page or widget on a bare store for tests: the named actions only record
 // their payloads, the test writes the slots itself. Pages get their query
 // through `onLoad` before they mount, as the page runtime does. Every named
 // action must be one the app's store answers, so a misspelt name fails here.
 
-const registered = (appStore as unknown as { _actions: Record<string, unknown> })._actions
+const registered = (assembleStore() as unknown as { _actions: Record<string, unknown> })._actions
 
 export interface TestMount {
   query?: Record<string, string>

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs'
-
 // A mutable local date-time with a token formatter and calendar arithmetic
 // whose overflow rolls into the larger units (January 31 + 1 month = March 3).
 
@@ -31,9 +29,20 @@ function toStamp(input: DateInput | undefined): number {
   if (input instanceof Date) return input.getTime()
   const text = input.trim()
   if (/^\d+$/.test(text)) return Number(text)
-  // dayjs reads "YYYY-MM-DD hh:mm:ss" (and its shorter forms) as local time.
-  const parsed = dayjs(text)
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN
+  return parseLocal(text)
+}
+
+// "YYYY-MM-DD hh:mm:ss.SSS" and its shorter forms ("-" or "/", any part after the year left out).
+const LOCAL_DATE_TIME = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
+
+/** A text in the local date-time form read as local time; any other text as `Date` reads it. */
+function parseLocal(text: string): number {
+  const parts = /Z$/i.test(text) ? null : LOCAL_DATE_TIME.exec(text)
+  if (!parts) return new Date(text).getTime()
+  const [, year, month, date, hour, minute, second, fraction] = parts
+  const field = (part: string | undefined, absent: number) => (part ? Number(part) : absent)
+  const monthIndex = Number(month) - 1 || 0
+  return new Date(Number(year), monthIndex, field(date, 1), field(hour, 0), field(minute, 0), field(second, 0), Number((fraction || '0').slice(0, 3))).getTime()
 }
 
 function fromFields(fields: Fields): number {
@@ -71,35 +80,35 @@ export class DateValue {
     this.span = span
   }
 
-  private get local() {
-    return dayjs(this.time)
+  private get local(): Date {
+    return new Date(this.time)
   }
 
   get year(): number {
-    return this.local.year()
+    return this.local.getFullYear()
   }
   /** 1 to 12. */
   get month(): number {
-    return this.local.month() + 1
+    return this.local.getMonth() + 1
   }
   get date(): number {
-    return this.local.date()
+    return this.local.getDate()
   }
   get hour(): number {
-    return this.local.hour()
+    return this.local.getHours()
   }
   get minute(): number {
-    return this.local.minute()
+    return this.local.getMinutes()
   }
   get second(): number {
-    return this.local.second()
+    return this.local.getSeconds()
   }
   get millisecond(): number {
-    return this.local.millisecond()
+    return this.local.getMilliseconds()
   }
   /** Weekday, 0 for Sunday. */
   get day(): number {
-    return this.local.day()
+    return this.local.getDay()
   }
 
   isValid(): boolean {
@@ -187,7 +196,7 @@ export class DateValue {
   }
 
   daysInMonth(): number {
-    return this.local.daysInMonth()
+    return new Date(this.year, this.month, 0).getDate()
   }
 
   add(count = 0, unit?: DateUnit): this {

@@ -1,0 +1,128 @@
+import { createStore, type Store } from 'vuex'
+import { assembleTables, type Assembly } from './store-assembly'
+import type { RootState, StoreTables } from './store-tables'
+
+// A store that opens with the tables the first screen needs and takes the
+// rest when they arrive. A dispatch or commit of a type it does not know yet
+// waits for the rest and then runs; once anything waits, later dispatches
+// queue behind it, so none is lost or overtaken. Commits of known types run at
+// once: a running action's commits stay synchronous.
+
+export const RETRY_DELAY = 2000
+
+export interface LazyStore extends Store<RootState> {
+  /** Fetches the remaining tables (once); resolves when the store holds all of them. */
+  loadAllTables(): Promise<void>
+  readonly allTablesLoaded: boolean
+}
+
+type Queued = { kind: 'dispatch'; type: string; payload: unknown; settle: (run: () => unknown) => void } | { kind: 'commit'; type: string; payload: unknown; options: unknown }
+
+interface Registered {
+  _actions: Record<string, unknown>
+  _mutations: Record<string, unknown>
+}
+
+type TypeArgument = string | { type: string }
+
+// Vuex's object style: `dispatch({ type, ...payload })`, `commit({ type, ...payload }, options)`.
+function typeOf(type: TypeArgument, payload: unknown, options?: unknown): { type: string; payload: unknown; options: unknown } {
+  return typeof type === 'object' && type !== null ? { type: type.type, payload: type, options: payload } : { type, payload, options }
+}
+
+/** Slots the full assembly has and the running store lacks; existing slots keep their values. */
+function addMissingSlots(state: RootState, full: Assembly): void {
+  for (const [key, value] of Object.entries(full.state)) if (!(key in state)) state[key] = value
+  for (const [name, module] of Object.entries(full.modules)) {
+    const target = state[name] as RootState | undefined
+    const fresh = (module.state as () => RootState)()
+    if (target) for (const [key, value] of Object.entries(fresh)) if (!(key in target)) target[key] = value
+  }
+}
+
+function tablesOf(assembly: Assembly) {
+  return {
+    mutations: assembly.mutations,
+    actions: assembly.actions,
+    modules: Object.fromEntries(Object.entries(assembly.modules).map(([name, m]) => [name, { namespaced: true, mutations: m.mutations, actions: m.actions }])),
+  }
+}
+
+export function createLazyStore(startTables: StoreTables[], fetchAllTables: () => Promise<StoreTables[]>): LazyStore {
+  const start = assembleTables(startTables)
+  // Created without tables: the tables are installed after dispatch and commit are
+  // wrapped, so the actions' own contexts go through the wrappers too.
+  const store = createStore<RootState>({
+    state: start.state,
+    modules: Object.fromEntries(Object.entries(start.modules).map(([name, m]) => [name, { ...m, mutations: {}, actions: {} }])),
+    strict: false,
+  }) as LazyStore
+  const registered = store as unknown as Registered
+  const baseDispatch = store.dispatch
+  const baseCommit = store.commit
+  const queue: Queued[] = []
+  let loaded = false
+  let loading: Promise<void> | null = null
+
+  const drain = () => {
+    for (const item of queue.splice(0)) {
+      if (item.kind === 'dispatch') item.settle(() => baseDispatch(item.type, item.payload))
+      else baseCommit(item.type, item.payload, item.options as never)
+    }
+  }
+
+  const wait = (): void => void load().catch(() => {})
+
+  const load = (): Promise<void> => {
+    loading ??= fetchAllTables().then(
+      (tables) => {
+        const full = assembleTables(tables)
+        addMissingSlots(store.state, full)
+        store.hotUpdate(tablesOf(full))
+        loaded = true
+        drain()
+      },
+      (error: unknown) => {
+        // Offline, say: whatever waits keeps waiting and the fetch is tried again;
+        // with nothing waiting, the next type that needs the tables tries again.
+        console.error('[store] tables failed to load', error)
+        loading = null
+        if (queue.length) setTimeout(wait, RETRY_DELAY)
+        throw error
+      },
+    )
+    return loading
+  }
+
+  store.dispatch = ((typeArgument: TypeArgument, payloadArgument?: unknown) => {
+    const { type, payload } = typeOf(typeArgument, payloadArgument)
+    if (loaded || (!queue.length && type in registered._actions)) return baseDispatch(type, payload)
+    return new Promise((resolve, reject) => {
+      queue.push({
+        kind: 'dispatch',
+        type,
+        payload,
+        settle: (run) => {
+          try {
+            Promise.resolve(run()).then(resolve, reject)
+          } catch (error) {
+            reject(error)
+          }
+        },
+      })
+      wait()
+    })
+  }) as LazyStore['dispatch']
+
+  store.commit = ((typeArgument: TypeArgument, payloadArgument?: unknown, optionsArgument?: unknown) => {
+    const { type, payload, options } = typeOf(typeArgument, payloadArgument, optionsArgument)
+    if (loaded || type in registered._mutations) return baseCommit(type, payload, options as never)
+    queue.push({ kind: 'commit', type, payload, options })
+    wait()
+  }) as LazyStore['commit']
+
+  store.loadAllTables = load
+  Object.defineProperty(store, 'allTablesLoaded', { get: () => loaded })
+  store.hotUpdate(tablesOf(start))
+  return store
+}
