@@ -1,4 +1,4 @@
-import { getLaunchArguments, kit, type AppHooks } from '@/kit'
+import { getLaunchArguments, kit, navigateTo, type AppHooks } from '@/kit'
 import type { PushMessage } from '@/kit/services/push'
 import { store } from '@/flux/app-store'
 import { checkEnvironment, LOGIN_EVENTS } from '@/libraries/utils/login-state'
@@ -7,6 +7,7 @@ import { userRecommendHandleOnLogin, userRelationHandle } from '@/libraries/util
 import { openPushRouterUrl } from '@/libraries/utils/link-router'
 import { analyticalClipboardData, analyticalSchemesData, isAppClipboardText } from '@/libraries/utils/launch-links'
 import { update } from '@/libraries/utils/app-update'
+import { subscribeLoginRoad } from '@/components/login-in/login-road'
 
 // The app's launch, show and hide handlers.
 const FIRST_MARK_DELAY = 1000
@@ -57,6 +58,7 @@ export const App: AppHooks = {
     if (!statisticsDataHandle.checkSession()) setTimeout(() => store.dispatch('statistics/markAppShowAction'), FIRST_MARK_DELAY)
     userRelationHandle(options)
     kit.events.once(LOGIN_EVENTS.loginSuccess, userRecommendHandleOnLogin)
+    subscribeLoginRoad(navigateTo)
   },
   onShow() {
     console.log('App Show')

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
-import { useMemoryServices } from '@/kit'
+import { flushPromises, mount } from '@vue/test-utils'
+import { kit, useMemoryServices } from '@/kit'
 import KitList from '@/components/ui-lib/list/KitList.vue'
+import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
+import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
 import { createDataMixin, createListDataMixin, resolveQueryMarkers } from './data-mixin'
 
 const T = ['l_prepare', 'l_success', 'l_error'] as const
@@ -106,5 +108,43 @@ describe('createListDataMixin', () => {
       vm.onLoad(true)
       expect(dispatch).toHaveBeenCalledTimes(2)
     })
+  })
+})
+
+describe('a failed load', () => {
+  const refusal = { message: '订单不存在', code: '100002', json: { RSPCOD: '100002', RSPMSG: '订单不存在' } }
+  const dropped = { message: 'request:fail abort api:/x', json: { errMsg: 'request:fail abort' } }
+  const plain = createDataMixin({ action: 'a', name: 'info', statuses: T, stateKey: 'info', isMultiple: false })
+  const keyed = createDataMixin({ action: 'a', name: 'order', statuses: T, stateKey: 'orders' })
+  const list = createListDataMixin({ action: 'a', statuses: T, stateKey: 'rows', isMultiple: false })
+
+  it.each([
+    ['a plain slot refused', plain, 'info__failure', { info: { status: 'l_error', error: refusal } }, '订单不存在'],
+    ['a plain slot cut off', plain, 'info__failure', { info: { status: 'l_error', error: dropped } }, NETWORK_FAILURE_TEXT],
+    ['a plain slot on its way again', plain, 'info__failure', { info: { status: 'l_prepare', error: refusal } }, ''],
+    ['the own entry of a keyed slot', keyed, 'order__failure', { orders: { statuses: { 7: 'l_error', 8: 'l_success' }, errors: { 7: refusal }, data: {} } }, '订单不存在'],
+    ['another entry of a keyed slot', keyed, 'order__failure', { orders: { statuses: { 7: 'l_success', 8: 'l_error' }, errors: { 8: refusal }, data: {} } }, ''],
+    ['a list page', list, 'listFailure', { rows: { status: 'l_error', error: dropped, data: { list: [] } } }, NETWORK_FAILURE_TEXT],
+    ['a list never asked for', list, 'listFailure', {}, ''],
+  ])('%s reads %j', (_name, mixin, member, state, expected) => {
+    expect(host(mixin, state, { thumbtack: 7 }).vm[member]).toBe(expected)
+  })
+
+  it.each([
+    ['a failed binding', plain, { info: { status: 'l_error', error: dropped } }, [['a', {}]]],
+    ['a binding that holds its data', plain, { info: { status: 'l_success', data: {} } }, []],
+    ['a failed list', list, { rows: { status: 'l_error', error: dropped, data: {} } }, [['a', { pageSize: 10 }]]],
+  ])('%s is asked again after a login, once, and not after unmount', async (_name, mixin, state, expected) => {
+    const dispatch = vi.fn()
+    const wrapper = mount(defineComponent({ mixins: [mixin], template: '<div />' }), {
+      global: { mocks: { $store: { state: reactive(state), dispatch }, $route: { query: {} } } },
+    })
+    await flushPromises()
+    dispatch.mockClear()
+    kit.events.emit(LOGIN_EVENTS.loginSuccess)
+    expect(dispatch.mock.calls).toEqual(expected)
+    wrapper.unmount()
+    kit.events.emit(LOGIN_EVENTS.loginSuccess)
+    expect(dispatch.mock.calls).toEqual(expected)
   })
 })

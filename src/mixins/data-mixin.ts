@@ -1,9 +1,11 @@
 import { defineComponent } from 'vue'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
+import { phaseFailure, retryAfterLoginMixin } from './load-failure-mixin'
 
 // Bindings of a screen to one server result or one paged list in the store:
 // derived members named after a prefix, a load on mount and, for lists, the
-// next page on demand. Screens and templates address the members by name.
+// next page on demand; a failed load names its failure and is asked again
+// after a login. Screens and templates address the members by name.
 
 const QUERY_MARKER = '@check_query'
 const QUERY_MARKER_PREFIX = '@check_query_'
@@ -23,6 +25,8 @@ interface SlotRecord {
   status?: unknown
   statuses?: Record<string, unknown>
   data?: unknown
+  error?: unknown
+  errors?: Record<string, unknown>
 }
 
 interface ListRecord {
@@ -61,7 +65,13 @@ function slotAccess(options: DataMixinOptions) {
     exists: (vm: Members) => slot(vm) !== undefined,
     data: (vm: Members): unknown => (isMultiple ? (slot(vm)?.data as Record<string, unknown> | undefined)?.[key(vm)] : slot(vm)?.data),
     status: (vm: Members): unknown => (isMultiple ? slot(vm)?.statuses?.[key(vm)] : slot(vm)?.status),
+    error: (vm: Members): unknown => (isMultiple ? slot(vm)?.errors?.[key(vm)] : slot(vm)?.error),
   }
+}
+
+/** The slot entry's failure message, '' unless its last load failed. */
+function failureOf(access: ReturnType<typeof slotAccess>, vm: Members, failedStatus: string): string {
+  return phaseFailure({ status: access.status(vm), error: access.error(vm) }, failedStatus)
 }
 
 function actionOptions(vm: Members, actionOptionsKey: string | false): Record<string, unknown> {
@@ -79,10 +89,21 @@ export function createDataMixin(options: DataMixinOptions) {
   const { action, actionOptionsKey = false, name = 'base', statuses, shouldUpdate = true } = options
   const access = slotAccess(options)
   const dataName = `${name}__data`
+  const failureName = `${name}__failure`
+  const recheckName = `${name}__onRecheck`
   return defineComponent({
+    mixins: [
+      retryAfterLoginMixin<Members>(
+        (vm) => vm[failureName] !== '',
+        (vm) => (vm[recheckName] as () => void)(),
+      ),
+    ],
     computed: {
       [dataName](this: unknown) {
         return access.data(self(this))
+      },
+      [failureName](this: unknown) {
+        return failureOf(access, self(this), statuses[2])
       },
       [`${name}__loading`](this: unknown) {
         const vm = self(this)
@@ -91,7 +112,7 @@ export function createDataMixin(options: DataMixinOptions) {
     },
     methods: {
       ...sharedMethods,
-      [`${name}__onRecheck`](this: unknown) {
+      [recheckName](this: unknown) {
         const vm = self(this)
         vm.$store.dispatch(action, actionOptions(vm, actionOptionsKey))
       },
@@ -130,6 +151,12 @@ export function createListDataMixin(options: DataMixinOptions) {
   const statusName = `${name}__loadStatus`
   const record = (vm: Members) => (vm[dataName] ?? {}) as ListRecord
   return defineComponent({
+    mixins: [
+      retryAfterLoginMixin<Members>(
+        (vm) => vm.listFailure !== '',
+        (vm) => (vm.onLoad as (refresh: boolean) => void)(false),
+      ),
+    ],
     data: () => ({ pageSize: LIST_PAGE_SIZE }),
     computed: {
       [dataName](this: unknown) {
@@ -146,6 +173,11 @@ export function createListDataMixin(options: DataMixinOptions) {
       loading(this: unknown) {
         const vm = self(this)
         return (vm[dataName] === undefined || vm[dataName] === null) && vm[statusName] === statuses[0]
+      },
+      /** The message of a failed page load, '' otherwise; the list's retry asks for the page again. */
+      listFailure(this: unknown) {
+        const vm = self(this)
+        return access.exists(vm) ? failureOf(access, vm, statuses[2]) : ''
       },
       finished(this: unknown) {
         const vm = self(this)

@@ -1,17 +1,26 @@
 import { defineComponent } from 'vue'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
+import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'
 import type { CashierOrder } from './cashier-order'
 
 interface CashierOrderSlot {
   status?: unknown
   data?: CashierOrder | null
+  error?: unknown
 }
 
 // The cashier pages start from a record already held in the `cashierOrder`
-// slot and otherwise wait for the slot's next success; the prepare and error
-// phases change nothing on the page.
+// slot and otherwise wait for the slot's next success. A failed request
+// shows as `loadFailure`; its retry calls the page's `loadCashierOrder`.
 export const cashierOrderMixin = defineComponent({
+  mixins: [
+    createLoadFailureMixin({
+      phase: (vm: { cashierOrderSlot?: CashierOrderSlot }) => vm.cashierOrderSlot,
+      failedStatus: MUTATIONS_CASHIER_ORDER.getError,
+      retry: 'loadCashierOrder',
+    }),
+  ],
   data() {
     return { cashierOrder: null as CashierOrder | null, startedWithOrder: false }
   },

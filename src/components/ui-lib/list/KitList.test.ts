@@ -54,4 +54,17 @@ describe('KitList', () => {
     expect(wrapper.find('.kit-list__back-top').exists()).toBe(shown)
     expect(wrapper.emitted('scroll')).toHaveLength(1)
   })
+
+  it('after a failed page shows the failure, asks for no page at the end and asks again on 重试', async () => {
+    const wrapper = mount(KitList, { props: { failure: '网络异常，请检查网络后重试' } })
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('网络异常，请检查网络后重试')
+    await scrollTo(wrapper, 1344)
+    expect(wrapper.emitted('onLoad')).toEqual([[true]])
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(wrapper.emitted('onLoad')).toEqual([[true], [false]])
+    // Asking again shows the wait, not the old failure.
+    await wrapper.setProps({ loading: true })
+    expect(wrapper.find('[data-test="load-failure"]').exists()).toBe(false)
+    expect(wrapper.find('.kit-list__tip').exists()).toBe(true)
+  })
 })

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, useMemoryServices, type PageSnapshot } from '@/kit'
+import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
+import LoginContainer from './LoginContainer.vue'
+import { subscribeLoginRoad } from './login-road'
+import { LOGIN_PAGE } from './login-routes'
+
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), getCurrentPages: vi.fn(() => []) }))
+
+const pagesMock = vi.mocked(getCurrentPages)
+const Widget = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const covered = defineComponent({ setup: () => () => h(Widget, null, () => h(LoginContainer, null, () => h('p', '会员内容'))) })
+const bare = defineComponent({ setup: () => () => h('p', '订单确认') })
+
+describe('a request for a login', () => {
+  const mounted: VueWrapper[] = []
+  const page = (component: typeof bare, route: string): PageSnapshot => {
+    const wrapper = mount(component, { global: { mocks: { $router: { push: vi.fn() } } } })
+    mounted.push(wrapper)
+    return { route, options: {}, $vm: wrapper.vm }
+  }
+  afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
+  it.each([
+    ['a page without a cover on top', () => [page(bare, 'pages/store-order/order-confirm')], [LOGIN_PAGE]],
+    ['a page with a cover on top (inside a widget)', () => [page(covered, 'pages/goods/goods-detail')], []],
+    ['a bare page over a covered one', () => [page(covered, 'pages/index/index'), page(bare, 'pages/cashier/PayWayList')], [LOGIN_PAGE]],
+    ['the login page itself', () => [page(bare, 'pages/store-order/order-confirm'), page(bare, 'pages/login/login')], []],
+    ['a page the login page opened', () => [page(bare, 'pages/login/login'), page(bare, 'pages/login-about/protocol')], []],
+    ['no page at all', () => [], []],
+  ])('from %s opens %j', (_name, stack, opened) => {
+    const services = useMemoryServices()
+    pagesMock.mockReturnValue(stack())
+    const navigate = vi.fn()
+    const off = subscribeLoginRoad(navigate)
+    services.events.emit(LOGIN_EVENTS.toLogin)
+    off()
+    expect(navigate.mock.calls.map(([address]) => address)).toEqual(opened)
+  })
+})

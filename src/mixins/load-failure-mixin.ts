@@ -1,0 +1,74 @@
+import { defineComponent } from 'vue'
+import { kit } from '@/kit'
+import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
+import { failureText } from '@/flux/public/failure-text'
+
+// A page that waits for its data says so when the request failed and can ask
+// again. A failure is asked again by itself after a login: a lapsed login is
+// the usual cause, and the member returns to the page from the login page.
+
+/** The phase of the request a page waits on: its slot status and, on failure, its error. */
+export interface LoadPhase {
+  status?: unknown
+  error?: unknown
+}
+
+/** The failure message of a phase in its error status, else ''. */
+export function phaseFailure(phase: LoadPhase | undefined, failedStatus: string): string {
+  return phase?.status === failedStatus ? failureText(phase.error as { json?: unknown } | undefined) : ''
+}
+
+/**
+ * A mixin that, from mount to unmount, calls `retry` after each login while
+ * `failed` holds for the component.
+ */
+export function retryAfterLoginMixin<T>(failed: (vm: T) => boolean, retry: (vm: T) => void) {
+  const subscriptions = new WeakMap<object, () => void>()
+  return defineComponent({
+    mounted() {
+      const vm = this as unknown as T
+      const off = kit.events.on(LOGIN_EVENTS.loginSuccess, () => {
+        if (failed(vm)) retry(vm)
+      })
+      subscriptions.set(this, off)
+    },
+    beforeUnmount() {
+      subscriptions.get(this)?.()
+      subscriptions.delete(this)
+    },
+  })
+}
+
+export interface LoadFailureOptions {
+  /** The phase of the page's first request, read from the page's slots. */
+  phase(vm: never): LoadPhase | undefined
+  /** The error type of that request. */
+  failedStatus: string
+  /** The page method that sends the request again. */
+  retry: string
+}
+
+type Host = Record<string, unknown> & { loadFailure: string; retryLoad(): void }
+
+/** `loadFailure` (the message, '' unless failed) and `retryLoad()` for a page's first request. */
+export function createLoadFailureMixin(options: LoadFailureOptions) {
+  const { phase, failedStatus, retry } = options
+  return defineComponent({
+    mixins: [
+      retryAfterLoginMixin<Host>(
+        (vm) => vm.loadFailure !== '',
+        (vm) => vm.retryLoad(),
+      ),
+    ],
+    computed: {
+      loadFailure(): string {
+        return phaseFailure(phase(this as never), failedStatus)
+      },
+    },
+    methods: {
+      retryLoad() {
+        ;((this as unknown as Host)[retry] as () => void)()
+      },
+    },
+  })
+}
