@@ -2,16 +2,37 @@ import { defineComponent } from 'vue'
 import type { SlotKey } from '@/flux/store-contract'
 import { getCurrentPages } from '@/kit'
 import type { DecorationComponent, PageConfig, ShopPageRecord } from '@/components/business-components/decoration-types'
+import { MUTATIONS_USER_SPECIAL_DEFINED } from '@/flux/modules/store/mutation-types/goods'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
+import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'
 import { userDefinedMixin } from '@/mixins/user-defined-mixin'
 
 // What every page built from one decorated-page record shares: the record
 // stored under the host's `pageKey` in a keyed slot, its configuration for
-// the renderer and the link resolver, and the page-enter mark.
+// the renderer and the link resolver, the wait for the record and its
+// failure, and the page-enter mark.
 
 interface KeyedPages {
   statuses?: Record<string, string | undefined>
   data?: Record<string, ShopPageRecord | null | undefined>
+  errors?: Record<string, unknown>
+}
+
+/** The slot's types of the record's request and the host method that sends it again. */
+export interface DecoratedPageLoad {
+  prepare: string
+  failed: string
+  retry: string
+}
+
+/** The load of a record kept by its page type (category, user centre). */
+export function pageTypeLoad(retry: string): DecoratedPageLoad {
+  return { prepare: MUTATIONS_USER_SPECIAL_DEFINED.getPrepare, failed: MUTATIONS_USER_SPECIAL_DEFINED.getError, retry }
+}
+
+interface PageHost {
+  pageSlot?: KeyedPages
+  recordKey: string
 }
 
 export interface ShareCard {
@@ -27,9 +48,16 @@ export function shareCard(config: PageConfig, path: string): ShareCard {
   return { title: info.title || '', content: info.shareDesc || '', path, image: info.shareIcon }
 }
 
-export function decoratedPageMixin(stateKey: SlotKey) {
+export function decoratedPageMixin(stateKey: SlotKey, load: DecoratedPageLoad) {
   return defineComponent({
-    mixins: [userDefinedMixin],
+    mixins: [
+      userDefinedMixin,
+      createLoadFailureMixin({
+        phase: (vm: PageHost) => ({ status: vm.pageSlot?.statuses?.[vm.recordKey], error: vm.pageSlot?.errors?.[vm.recordKey] }),
+        failedStatus: load.failed,
+        retry: load.retry,
+      }),
+    ],
     computed: {
       pageSlot(): KeyedPages | undefined {
         return this.$store.state[stateKey] as KeyedPages | undefined
@@ -43,6 +71,10 @@ export function decoratedPageMixin(stateKey: SlotKey) {
       },
       pageStatus(): string | undefined {
         return this.pageSlot?.statuses?.[this.recordKey]
+      },
+      /** The record is on its way and none is held yet. */
+      pageWaiting(): boolean {
+        return this.pageStatus === load.prepare && !this.pageRecord
       },
       pageConfig(): PageConfig {
         return this.pageRecord?.data ?? {}

@@ -11,7 +11,7 @@ import { decoratedPageMixin, shareCardMixin } from './decorated-page-mixin'
 export const PAGE_BY_ID_PATH = '/pages/user-defined/user-defined'
 
 export const pageByIdMixin = defineComponent({
-  mixins: [decoratedPageMixin(USER_DEFINED_STATE_KEY), shareCardMixin(PAGE_BY_ID_PATH)],
+  mixins: [decoratedPageMixin(USER_DEFINED_STATE_KEY, { prepare: MUTATIONS_USER_DEFINED.getPrepare, failed: MUTATIONS_USER_DEFINED.getError, retry: 'fetchPage' }), shareCardMixin(PAGE_BY_ID_PATH)],
   data: () => ({ id: '', title: '' }),
   computed: {
     pageKey(): string {
