@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useMemoryServices } from '@/kit'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import type { StoreHarnessOptions } from '@/flux/harness/store-harness'
@@ -14,6 +15,7 @@ import { LOGIN_UNREACHABLE, PASSWORD_REFUSED } from './login-forms'
 type Slot = { status?: string | null; data?: unknown }
 
 let feedback: RecordingFeedback
+beforeEach(() => void useMemoryServices())
 
 function mountForm(component: typeof TryLogin | typeof TryLoginPassword | typeof TryBind, answers: StoreHarnessOptions['answers'] = []) {
   const mounted = mountOnStore(component, { page: false, login: false, answers })

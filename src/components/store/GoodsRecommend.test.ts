@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import GoodsRecommend from './GoodsRecommend.vue'
-import { pageRecord, recordingStore } from './goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
+import { pageRecord } from '@/components/store/goods-fixtures'
 
 function mountBlock(data: unknown) {
-  const kit = recordingStore({ userLike: { status: null, data } }, ['listUserLikeAction', 'getProductInfoAction'])
+  const kit = storeAndRoute({ slots: { userLike: { status: null, data } } })
   return { ...kit, wrapper: mount(GoodsRecommend, { global: kit.global }) }
 }
 
@@ -15,9 +16,9 @@ beforeEach(() => {
 
 describe('GoodsRecommend', () => {
   it('asks for the first page only while the slot holds no list', () => {
-    expect(mountBlock(null).payloadsOf('listUserLikeAction')).toEqual([{ page: 1, pageSize: 10 }])
+    expect(mountBlock(null).dispatched('listUserLikeAction')).toEqual([{ page: 1, pageSize: 10 }])
     const empty = mountBlock({ list: [] })
-    expect(empty.dispatched).toEqual([])
+    expect(empty.actions).toEqual([])
     expect(empty.wrapper.text()).toBe('更多推荐')
   })
 

@@ -6,25 +6,28 @@ import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import StoreGoodsList, { LOGIN_RELOAD_DELAY } from './StoreGoodsList.vue'
 import StoreGoodsOptionsPanel from './StoreGoodsOptionsPanel.vue'
 import { DUPLICATE_DRAWER_ERROR, DUPLICATE_LIST_ERROR, goodsListPageMixin } from './goods-list-page'
-import { pageRecord, recordingStore } from './goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
+import { pageRecord } from '@/components/store/goods-fixtures'
+import { MUTATIONS_GOODS_SEARCH, MUTATIONS_STORE_GOODS_IN_CATEGORY } from '@/flux/modules/store/mutation-types/goods'
 
-const TYPES = { getPrepare: 'list_prepare', getSuccess: 'list_success', getError: 'list_error' }
-const ACTIONS = ['storeGoodsSearchAction', 'getBrandListAction', 'getCategoryListAction']
-const LIST_PROPS = { stateName: 'storeGoodsSearch', statusTypes: TYPES, loadActionName: 'storeGoodsSearchAction' } as const
+// The search page's list: a plain slot; the category list files its pages by category.
+const TYPES = MUTATIONS_GOODS_SEARCH
+const LIST_PROPS = { stateName: 'storeGoodsSearch', statusTypes: TYPES, loadActionName: 'storeGoodsSearchAction' }
+const BY_CATEGORY = { stateName: 'goodsInCategory', statusTypes: MUTATIONS_STORE_GOODS_IN_CATEGORY, loadActionName: 'listStoreGoodsInCategoryAction' }
 
-function plainSlot(data: unknown, status = TYPES.getSuccess) {
+function plainSlot(data: unknown, status: string = TYPES.getSuccess) {
   return { status, data }
 }
 
 function mountList(slots: Record<string, unknown>, props: Record<string, unknown> = {}) {
-  const kitStore = recordingStore(slots, ACTIONS)
+  const kitStore = storeAndRoute({ slots: slots })
   const wrapper = mount(StoreGoodsList, { props: { ...LIST_PROPS, ...props }, global: kitStore.global })
   return { ...kitStore, wrapper }
 }
 
 /** A page providing the goods-list relation around lists and drawers. */
 function mountPage(slots: Record<string, unknown>, { lists = 1, drawers = 1 } = {}) {
-  const kitStore = recordingStore({ brandList: { status: 'ok', data: { brandList: [{ id: 4, name: '素器' }] } }, categoryList: { status: null, data: null }, ...slots }, ACTIONS)
+  const kitStore = storeAndRoute({ slots: { brandList: { status: 'ok', data: { brandList: [{ id: 4, name: '素器' }] } }, categoryList: { status: null, data: null }, ...slots } })
   const Page = defineComponent({
     mixins: [goodsListPageMixin],
     render: () => [
@@ -54,9 +57,9 @@ describe('StoreGoodsList paging', () => {
     ['page 1 again over a complete list', plainSlot(pageRecord(5, 1, 5)), 1],
     ['page 1 again over a list without a count', plainSlot(pageRecord(10, 2, undefined)), 1],
   ])('asks for %s when shown', async (_case, slot, page) => {
-    const { payloadsOf } = mountList({ storeGoodsSearch: slot })
+    const { dispatched } = mountList({ storeGoodsSearch: slot })
     await flushPromises()
-    expect(payloadsOf('storeGoodsSearchAction')).toEqual([{ sort: 'zh', grid: false, keyword: '', isAsc: false, page, pageSize: 10 }])
+    expect(dispatched('storeGoodsSearchAction')).toEqual([{ sort: 'zh', grid: false, keyword: '', isAsc: false, page, pageSize: 10 }])
   })
 
   it('ends with the tip once the last page is held; shows neither cards nor tip over no goods', async () => {
@@ -74,10 +77,10 @@ describe('StoreGoodsList paging', () => {
   })
 
   it('switching keys shows a held key at once and asks for a key without a status', async () => {
-    const slots = { storeGoodsSearch: { statuses: { 3: TYPES.getSuccess }, data: { 3: pageRecord(2, 1, 2, 30) }, errors: {} } }
-    const { wrapper, watchPayloads } = mountList(slots, { stateId: 5, loadOptions: { categoryId: 5 } })
+    const slots = { goodsInCategory: { statuses: { 3: MUTATIONS_STORE_GOODS_IN_CATEGORY.getSuccess }, data: { 3: pageRecord(2, 1, 2, 30) }, errors: {} } }
+    const { wrapper, dispatchedFromNow } = mountList(slots, { ...BY_CATEGORY, stateId: 5, loadOptions: { categoryId: 5 } })
     await flushPromises()
-    const requests = watchPayloads('storeGoodsSearchAction')
+    const requests = dispatchedFromNow('listStoreGoodsInCategoryAction')
     await wrapper.setProps({ stateId: 3 })
     await flushPromises()
     expect(wrapper.findAll('.goods-card__name').map((name) => name.text())).toEqual(['商品30', '商品31'])
@@ -90,9 +93,9 @@ describe('StoreGoodsList paging', () => {
 
 describe('StoreGoodsList reloads', () => {
   it('sort taps reload page 1 with the caller’s options over the list’s own', async () => {
-    const { wrapper, watchPayloads } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) }, { showOptionPanel: true, loadOptions: { keyword: '茶', grid: true } })
+    const { wrapper, dispatchedFromNow } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) }, { showOptionPanel: true, loadOptions: { keyword: '茶', grid: true } })
     await flushPromises()
-    const requests = watchPayloads('storeGoodsSearchAction')
+    const requests = dispatchedFromNow('storeGoodsSearchAction')
     const tap = async (title: string) => {
       await wrapper.findAll('.goods-sort-bar__entry').find((entry) => entry.text() === title)!.trigger('click')
       await flushPromises()
@@ -109,9 +112,9 @@ describe('StoreGoodsList reloads', () => {
 
   it('reloads 200 ms after a login, and no longer once it is gone', async () => {
     vi.useFakeTimers()
-    const { wrapper, watchPayloads } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) })
+    const { wrapper, dispatchedFromNow } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) })
     await flushPromises()
-    const requests = watchPayloads('storeGoodsSearchAction')
+    const requests = dispatchedFromNow('storeGoodsSearchAction')
     kit.events.emit(LOGIN_EVENTS.loginSuccess)
     await vi.advanceTimersByTimeAsync(LOGIN_RELOAD_DELAY - 1)
     expect(requests()).toHaveLength(0)
@@ -153,11 +156,11 @@ describe('StoreGoodsList layouts and cards', () => {
 
 describe('the filter drawer and its list', () => {
   it('opens from "筛选"; picks, typed prices and "重置" each reload page 1 with the filters', async () => {
-    const { wrapper, payloadsOf, watchPayloads } = mountPage({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) })
+    const { wrapper, dispatched, dispatchedFromNow } = mountPage({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 30)) })
     await flushPromises()
-    expect(payloadsOf('getBrandListAction')).toHaveLength(1)
-    expect(payloadsOf('getCategoryListAction')).toHaveLength(1)
-    const requests = watchPayloads('storeGoodsSearchAction')
+    expect(dispatched('getBrandListAction')).toHaveLength(1)
+    expect(dispatched('getCategoryListAction')).toHaveLength(1)
+    const requests = dispatchedFromNow('storeGoodsSearchAction')
 
     await wrapper.findAll('.goods-sort-bar__entry').find((entry) => entry.text() === '筛选')!.trigger('click')
     await flushPromises()
@@ -186,9 +189,9 @@ describe('the filter drawer and its list', () => {
   })
 
   it('a second searchable list and a second drawer on one page are refused with their error lines', async () => {
-    const { payloadsOf } = mountPage({ storeGoodsSearch: plainSlot(pageRecord(1, 1, 1)) }, { lists: 2, drawers: 2 })
+    const { dispatched } = mountPage({ storeGoodsSearch: plainSlot(pageRecord(1, 1, 1)) }, { lists: 2, drawers: 2 })
     await flushPromises()
     expect(errors.mock.calls).toEqual([[DUPLICATE_LIST_ERROR], [DUPLICATE_DRAWER_ERROR]])
-    expect(payloadsOf('getBrandListAction')).toHaveLength(1)
+    expect(dispatched('getBrandListAction')).toHaveLength(1)
   })
 })

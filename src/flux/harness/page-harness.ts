@@ -9,25 +9,36 @@ import { createStoreHarness, type StoreHarness, type StoreHarnessOptions } from 
 // gets its query through `onLoad` right before it mounts, as the page
 // runtime gives it, the hooks of its mixins included.
 
-export interface MountOptions extends StoreHarnessOptions {
+export interface MountOptions extends RouteOptions {
   props?: Record<string, unknown>
-  query?: Record<string, string>
   /** Mount as a page: `onLoad` with the query before mounting. */
   page?: boolean
-  /** How the page's confirmation dialogs are answered. */
-  confirms?: boolean
   stubs?: Record<string, boolean | Component>
-  /** The route's own address, for pages that read it. */
-  path?: string
 }
 
 const optionMergeStrategies = Object.fromEntries(PAGE_HOOKS.map((name) => [name, mergeHookOption]))
 
-export function mountOnStore(component: Component, { props = {}, query = {}, page = true, confirms = true, stubs = {}, path = 'pages/test', ...storeOptions }: MountOptions = {}) {
+export interface RouteOptions extends StoreHarnessOptions {
+  query?: Record<string, string>
+  /** The route's own address, for pages that read it. */
+  path?: string
+  /** How the page's confirmation dialogs are answered. */
+  confirms?: boolean
+}
+
+/** The harness with the router, route and dialog, and the `global` mount options that give them. */
+export function storeAndRoute({ query = {}, path = 'pages/test', confirms = true, ...storeOptions }: RouteOptions = {}) {
   const harness = createStoreHarness(storeOptions)
   const router = { push: vi.fn(), replace: vi.fn(), back: vi.fn() }
   const route = { fullPath: path, path, query }
   const dialog = { confirm: vi.fn(() => (confirms ? Promise.resolve() : Promise.reject(new Error('cancel')))) }
+  const global = { config: { optionMergeStrategies }, plugins: [harness.store], mocks: { $router: router, $route: route, $dialog: dialog } }
+  return { ...harness, router, route, dialog, global }
+}
+
+export function mountOnStore(component: Component, { props = {}, page = true, stubs = {}, ...options }: MountOptions = {}) {
+  const mounted = storeAndRoute(options)
+  const query = mounted.route.query
   const view = page
     ? defineComponent({
         extends: component as object,
@@ -36,14 +47,9 @@ export function mountOnStore(component: Component, { props = {}, query = {}, pag
         },
       })
     : component
-  const wrapper = mount(view, {
-    props,
-    global: { config: { optionMergeStrategies }, plugins: [harness.store], stubs, mocks: { $router: router, $route: route, $dialog: dialog } },
-  })
-  return { ...harness, wrapper, router, route, dialog }
+  const wrapper = mount(view, { props, global: { ...mounted.global, stubs } })
+  return { ...mounted, wrapper }
 }
-
-export type MountedOnStore = ReturnType<typeof mountOnStore> & StoreHarness
 
 /** Writes a slot and lets the page react to it. */
 export async function arrive(mounted: StoreHarness, name: Parameters<StoreHarness['setSlot']>[0], value: unknown): Promise<void> {

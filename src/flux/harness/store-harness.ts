@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import type { Store } from 'vuex'
-import { useMemoryServices, type MemoryServices } from '@/kit'
-import type { HttpResult, RecordedRequest } from '@/kit/services/http'
+import { installServices, kit, useMemoryServices, type MemoryServices } from '@/kit'
+import { createMemoryHttp, type HttpResult, type RecordedRequest } from '@/kit/services/http'
 import { parseQuery } from '@/libraries/utils/query-string'
 import { setRequestHeader, type RequestHeaderFields } from '@/libraries/utils/request-header'
 import { assembleStore, discoveredTables } from '@/flux/store'
@@ -13,7 +13,7 @@ import { BUSINESS_STORE_STATE_MAP } from '@/flux/modules/business/state'
 import { STORE_APPIONT_STATE_MAP } from '@/flux/modules/store/state/appoint-state'
 
 // The app's real store for one test, assembled from every tables file, over
-// in-memory device services: requests go to the in-memory HTTP service and
+// the test's in-memory device services: requests go to a fresh in-memory HTTP service and
 // wait there until the test answers them (an answer given later answers
 // the requests already waiting). Every dispatch and commit is logged;
 // naming an action, mutation or slot the store does not have throws, so a
@@ -106,6 +106,8 @@ export interface StoreHarness {
   actions: SentAction[]
   /** Payloads of the action `type`, oldest first. */
   dispatched(type: string): SentAction['payload'][]
+  /** Payloads of the action `type` dispatched from now on, when called. */
+  dispatchedFromNow(type: string): () => SentAction['payload'][]
   /** Types of every commit, oldest first. */
   commits: string[]
   /** Answers the action's last dispatch through its `onSuccess`, as a reply would. */
@@ -120,7 +122,9 @@ export interface StoreHarness {
 export const flush = () => new Promise((done) => setTimeout(done, 0))
 
 export function createStoreHarness({ slots = {}, login = true, replies = () => undefined, answers = [] }: StoreHarnessOptions = {}): StoreHarness {
-  const services = useMemoryServices()
+  const http = createMemoryHttp()
+  installServices({ http })
+  const services = kit as unknown as MemoryServices
   vi.spyOn(console, 'log').mockImplementation(() => {})
   ;(parkedActions() as unknown[]).splice(0)
   setRequestHeader(login === true ? MEMBER_LOGIN : login === false ? NO_LOGIN : login)
@@ -164,7 +168,7 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
     if (answer === undefined) return undefined
     return Array.isArray(answer) ? (answer as HttpResult) : okReply(answer)
   }
-  services.http.respondWith(async (request) => {
+  http.respondWith(async (request) => {
     const sent = parseSent(request)
     const result = await answerOf(sent)
     return result ?? new Promise<HttpResult>((settle) => void waiting.push({ sent, settle }))
@@ -183,7 +187,7 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
     void answerWaiting()
   }
   for (const [path, answer] of answers) replyTo(path, answer)
-  const sent = () => services.http.requests.map(parseSent)
+  const sent = () => http.requests.map(parseSent)
   const dispatched = (type: string) => {
     requireAction(type)
     return actions.filter((entry) => entry.type === type).map((entry) => entry.payload)
@@ -202,6 +206,11 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
     replyTo,
     actions,
     dispatched,
+    dispatchedFromNow(type) {
+      const from = actions.length
+      requireAction(type)
+      return () => actions.slice(from).filter((entry) => entry.type === type).map((entry) => entry.payload)
+    },
     commits,
     answer(type, body) {
       const payload = dispatched(type).at(-1)
@@ -223,7 +232,8 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
   }
 }
 
-/** The store for action tests: every request not answered otherwise gets an empty success. */
+/** The store for action tests, on fresh services: every request not answered otherwise gets an empty success. */
 export function createActionHarness(login = true): StoreHarness {
+  useMemoryServices()
   return createStoreHarness({ login, replies: () => ({}) })
 }

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import * as kit from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_GET_ACTIVITY_DETAIL } from '@/flux/modules/store/mutation-types/goods'
 import ActivityDetail from './activity-detail.vue'
 
 enableAutoUnmount(afterEach)
 
-const ACTIONS = ['getActivityDetailAction', 'statistics/markPageEnterAction', 'getBrandListAction', 'getCategoryListAction']
 const BODIES = ['SatisfyReductionDetail', 'SatisfyDiscountDetail', 'SatisfyGiveDetail', 'SatisfyInternalDetail']
 
 let title: ReturnType<typeof vi.spyOn>
@@ -21,7 +20,7 @@ afterEach(() => {
 })
 
 async function openPage(id: string) {
-  const page = recordingStore({ activityDetail: { statuses: {}, data: {}, errors: {} }, brandList: { status: null, data: null }, categoryList: { status: null, data: null } }, ACTIONS)
+  const page = storeAndRoute({ slots: { activityDetail: { statuses: {}, data: {}, errors: {} }, brandList: { status: null, data: null }, categoryList: { status: null, data: null } } })
   page.route.fullPath = `pages/activity/activity-detail?id=${id}`
   const stubs = Object.fromEntries([...BODIES, 'StoreGoodsOptionsPanel'].map((name) => [name, true]))
   const wrapper = mount(ActivityDetail, { global: { ...page.global, stubs } })
@@ -29,7 +28,7 @@ async function openPage(id: string) {
   await flushPromises()
   /** The detail reply as the slot files it under the id. */
   const answer = (record: unknown) =>
-    page.store.commit('set', { name: 'activityDetail', value: { statuses: { [id]: MUTATIONS_GET_ACTIVITY_DETAIL.getSuccess }, data: { [id]: record }, errors: {} } })
+    page.setSlot('activityDetail', { statuses: { [id]: MUTATIONS_GET_ACTIVITY_DETAIL.getSuccess }, data: { [id]: record }, errors: {} })
   const shownBodies = () => BODIES.filter((name) => wrapper.findComponent({ name }).exists())
   return { ...page, wrapper, answer, shownBodies }
 }
@@ -37,10 +36,10 @@ async function openPage(id: string) {
 describe('promotion detail page', () => {
   it('asks for the promotion of its id and records the visit on every show', async () => {
     const page = await openPage('203')
-    expect(page.payloadsOf('getActivityDetailAction')).toEqual([{ id: '203' }])
+    expect(page.dispatched('getActivityDetailAction')).toEqual([{ id: '203' }])
     callPageHook(page.wrapper.vm, 'onShow')
     callPageHook(page.wrapper.vm, 'onShow')
-    expect(page.payloadsOf('statistics/markPageEnterAction')).toHaveLength(2)
+    expect(page.dispatched('statistics/markPageEnterAction')).toHaveLength(2)
   })
 
   it.each([

@@ -2,21 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { kit, useMemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_CATEGORY, MUTATIONS_CATEGORY_AD } from '@/flux/modules/store/mutation-types/goods'
 import { TAB_QUERY_KEY } from '@/libraries/utils/link-router'
 import CategoryPage from './category.vue'
 
-const ACTIONS = ['listSideBarCategoryAction', 'getCategoryAdAction', 'listStoreGoodsInCategoryAction', 'statistics/markPageEnterAction']
 const CATEGORIES = [
   { id: 1, name: '茶与咖啡', prodNum: 5, childList: [{ id: 11, name: '茶叶' }, { id: 12, name: '咖啡' }] },
   { id: 4, name: '粮油', prodNum: 2, childList: [] },
 ]
 
 function mountPage(sideBar: unknown = { status: null, data: null }) {
-  const store = recordingStore({ categorySideBar: sideBar, categoryAD: { status: null, data: null }, goodsInCategory: { statuses: {}, data: {}, errors: {} } }, ACTIONS)
+  const store = storeAndRoute({ slots: { categorySideBar: sideBar, categoryAD: { status: null, data: null }, goodsInCategory: { statuses: {}, data: {}, errors: {} } } })
   const wrapper = mount(CategoryPage, { global: store.global })
-  const arrive = () => store.store.commit('set', { name: 'categorySideBar', value: { status: MUTATIONS_CATEGORY.getSideBarSuccess, data: { categoryList: CATEGORIES } } })
+  const arrive = () => store.setSlot('categorySideBar', { status: MUTATIONS_CATEGORY.getSideBarSuccess, data: { categoryList: CATEGORIES } })
   return { ...store, wrapper, arrive }
 }
 
@@ -28,12 +27,12 @@ beforeEach(() => {
 
 describe('category page', () => {
   it('opens on all goods with the adverts above them and loads the sidebar once', async () => {
-    const { wrapper, store, payloadsOf, arrive } = mountPage()
+    const { wrapper, setSlot, dispatched, arrive } = mountPage()
     await flushPromises()
-    expect(payloadsOf('listSideBarCategoryAction')).toHaveLength(1)
+    expect(dispatched('listSideBarCategoryAction')).toHaveLength(1)
     expect(sidebarTitles(wrapper)).toEqual(['全部商品'])
-    expect(payloadsOf('listStoreGoodsInCategoryAction')).toEqual([expect.objectContaining({ categoryId: -1, page: 1 })])
-    store.commit('set', { name: 'categoryAD', value: { status: MUTATIONS_CATEGORY_AD.getSuccess, data: { list: [{ advertisePic: '/a.png', url: '' }] } } })
+    expect(dispatched('listStoreGoodsInCategoryAction')).toEqual([expect.objectContaining({ categoryId: -1, page: 1 })])
+    setSlot('categoryAD', { status: MUTATIONS_CATEGORY_AD.getSuccess, data: { list: [{ advertisePic: '/a.png', url: '' }] } })
     arrive()
     await flushPromises()
     expect(sidebarTitles(wrapper)).toEqual(['全部商品', '茶与咖啡', '粮油'])
@@ -43,9 +42,9 @@ describe('category page', () => {
 
   it('a stored sub-category link selects its category and tab once the sidebar arrives, and a hide spends it', async () => {
     kit.storage.set(TAB_QUERY_KEY, 'id=12')
-    const { wrapper, arrive, watchPayloads } = mountPage()
+    const { wrapper, arrive, dispatchedFromNow } = mountPage()
     await flushPromises()
-    const requests = watchPayloads('listStoreGoodsInCategoryAction')
+    const requests = dispatchedFromNow('listStoreGoodsInCategoryAction')
     arrive()
     await flushPromises()
     expect(wrapper.findAll('.kit-tab__title').map((tab) => tab.text())).toEqual(['茶与咖啡', '茶叶', '咖啡'])

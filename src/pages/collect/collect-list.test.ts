@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import GoodsTickList from '@/components/store/GoodsTickList.vue'
 import KitCheckbox from '@/components/ui-lib/checkbox/KitCheckbox.vue'
 import CollectList from './collect-list.vue'
@@ -18,7 +18,7 @@ beforeEach(() => {
 })
 
 function mountPage(list: unknown[] = ENTRIES) {
-  const kit = recordingStore({ getUserCollect: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } } }, ['getGoodsCollectAction', 'delGoodsCollectAction', 'getProductInfoAction'])
+  const kit = storeAndRoute({ slots: { getUserCollect: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } } } })
   const wrapper = mount(CollectList, { global: kit.global })
   return { ...kit, wrapper }
 }
@@ -42,11 +42,11 @@ describe('favourites page', () => {
   })
 
   it('"取消收藏" with nothing ticked only asks for a pick', async () => {
-    const { wrapper, payloadsOf } = mountPage()
+    const { wrapper, dispatched } = mountPage()
     await button(wrapper, '编辑').trigger('click')
     await button(wrapper, '取消收藏').trigger('click')
     expect(services.feedback.toasts).toEqual(['请选择商品哦'])
-    expect(payloadsOf('delGoodsCollectAction')).toEqual([])
+    expect(dispatched('delGoodsCollectAction')).toEqual([])
   })
 
   it('leaving and re-entering edit mode drops every tick, "全选" included', async () => {
@@ -61,13 +61,13 @@ describe('favourites page', () => {
   })
 
   it('removes every ticked goods as numbers, then restarts the list and clears the ticks in edit mode', async () => {
-    const { wrapper, payloadsOf, watchPayloads } = mountPage()
+    const { wrapper, dispatched, dispatchedFromNow } = mountPage()
     await flushPromises()
-    const reloads = watchPayloads('getGoodsCollectAction')
+    const reloads = dispatchedFromNow('getGoodsCollectAction')
     await button(wrapper, '编辑').trigger('click')
     await wrapper.find('.collect-list__all').findComponent(KitCheckbox).trigger('click')
     await button(wrapper, '取消收藏').trigger('click')
-    const [removal] = payloadsOf('delGoodsCollectAction')
+    const [removal] = dispatched('delGoodsCollectAction')
     expect(removal.data).toEqual([7, 8])
     // The reply comes in a later turn, after the tick guard has cleared.
     await new Promise((done) => setTimeout(done, 0))
@@ -81,9 +81,9 @@ describe('favourites page', () => {
   })
 
   it('a filter tap in edit mode keeps the mode, empties the ticks and asks for that filter’s first page', async () => {
-    const { wrapper, watchPayloads } = mountPage()
+    const { wrapper, dispatchedFromNow } = mountPage()
     await flushPromises()
-    const requests = watchPayloads('getGoodsCollectAction')
+    const requests = dispatchedFromNow('getGoodsCollectAction')
     await button(wrapper, '编辑').trigger('click')
     await wrapper.findAllComponents(KitCheckbox)[1].trigger('click')
     expect(ticks(wrapper).activeKeys).toEqual([7])

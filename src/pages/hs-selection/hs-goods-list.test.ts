@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import SearchBar from '@/components/ui-lib/search-bar/SearchBar.vue'
 import HsGoodsList from './hs-goods-list.vue'
 import { MUTATIONS_HS_CHECK_USER_TAG } from '@/flux/modules/store/mutation-types/goods'
 
-const ACTIONS = ['listStoreGoodsInGroupAction', 'hsCheckUserTagAction', '$profile_action']
 const TAG_SUCCESS = MUTATIONS_HS_CHECK_USER_TAG.postSuccess
 
 /** A goods whose spec holds commissions on both platforms for the first level, KS first. */
@@ -26,18 +25,17 @@ beforeEach(() => {
 })
 
 function mountPage({ groupId = '900', levelName = '普通会员' as string | null } = {}) {
-  const kit = recordingStore(
-    {
+  const kit = storeAndRoute({
+    slots: {
       goodsInGroup: { statuses: { 900: 'get_store_goods_in_group_success' }, data: { 900: { list: ENTRIES, page: 1, totalSize: 2 } }, errors: {} },
       hsCheckUserTag: { status: null, data: {} },
       profileState: { status: null, data: levelName === null ? {} : { merchantLevelName: levelName } },
     },
-    ACTIONS,
-  )
+  })
   if (groupId) kit.route.query.groupId = groupId
   const wrapper = mount(HsGoodsList, { global: kit.global })
   const answerTag = async (tag: unknown, status: string = TAG_SUCCESS) => {
-    kit.store.commit('set', { name: 'hsCheckUserTag', value: { status, data: { tag } } })
+    kit.setSlot('hsCheckUserTag', { status, data: { tag } })
     await flushPromises()
   }
   return { ...kit, wrapper, answerTag }
@@ -47,10 +45,10 @@ const rowTexts = (wrapper: ReturnType<typeof mountPage>['wrapper'], selector: st
 
 describe('sample goods page', () => {
   it('asks for the group\'s first 100 goods, the streamer tag and the profile on opening', () => {
-    const { payloadsOf } = mountPage()
-    expect(payloadsOf('listStoreGoodsInGroupAction')).toEqual([{ keyword: '', groupId: '900', pageSize: 100 }])
-    expect(payloadsOf('hsCheckUserTagAction')).toEqual([{ tagName: '认证主播' }])
-    expect(payloadsOf('$profile_action')).toHaveLength(1)
+    const { dispatched } = mountPage()
+    expect(dispatched('listStoreGoodsInGroupAction')).toEqual([{ keyword: '', groupId: '900', pageSize: 100 }])
+    expect(dispatched('hsCheckUserTagAction')).toEqual([{ tagName: '认证主播' }])
+    expect(dispatched('$profile_action')).toHaveLength(1)
   })
 
   it('shows the live price and the first commission of the member\'s level, none for an unreadable spec', () => {
@@ -90,8 +88,8 @@ describe('sample goods page', () => {
   })
 
   it('searches the group by the submitted keyword', async () => {
-    const { wrapper, watchPayloads } = mountPage()
-    const requests = watchPayloads('listStoreGoodsInGroupAction')
+    const { wrapper, dispatchedFromNow } = mountPage()
+    const requests = dispatchedFromNow('listStoreGoodsInGroupAction')
     const bar = wrapper.findComponent(SearchBar)
     bar.vm.keyword = '茶'
     bar.vm.confirm()
@@ -99,8 +97,8 @@ describe('sample goods page', () => {
   })
 
   it('without a group lists nothing and asks for no goods', () => {
-    const { wrapper, payloadsOf } = mountPage({ groupId: '' })
+    const { wrapper, dispatched } = mountPage({ groupId: '' })
     expect(wrapper.findAll('.hs-goods-list__row')).toHaveLength(0)
-    expect(payloadsOf('listStoreGoodsInGroupAction')).toEqual([])
+    expect(dispatched('listStoreGoodsInGroupAction')).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import GoodsTickList from '@/components/store/GoodsTickList.vue'
 import KitCheckbox from '@/components/ui-lib/checkbox/KitCheckbox.vue'
 import { MUTATIONS_HS_SELECTION_LIST } from '@/flux/modules/store/mutation-types/goods'
@@ -26,10 +26,7 @@ beforeEach(() => {
 })
 
 function mountPage(list: unknown[] = ENTRIES) {
-  const kit = recordingStore(
-    { hsSelectionList: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } }, profileState: { status: null, data: { merchantLevelName: '普通会员' } } },
-    ['hsSelectionListAction', 'hsRemoveUserSelectionAction'],
-  )
+  const kit = storeAndRoute({ slots: { hsSelectionList: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } }, profileState: { status: null, data: { merchantLevelName: '普通会员' } } } })
   return { ...kit, wrapper: mount(MySampleList, { global: kit.global }) }
 }
 
@@ -38,7 +35,7 @@ const ticks = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.find
 
 describe('my samples page', () => {
   it('asks for the first page of ten', () => {
-    const requests = mountPage().payloadsOf('hsSelectionListAction')
+    const requests = mountPage().dispatched('hsSelectionListAction')
     expect(requests.length).toBeGreaterThan(0)
     expect(requests).toEqual(requests.map(() => ({ pageSize: 10 })))
   })
@@ -62,23 +59,23 @@ describe('my samples page', () => {
   })
 
   it('in edit mode hides the copy buttons and asks for a pick before removing', async () => {
-    const { wrapper, payloadsOf } = mountPage()
+    const { wrapper, dispatched } = mountPage()
     await button(wrapper, '编辑').trigger('click')
     expect(wrapper.text()).not.toContain('复制商品')
     expect(button(wrapper, '完成')).toBeTruthy()
     await button(wrapper, '移除选品').trigger('click')
     expect(services.feedback.toasts).toEqual(['请选择商品哦'])
-    expect(payloadsOf('hsRemoveUserSelectionAction')).toEqual([])
+    expect(dispatched('hsRemoveUserSelectionAction')).toEqual([])
   })
 
   it('removes the ticked goods as one comma list, then restarts the list and clears the ticks in edit mode', async () => {
-    const { wrapper, payloadsOf, watchPayloads } = mountPage()
+    const { wrapper, dispatched, dispatchedFromNow } = mountPage()
     await flushPromises()
-    const reloads = watchPayloads('hsSelectionListAction')
+    const reloads = dispatchedFromNow('hsSelectionListAction')
     await button(wrapper, '编辑').trigger('click')
     await wrapper.find('.my-sample-list__all').findComponent(KitCheckbox).trigger('click')
     await button(wrapper, '移除选品').trigger('click')
-    const [removal] = payloadsOf('hsRemoveUserSelectionAction')
+    const [removal] = dispatched('hsRemoveUserSelectionAction')
     expect(removal!.prodIds).toBe('12,34')
     await new Promise((done) => setTimeout(done, 0))
     ;(removal!.onSuccess as () => void)()

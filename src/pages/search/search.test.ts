@@ -2,26 +2,23 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { readSearchHistory } from '@/components/private/search/search-history'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_GOODS_SEARCH, MUTATIONS_HOTKEY_LIST } from '@/flux/modules/store/mutation-types/goods'
 import SearchPage from './search.vue'
 
-const ACTIONS = ['clearSearchResultAction', 'storeGoodsSearchAction', 'getHotKeyNameListAction', 'listUserLikeAction', 'getBrandListAction', 'getCategoryListAction']
-
 function mountPage() {
-  const kit = recordingStore(
-    {
+  const kit = storeAndRoute({
+    slots: {
       storeGoodsSearch: { status: MUTATIONS_GOODS_SEARCH.getSuccess, data: { list: [{ id: 1, name: '旧结果' }], page: 1, totalSize: 1 } },
       hotKeyList: { status: null, data: null },
       userLike: { status: null, data: null },
       brandList: { status: null, data: null },
       categoryList: { status: null, data: null },
     },
-    ACTIONS,
-  )
+  })
   const wrapper = mount(SearchPage, { global: { ...kit.global, stubs: { teleport: true } } })
   const answer = (list: unknown[], status: string = MUTATIONS_GOODS_SEARCH.getSuccess) =>
-    kit.store.commit('set', { name: 'storeGoodsSearch', value: { status, data: { list, page: 1, totalSize: list.length } } })
+    kit.setSlot('storeGoodsSearch', { status, data: { list, page: 1, totalSize: list.length } })
   return { ...kit, wrapper, answer }
 }
 
@@ -31,10 +28,10 @@ beforeEach(() => {
 
 describe('search page', () => {
   it('offers history, hot words and recommendations until its own search succeeds, whatever the slot held before', async () => {
-    const { wrapper, store, payloadsOf } = mountPage()
-    expect(payloadsOf('clearSearchResultAction')).toHaveLength(1)
-    expect(payloadsOf('getHotKeyNameListAction')).toEqual([{ querySize: 8 }])
-    store.commit('set', { name: 'hotKeyList', value: { status: MUTATIONS_HOTKEY_LIST.getSuccess, data: { keyNames: ['普洱', '咖啡'] } } })
+    const { wrapper, setSlot, dispatched } = mountPage()
+    expect(dispatched('clearSearchResultAction')).toHaveLength(1)
+    expect(dispatched('getHotKeyNameListAction')).toEqual([{ querySize: 8 }])
+    setSlot('hotKeyList', { status: MUTATIONS_HOTKEY_LIST.getSuccess, data: { keyNames: ['普洱', '咖啡'] } })
     await flushPromises()
     expect(wrapper.text()).toContain('热门搜索')
     expect(wrapper.text()).not.toContain('旧结果')
@@ -42,11 +39,11 @@ describe('search page', () => {
   })
 
   it('a tapped hot word searches page 1, is remembered, and its results replace the panels', async () => {
-    const { wrapper, store, payloadsOf, answer } = mountPage()
-    store.commit('set', { name: 'hotKeyList', value: { status: MUTATIONS_HOTKEY_LIST.getSuccess, data: { keyNames: ['普洱'] } } })
+    const { wrapper, setSlot, dispatched, answer } = mountPage()
+    setSlot('hotKeyList', { status: MUTATIONS_HOTKEY_LIST.getSuccess, data: { keyNames: ['普洱'] } })
     await flushPromises()
     await wrapper.find('.search-keywords__chip').trigger('click')
-    expect(payloadsOf('storeGoodsSearchAction')).toEqual([{ keyword: '普洱', page: 1, pageSize: 10 }])
+    expect(dispatched('storeGoodsSearchAction')).toEqual([{ keyword: '普洱', page: 1, pageSize: 10 }])
     expect(readSearchHistory()).toEqual(['普洱'])
     expect((wrapper.find('.search-bar input').element as HTMLInputElement).value).toBe('普洱')
     answer([{ id: 7, name: '云南古树普洱' }])
@@ -70,13 +67,13 @@ describe('search page', () => {
   })
 
   it('results list requests carry the current keyword', async () => {
-    const { wrapper, watchPayloads, answer } = mountPage()
+    const { wrapper, dispatchedFromNow, answer } = mountPage()
     const input = wrapper.find('.search-bar input')
     await input.setValue('杯')
     await input.trigger('keydown', { key: 'Enter' })
     answer(Array.from({ length: 10 }, (_, k) => ({ id: k + 1, name: `杯${k}` })))
     await flushPromises()
-    const requests = watchPayloads('storeGoodsSearchAction')
+    const requests = dispatchedFromNow('storeGoodsSearchAction')
     await input.setValue('茶')
     await input.trigger('keydown', { key: 'Enter' })
     await flushPromises()

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { useMemoryServices } from '@/kit'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import { codeReply, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
@@ -76,6 +77,7 @@ const rowText = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.fi
 
 describe('order confirmation', () => {
   beforeEach(() => {
+    useMemoryServices()
     vi.mocked(Toast).mockClear()
     Object.assign(userInfo, { isHaitao: 0, realName: '', idCard: '' })
   })
@@ -273,6 +275,7 @@ const previewLine = (goods: typeof CROSS_BORDER, amt: number) => ({ skuId: goods
 
 describe('order confirmation priced by the server answers', () => {
   beforeEach(() => {
+    useMemoryServices()
     vi.mocked(Toast).mockClear()
     Object.assign(userInfo, { isHaitao: 1, realName: '张三', idCard: '' })
   })

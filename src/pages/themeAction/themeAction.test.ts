@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_STORE_THEME } from '@/flux/modules/store/mutation-types/goods'
 import ThemeAction from './themeAction.vue'
 
@@ -13,7 +13,7 @@ const TOPIC = {
 }
 
 function mountPage(theme: unknown) {
-  const kit = recordingStore({ theme }, ['getThemeByIdAction', 'getProductInfoAction'])
+  const kit = storeAndRoute({ slots: { theme } })
   kit.route.query = { id: '5' }
   return { ...kit, wrapper: mount(ThemeAction, { global: kit.global }) }
 }
@@ -24,11 +24,11 @@ beforeEach(() => {
 
 describe('topic page', () => {
   it('asks for a topic it does not hold and shows nothing until it arrives', async () => {
-    const { wrapper, store, payloadsOf } = mountPage({ statuses: {}, data: {}, errors: {} })
-    expect(payloadsOf('getThemeByIdAction')).toEqual([{ id: '5' }])
+    const { wrapper, setSlot, dispatched } = mountPage({ statuses: {}, data: {}, errors: {} })
+    expect(dispatched('getThemeByIdAction')).toEqual([{ id: '5' }])
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.find('.goods-card').exists()).toBe(false)
-    store.commit('set', { name: 'theme', value: { statuses: { 5: MUTATIONS_STORE_THEME.getDetailSuccess }, data: { 5: TOPIC }, errors: {} } })
+    setSlot('theme', { statuses: { 5: MUTATIONS_STORE_THEME.getDetailSuccess }, data: { 5: TOPIC }, errors: {} })
     await flushPromises()
     expect(wrapper.findAll('.goods-card--line')).toHaveLength(1)
     expect(wrapper.findAll('.goods-card--half')).toHaveLength(2)
@@ -36,8 +36,8 @@ describe('topic page', () => {
   })
 
   it('shows a held topic without asking and opens a goods by its id only', async () => {
-    const { wrapper, payloadsOf, router } = mountPage({ statuses: { 5: MUTATIONS_STORE_THEME.getDetailSuccess }, data: { 5: TOPIC }, errors: {} })
-    expect(payloadsOf('getThemeByIdAction')).toEqual([])
+    const { wrapper, dispatched, router } = mountPage({ statuses: { 5: MUTATIONS_STORE_THEME.getDetailSuccess }, data: { 5: TOPIC }, errors: {} })
+    expect(dispatched('getThemeByIdAction')).toEqual([])
     await wrapper.find('.goods-card__name').trigger('click')
     expect(router.push).toHaveBeenCalledWith({ path: '/pages/goods/goods-detail', query: { id: 11 } })
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { recordingStore } from '@/components/store/goods-list-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import HsPopup from './HsPopup.vue'
 import HsSelection from './HsSelection.vue'
@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 
 function withProfile(profile: Record<string, unknown> | null) {
-  return recordingStore({ profileState: { status: null, data: profile ?? {} } }, ['hsAddUserSelectionAction'])
+  return storeAndRoute({ slots: { profileState: { status: null, data: profile ?? {} } } })
 }
 
 const spuOf = (spuKeys: unknown[], levelName: string | null, props: Record<string, unknown> = {}) => {
@@ -159,7 +159,7 @@ describe('goods detail sample buttons', () => {
     await copy!.trigger('click')
     expect(wrapper.emitted('copy')).toHaveLength(1)
     await add!.trigger('click')
-    const [payload] = kit.payloadsOf('hsAddUserSelectionAction')
+    const [payload] = kit.dispatched('hsAddUserSelectionAction')
     expect(payload).toMatchObject({ prodId: '105' })
     ;(payload!.onSuccess as () => void)()
     expect(services.feedback.toasts).toEqual(['选品成功'])
