@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
+import type { SlotRecord } from '@/flux/store-contract'
 import GoodsRecommend from './GoodsRecommend.vue'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import { pageRecord } from '@/components/store/goods-fixtures'
 
-function mountBlock(data: unknown) {
+function mountBlock(data: SlotRecord<'userLike'>['data']) {
   const kit = storeAndRoute({ slots: { userLike: { status: null, data } } })
   return { ...kit, wrapper: mount(GoodsRecommend, { global: kit.global }) }
 }
@@ -17,7 +18,7 @@ beforeEach(() => {
 describe('GoodsRecommend', () => {
   it('asks for the first page only while the slot holds no list', () => {
     expect(mountBlock(null).dispatched('listUserLikeAction')).toEqual([{ page: 1, pageSize: 10 }])
-    const empty = mountBlock({ list: [] })
+    const empty = mountBlock({ list: [], page: 1 })
     expect(empty.actions).toEqual([])
     expect(empty.wrapper.text()).toBe('更多推荐')
   })

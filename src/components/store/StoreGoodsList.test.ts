@@ -12,8 +12,8 @@ import { MUTATIONS_GOODS_SEARCH, MUTATIONS_STORE_GOODS_IN_CATEGORY } from '@/flu
 
 // The search page's list: a plain slot; the category list files its pages by category.
 const TYPES = MUTATIONS_GOODS_SEARCH
-const LIST_PROPS = { stateName: 'storeGoodsSearch', statusTypes: TYPES, loadActionName: 'storeGoodsSearchAction' }
-const BY_CATEGORY = { stateName: 'goodsInCategory', statusTypes: MUTATIONS_STORE_GOODS_IN_CATEGORY, loadActionName: 'listStoreGoodsInCategoryAction' }
+const LIST_PROPS = { stateName: 'storeGoodsSearch', statusTypes: TYPES, loadActionName: 'storeGoodsSearchAction' } as const
+const BY_CATEGORY = { stateName: 'goodsInCategory', statusTypes: MUTATIONS_STORE_GOODS_IN_CATEGORY, loadActionName: 'listStoreGoodsInCategoryAction' } as const
 
 function plainSlot(data: unknown, status: string = TYPES.getSuccess) {
   return { status, data }

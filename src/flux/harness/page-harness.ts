@@ -2,6 +2,7 @@ import { vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, type Component } from 'vue'
 import { callPageHook, mergeHookOption, PAGE_HOOKS } from '@/kit/runtime/lifecycle'
+import type { SlotKey, SlotRecord } from '@/flux/store-contract'
 import { createStoreHarness, type StoreHarness, type StoreHarnessOptions } from './store-harness'
 
 // A page or component mounted on the app's real store (see store-harness.ts),
@@ -52,7 +53,7 @@ export function mountOnStore(component: Component, { props = {}, page = true, st
 }
 
 /** Writes a slot and lets the page react to it. */
-export async function arrive(mounted: StoreHarness, name: Parameters<StoreHarness['setSlot']>[0], value: unknown): Promise<void> {
+export async function arrive<Key extends SlotKey>(mounted: StoreHarness, name: Key, value: SlotRecord<Key>): Promise<void> {
   mounted.setSlot(name, value)
   await flushPromises()
 }

@@ -7,9 +7,13 @@ import { mountOnStore } from './page-harness'
 
 describe('store harness', () => {
   it.each([
+    // @ts-expect-error the contract knows no such slot
     ['an initial slot', () => createStoreHarness({ slots: { defaultAdress: {} } }), 'not a slot of the store: defaultAdress'],
+    // @ts-expect-error the contract knows no such slot
     ['a written slot', () => createStoreHarness().setSlot('defaultAdress', {}), 'not a slot of the store: defaultAdress'],
+    // @ts-expect-error the contract knows no such slot
     ['a read slot', () => createStoreHarness().slot('defaultAdress'), 'not a slot of the store: defaultAdress'],
+    // @ts-expect-error the contract knows no such action
     ['a looked-up action', () => createStoreHarness().dispatched('getDefaultAdressAction'), 'not an action of the store: getDefaultAdressAction'],
     ['a dispatched action', () => createStoreHarness().store.dispatch('getDefaultAdressAction'), 'not an action of the store: getDefaultAdressAction'],
     ['a committed mutation', () => createStoreHarness().store.commit('store_default_address_get_sucess'), 'not a mutation of the store: store_default_address_get_sucess'],

@@ -6,6 +6,7 @@ import { parseQuery } from '@/libraries/utils/query-string'
 import { setRequestHeader, type RequestHeaderFields } from '@/libraries/utils/request-header'
 import { assembleStore, discoveredTables } from '@/flux/store'
 import type { RootState } from '@/flux/store-tables'
+import type { ActionName, SlotKey, SlotRecord } from '@/flux/store-contract'
 import { REQUEST_API, REQUEST_STATISTICS_API } from '@/flux/modules/store/mutation-types/request-constants'
 import { parkedActions } from '@/flux/modules/store/catch-action'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
@@ -19,8 +20,8 @@ import { STORE_APPIONT_STATE_MAP } from '@/flux/modules/store/state/appoint-stat
 // naming an action, mutation or slot the store does not have throws, so a
 // misspelt name fails the test instead of passing silently.
 
-export type SlotName = keyof RootState & string
-export type InitialSlots = Partial<RootState>
+/** Slot records a test starts from or writes, typed by the store's contract. */
+export type InitialSlots = { [Key in SlotKey]?: SlotRecord<Key> }
 
 export interface SentRequest {
   method: string
@@ -105,15 +106,15 @@ export interface StoreHarness {
   /** Every dispatch, nested ones included, but for the request road's own. */
   actions: SentAction[]
   /** Payloads of the action `type`, oldest first. */
-  dispatched(type: string): SentAction['payload'][]
+  dispatched(type: ActionName): SentAction['payload'][]
   /** Payloads of the action `type` dispatched from now on, when called. */
-  dispatchedFromNow(type: string): () => SentAction['payload'][]
+  dispatchedFromNow(type: ActionName): () => SentAction['payload'][]
   /** Types of every commit, oldest first. */
   commits: string[]
   /** Answers the action's last dispatch through its `onSuccess`, as a reply would. */
-  answer(type: string, body: unknown): void
-  setSlot(name: SlotName, value: RootState[SlotName]): void
-  slot(name: SlotName): RootState[SlotName]
+  answer(type: ActionName, body: unknown): void
+  setSlot<Key extends SlotKey>(name: Key, value: SlotRecord<Key>): void
+  slot<Key extends SlotKey>(name: Key): SlotRecord<Key>
   /** Dispatches and waits until the request and its follow-ups answered. */
   run(type: string, payload?: unknown): Promise<void>
 }
@@ -221,9 +222,9 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
       requireSlot(name)
       store.state[name] = value
     },
-    slot(name) {
+    slot<Key extends SlotKey>(name: Key) {
       requireSlot(name)
-      return store.state[name]
+      return store.state[name] as SlotRecord<Key>
     },
     async run(type, payload) {
       await store.dispatch(type, payload)

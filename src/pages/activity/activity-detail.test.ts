@@ -26,9 +26,9 @@ async function openPage(id: string) {
   const wrapper = mount(ActivityDetail, { global: { ...page.global, stubs } })
   callPageHook(wrapper.vm, 'onLoad', { id, type: '11', name: 'x' })
   await flushPromises()
-  /** The detail reply as the slot files it under the id. */
+  /** The detail reply as the slot files it under the id; malformed ones too, as a broken reply would leave them. */
   const answer = (record: unknown) =>
-    page.setSlot('activityDetail', { statuses: { [id]: MUTATIONS_GET_ACTIVITY_DETAIL.getSuccess }, data: { [id]: record }, errors: {} })
+    page.setSlot('activityDetail', { statuses: { [id]: MUTATIONS_GET_ACTIVITY_DETAIL.getSuccess }, data: { [id]: record as Record<string, unknown> }, errors: {} })
   const shownBodies = () => BODIES.filter((name) => wrapper.findComponent({ name }).exists())
   return { ...page, wrapper, answer, shownBodies }
 }

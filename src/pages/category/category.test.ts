@@ -5,6 +5,7 @@ import { callPageHook } from '@/kit/runtime/lifecycle'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_CATEGORY, MUTATIONS_CATEGORY_AD } from '@/flux/modules/store/mutation-types/goods'
 import { TAB_QUERY_KEY } from '@/libraries/utils/link-router'
+import type { SlotRecord } from '@/flux/store-contract'
 import CategoryPage from './category.vue'
 
 const CATEGORIES = [
@@ -12,7 +13,7 @@ const CATEGORIES = [
   { id: 4, name: '粮油', prodNum: 2, childList: [] },
 ]
 
-function mountPage(sideBar: unknown = { status: null, data: null }) {
+function mountPage(sideBar: SlotRecord<'categorySideBar'> = { status: null, data: null }) {
   const store = storeAndRoute({ slots: { categorySideBar: sideBar, categoryAD: { status: null, data: null }, goodsInCategory: { statuses: {}, data: {}, errors: {} } } })
   const wrapper = mount(CategoryPage, { global: store.global })
   const arrive = () => store.setSlot('categorySideBar', { status: MUTATIONS_CATEGORY.getSideBarSuccess, data: { categoryList: CATEGORIES } })

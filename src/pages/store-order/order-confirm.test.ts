@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
+import type { ActionName } from '@/flux/store-contract'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import { codeReply, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
@@ -58,7 +59,7 @@ function mountPage(orderConfirm: Record<string, unknown> | undefined, answers: S
     page.setSlot(slot, { status: SUCCESS[slot], data })
     await flushPromises()
   }
-  const last = (type: string) => page.dispatched(type).at(-1)
+  const last = (type: ActionName) => page.dispatched(type).at(-1)
   const vm = page.wrapper.vm as unknown as PageVm
   return { ...page, vm, sent: page.actions, arrive, last }
 }

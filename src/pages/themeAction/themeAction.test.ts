@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_STORE_THEME } from '@/flux/modules/store/mutation-types/goods'
+import type { SlotRecord } from '@/flux/store-contract'
 import ThemeAction from './themeAction.vue'
 
 const TOPIC = {
@@ -12,7 +13,7 @@ const TOPIC = {
   listMap: { 1: [{ id: 1, prodId: 11, name: '岩茶', sellPrice: 100, actList: '[]' }], 2: [{ id: 2, name: '杯', sellPrice: 100 }, { id: 3, name: '碟', sellPrice: 100 }] },
 }
 
-function mountPage(theme: unknown) {
+function mountPage(theme: SlotRecord<'theme'>) {
   const kit = storeAndRoute({ slots: { theme } })
   kit.route.query = { id: '5' }
   return { ...kit, wrapper: mount(ThemeAction, { global: kit.global }) }
