@@ -65,3 +65,18 @@ test('the nickname changed from the personal centre shows there', async ({ page 
   await expect(page.locator('.kit-toast')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/personal-centre.png' })
 })
+
+test('the province row of the personal centre offers the national area table', async ({ page }) => {
+  await logIn(page)
+  await openPage(page, '/pages/belong-to-mine/personalCenter')
+  const row = visiblePage(page).locator('.kit-cell', { hasText: '省市' })
+  await row.click()
+  const sheet = page.locator('.kit-popup-layer--open .kit-area')
+  const provinces = sheet.locator('.kit-picker-view__column').first()
+  await expect(provinces.locator('.kit-picker-view__item')).toHaveCount(34)
+  await provinces.locator('.kit-picker-view__item', { hasText: '新疆维吾尔自治区' }).click()
+  await expect(sheet.locator('.kit-picker-view__column').nth(1).locator('.kit-picker-view__item').first()).toHaveText('乌鲁木齐市')
+  await page.screenshot({ path: 'test-results/screens/personal-centre-area.png' })
+  await sheet.locator('.kit-picker__confirm').click()
+  await expect(row).toContainText('新疆维吾尔自治区')
+})

@@ -1,49 +1,21 @@
+import { defineComponent, markRaw } from 'vue'
 import type { AreaList } from '@/components/ui-lib/area/area-columns'
 
-// Province, city and county codes for the member's own province-city row
-// (GB/T 2260 codes, in the picker's shape).
-export const AREA_LIST: AreaList = {
-  province_list: {
-    '110000': '北京市',
-    '310000': '上海市',
-    '320000': '江苏省',
-    '330000': '浙江省',
-    '440000': '广东省',
-    '510000': '四川省',
-  },
-  city_list: {
-    '110100': '北京市',
-    '310100': '上海市',
-    '320100': '南京市',
-    '320500': '苏州市',
-    '330100': '杭州市',
-    '330200': '宁波市',
-    '440100': '广州市',
-    '440300': '深圳市',
-    '510100': '成都市',
-  },
-  county_list: {
-    '110101': '东城区',
-    '110102': '西城区',
-    '110105': '朝阳区',
-    '110108': '海淀区',
-    '310101': '黄浦区',
-    '310104': '徐汇区',
-    '310115': '浦东新区',
-    '320102': '玄武区',
-    '320106': '鼓楼区',
-    '320505': '虎丘区',
-    '320506': '吴中区',
-    '330102': '上城区',
-    '330106': '西湖区',
-    '330108': '滨江区',
-    '330203': '海曙区',
-    '330212': '鄞州区',
-    '440103': '荔湾区',
-    '440106': '天河区',
-    '440304': '福田区',
-    '440305': '南山区',
-    '510104': '锦江区',
-    '510107': '武侯区',
-  },
+const NO_AREAS: AreaList = { province_list: {}, city_list: {}, county_list: {} }
+
+/** The national area table, fetched with the first page that shows an area picker. */
+export function loadAreaList(): Promise<AreaList> {
+  return import('./area-table').then(({ AREA_LIST }) => AREA_LIST)
 }
+
+// Pages with an area picker: `areaList` holds the national table once it has
+// come (kept raw: thousands of names that never change need no reactivity).
+export const areaListMixin = defineComponent({
+  data: () => ({ areaList: NO_AREAS }),
+  created() {
+    loadAreaList().then(
+      (table) => void (this.areaList = markRaw(table)),
+      (error: unknown) => console.error('[area list]', error),
+    )
+  },
+})
