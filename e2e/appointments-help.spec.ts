@@ -46,7 +46,9 @@ test('a member books a slot, sees the booking in the records and opens its write
 
   await card.getByRole('button', { name: '查看核销券' }).click()
   const code = pageOf(page, 'pages/belong-to-mine/appointWriteCode')
-  await expect(code.locator('.qr-code svg')).toBeVisible()
+  const picture = code.locator('img.appoint-write-code__image')
+  await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml/)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: `${SCREENS}/appoint-write-code.png` })
 
   // Back on the records, the booking is cancelled after a confirmation.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { acceptPrivacyPrompt, visiblePage } from './support/app'
+import { acceptPrivacyPrompt, startAtHome, visiblePage } from './support/app'
+import { logInThroughStore } from './support/member'
 
 test.describe('home page', () => {
   test('shows the decorated home page with its goods widgets', async ({ page }) => {
@@ -55,4 +56,17 @@ test.describe('home page', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.locator('.protocol-pop')).toBeHidden()
   })
+})
+
+test('a member sees their income on the home page’s income tab', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  const tabs = visiblePage(page).locator('[data-widget-id="page-tab"]')
+  await tabs.scrollIntoViewIfNeeded()
+  await tabs.getByText('我的收益').click()
+  const panel = tabs.locator('.share-profit')
+  await expect(panel.locator('.share-profit__big')).toHaveText('128.50')
+  await expect(panel.locator('.share-profit__figure')).toHaveText(['3.50', '20.00'])
+  await panel.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/screens/home-income.png' })
 })

@@ -2,6 +2,7 @@
 // reservation form of a decorated page, the member's bookings per form with
 // cancel and write-off code. Bookings live in memory per member.
 import { fail, ok } from '../envelope.mjs'
+import { writeOffPicture } from '../fixtures/picture.mjs'
 import { memberRoute } from '../session.mjs'
 import {
   BOOKING_CONFIG,
@@ -36,8 +37,8 @@ function valueOf(list, name) {
 function newBooking(member, fields) {
   const id = nextBookingId++
   const orderNo = `AP${String(Date.now()).slice(-8)}${String(id).padStart(3, '0')}`
-  // The write-off code is the text a shop scans.
-  const booking = { id, orderNo, fromType: FORM_TYPE.general, checkType: 0, remark: '', couponCode: `HX-${orderNo}`, ...fields }
+  // The write-off code is a picture of the code a shop scans.
+  const booking = { id, orderNo, fromType: FORM_TYPE.general, checkType: 0, remark: '', couponCode: writeOffPicture(`HX-${orderNo}`), ...fields }
   bookingsOf(member).unshift(booking)
   return booking
 }

@@ -41,7 +41,10 @@ describe('sandbox appointments', () => {
     expect((await call('POST', '/api/appoint/saveAppointOrder', booking)).RSPCOD).toBe('000000')
 
     const [record] = (await call('GET', '/api/appoint/getAppointOrder/31')).orderList as Record<string, unknown>[]
-    expect(record).toMatchObject({ orderStatus: 0, custName: '王小明', storeInfo: '静安旗舰店', couponCode: `HX-${String(record.orderNo)}` })
+    expect(record).toMatchObject({ orderStatus: 0, custName: '王小明', storeInfo: '静安旗舰店' })
+    // The write-off code comes as a picture address, the code itself drawn in it.
+    expect(String(record.couponCode)).toMatch(/^data:image\/svg\+xml/)
+    expect(decodeURIComponent(String(record.couponCode))).toContain(`HX-${String(record.orderNo)}`)
     expect(record.paramValList).toContainEqual({ configNameType: 0, configType: 2, userDefinedName: '体验项目', value: '咖啡品鉴' })
 
     expect((await call('GET', `/api/appoint/cancelAppointOrder/${String(record.id)}`)).RSPCOD).toBe('000000')

@@ -75,3 +75,14 @@ describe('sandbox topics', () => {
     expect((await call('POST', '/api/shop/getThemeInfoById?themeId=77&prodNum=100&imgNum=100')).RSPCOD).toBe('300003')
   })
 })
+
+describe('sandbox goods recommendation', () => {
+  it.each([
+    ['a sharer’s recommendation', { fromUserId: '3', toUserId: '', goodsId: 104 }, '000000'],
+    ['one without its sharer', { toUserId: '', goodsId: 104 }, '300010'],
+    ['one of a goods that does not exist', { fromUserId: '3', toUserId: '', goodsId: 99999 }, '300001'],
+  ])('takes %s from a guest as the server would: %j → %s', async (_case, body, code) => {
+    const reply = await fetch(`${base}/api/goodsDistribution/create`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: '100001_900001' }, body: JSON.stringify(body) })
+    expect(((await reply.json()) as { REP_BODY: Reply }).REP_BODY.RSPCOD).toBe(code)
+  })
+})

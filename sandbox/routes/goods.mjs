@@ -118,4 +118,13 @@ export const routes = [
         return ok()
       })),
   },
+  {
+    // A sharer's recommendation of a goods to whoever opened the shared link; guests send it too.
+    method: 'POST',
+    path: '/api/goodsDistribution/create',
+    handler: ({ body }) => {
+      if (!body?.fromUserId || !body?.goodsId) return fail('300010', '推荐关系不完整')
+      return goodsById(body.goodsId) ? ok() : fail('300001', '商品不存在或已下架')
+    },
+  },
 ]

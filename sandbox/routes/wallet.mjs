@@ -173,6 +173,8 @@ function applyWithdrawal(ctx, member) {
 const publicWithdrawal = ({ cents: _cents, ...record }) => record
 const publicRecharge = ({ coins: _coins, paidAt: _paidAt, ...record }) => record
 
+const MEMBER_INCOME = Object.freeze({ profitAmt: 12850, todayProfitAmt: 350, frozAmt: 2000 })
+
 export const routes = [
   { method: 'POST', path: '/oem/app/getOemAuthList', handler: memberRoute(() => ok({ data: OEM_AUTH, walletStatus: '0' })) },
   {
@@ -214,4 +216,6 @@ export const routes = [
     }),
   },
   { method: 'POST', path: '/merchantAccount/app/merchantCashWithdrawApply', handler: memberRoute(applyWithdrawal) },
+  // The income panel of the decorated pages: every member's income so far, today's and what is still frozen, in cents.
+  { method: 'POST', path: '/merchantAccount/app/getMerchantAccountProfitInf', handler: memberRoute(() => ok({ ...MEMBER_INCOME })) },
 ]

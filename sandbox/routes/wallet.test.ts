@@ -109,3 +109,12 @@ describe('sandbox wallet', () => {
     expect(rechargeOrder({ merchantId }, orderNo)?.payWays).toEqual(ways)
   })
 })
+
+describe('sandbox income panel', () => {
+  it('answers the income of a member in cents and the login-expired code to a guest', async () => {
+    await logIn('13900000091')
+    expect(await envelope('/merchantAccount/app/getMerchantAccountProfitInf')).toMatchObject({ RSPCOD: '000000', profitAmt: 12850, todayProfitAmt: 350, frozAmt: 2000 })
+    token = ''
+    expect((await envelope('/merchantAccount/app/getMerchantAccountProfitInf')).RSPCOD).toBe('900101')
+  })
+})
