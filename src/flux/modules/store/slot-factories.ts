@@ -57,7 +57,66 @@ export interface SlotOptions {
 /** The entry that a descriptor without its key field is filed under. */
 export const ABSENT_KEY = 'undefined'
 
-export function createAjaxMutations<T = unknown, Name extends string = string>(types: MutationTriple, slotName: Name, third: SlotOptions | SuccessFunction = {}): SlotMutations<Name, DataSlot<T>> {
+// A slot that shows the answer to a query (a paged list) keeps the newest
+// request of the slot, or of each key of a keyed slot, and drops a reply to
+// an older one: a keyword typed over, or a sort or tab left before its list
+// came, never overwrites what the newer request shows. Slots whose every
+// reply carries an effect of its own (a deletion, a message) take each reply.
+// Only numbers are held, so a descriptor's callbacks (and the pages behind
+// them) are not kept alive.
+const requestNumbers = new WeakMap<object, number>()
+const newestRequests = new WeakMap<SlotState, Map<string, number>>()
+let lastRequestNumber = 0
+
+function noteNewest(state: SlotState, list: string, descriptor: unknown): void {
+  let newest = newestRequests.get(state)
+  if (!newest) newestRequests.set(state, (newest = new Map()))
+  if (typeof descriptor !== 'object' || descriptor === null) return void newest.delete(list)
+  const number = ++lastRequestNumber
+  requestNumbers.set(descriptor, number)
+  newest.set(list, number)
+}
+
+/** Whether a newer request of the same slot (and key) was sent after the one this reply answers. */
+function isSuperseded(state: SlotState, list: string, descriptor: unknown): boolean {
+  const newest = newestRequests.get(state)?.get(list)
+  if (newest === undefined || typeof descriptor !== 'object' || descriptor === null) return false
+  const number = requestNumbers.get(descriptor)
+  return number !== undefined && number < newest
+}
+
+const newestOnlyDerivations = new WeakSet<object>()
+
+/** Marks a success derivation whose slot shows only the answer to the newest request (a paged list). */
+export function newestAnswerOnly<D extends object>(derive: D): D {
+  newestOnlyDerivations.add(derive)
+  return derive
+}
+
+/** The factory options for a slot written by `derive`. */
+export function optionsFor(derive: object | undefined): FactoryOptions {
+  return { newestOnly: derive !== undefined && newestOnlyDerivations.has(derive) }
+}
+
+export interface FactoryOptions {
+  /** Replies to a request older than the slot's (or key's) newest change nothing. */
+  newestOnly?: boolean
+}
+
+/** A reply's mutation that changes nothing when a newer request is under way or answered. */
+function unlessSuperseded(newestOnly: boolean | undefined, listOf: (payload: unknown) => string, mutation: Mutation): Mutation {
+  if (!newestOnly) return mutation
+  return (state, payload) => {
+    if (!isSuperseded(state, listOf(payload), (payload as { options?: unknown } | undefined)?.options)) mutation(state, payload)
+  }
+}
+
+export function createAjaxMutations<T = unknown, Name extends string = string>(
+  types: MutationTriple,
+  slotName: Name,
+  third: SlotOptions | SuccessFunction = {},
+  { newestOnly }: FactoryOptions = {},
+): SlotMutations<Name, DataSlot<T>> {
   const [prepare, success, error] = types
   const slot = (state: SlotState) => (state[slotName] ?? {}) as PlainSlot
   const successMutation: Mutation =
@@ -70,10 +129,14 @@ export function createAjaxMutations<T = unknown, Name extends string = string>(t
           if (third.shouldKeepTime) next.launchTime = Date.now()
           state[slotName] = next
         }
+  const list = () => slotName
   const mutations: MutationTable = {
-    [prepare]: (state) => void (state[slotName] = { ...slot(state), status: prepare }),
-    [success]: successMutation,
-    [error]: (state, payload) => void (state[slotName] = { ...slot(state), status: error, error: (payload as ErrorPayload).error }),
+    [prepare]: (state, payload) => {
+      if (newestOnly) noteNewest(state, slotName, payload)
+      state[slotName] = { ...slot(state), status: prepare }
+    },
+    [success]: unlessSuperseded(newestOnly, list, successMutation),
+    [error]: unlessSuperseded(newestOnly, list, (state, payload) => void (state[slotName] = { ...slot(state), status: error, error: (payload as ErrorPayload).error })),
   }
   return mutations as SlotMutations<Name, DataSlot<T>>
 }
@@ -89,22 +152,32 @@ export function createMultipleAjaxMutations<T = unknown, Name extends string = s
   slotName: Name,
   keyField: string,
   successFunction?: SuccessFunction,
+  { newestOnly }: FactoryOptions = {},
 ): SlotMutations<Name, KeyedSlot<T>> {
   const [prepare, success, error] = types
   const slot = (state: SlotState) => (state[slotName] ?? {}) as KeyedSlot
   const withStatus = (state: SlotState, key: string, type: string): KeyedSlot => ({ ...slot(state), statuses: { ...slot(state).statuses, [key]: type } })
+  const list = (payload: unknown) => `${slotName}\u0000${slotKey(((payload as SuccessPayload | undefined)?.options ?? {}) as RequestDescriptor, keyField)}`
   const mutations: MutationTable = {
-    [prepare]: (state, payload) => void (state[slotName] = withStatus(state, slotKey(payload as RequestDescriptor, keyField), prepare)),
-    [success]: successFunction
-      ? (state, payload) => successFunction(state, payload as SuccessPayload, slotName)
-      : (state, payload) => void (state[slotName] = withStatus(state, slotKey((payload as SuccessPayload).options, keyField), success)),
-    [error]: (state, payload) => {
+    [prepare]: (state, payload) => {
+      const key = slotKey((payload ?? {}) as RequestDescriptor, keyField)
+      if (newestOnly) noteNewest(state, `${slotName}\u0000${key}`, payload)
+      state[slotName] = withStatus(state, key, prepare)
+    },
+    [success]: unlessSuperseded(
+      newestOnly,
+      list,
+      successFunction
+        ? (state, payload) => successFunction(state, payload as SuccessPayload, slotName)
+        : (state, payload) => void (state[slotName] = withStatus(state, slotKey((payload as SuccessPayload).options, keyField), success)),
+    ),
+    [error]: unlessSuperseded(newestOnly, list, (state, payload) => {
       const { error: requestError, options } = payload as ErrorPayload
       const key = slotKey(options, keyField)
       const next = withStatus(state, key, error)
       next.errors = { ...(slot(state).errors ?? {}), [key]: requestError }
       state[slotName] = next
-    },
+    }),
   }
   return mutations as SlotMutations<Name, KeyedSlot<T>>
 }

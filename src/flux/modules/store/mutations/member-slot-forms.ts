@@ -1,6 +1,6 @@
 import { getPureResponse, type SuccessPayload } from '@/flux/public/request-types'
 import type { MutationTriple } from '../mutation-types/phase-types'
-import { createAjaxMutations, createMultipleAjaxMutations, mergePage, slotKey, type KeyedSlot, type MutationTable, type PlainSlot, type SlotOptions } from '../slot-factories'
+import { createAjaxMutations, createMultipleAjaxMutations, mergePage, newestAnswerOnly, optionsFor, slotKey, type KeyedSlot, type MutationTable, type PlainSlot, type SlotOptions } from '../slot-factories'
 
 // Registrations of the member-service and money slots: a slot, its three
 // types, plain or keyed filing, and what the success stores. A derivation
@@ -21,7 +21,7 @@ export function derivedSlot(types: MutationTriple, slotName: string, derive: Der
     const held = (state[name] ?? {}) as PlainSlot
     const data = derive(getPureResponse(payload.response), held.data, payload)
     state[name] = { ...held, status: types[1], data }
-  })
+  }, optionsFor(derive))
 }
 
 /** A keyed slot whose success stores, under the key, a derivation of the reply. */
@@ -31,7 +31,7 @@ export function derivedKeyedSlot(types: MutationTriple, slotName: string, keyFie
     const key = slotKey(payload.options, keyField)
     const data = derive(getPureResponse(payload.response), held.data?.[key], payload)
     state[name] = { ...held, statuses: { ...held.statuses, [key]: types[1] }, data: { ...held.data, [key]: data } }
-  })
+  }, optionsFor(derive))
 }
 
 function listOf(value: unknown, what: string): unknown[] {
@@ -42,11 +42,11 @@ function listOf(value: unknown, what: string): unknown[] {
 
 /** The reply with its `list` merged page by page into the held list. */
 export function pagedList(firstPage: number): Derivation {
-  return (reply, held) => {
+  return newestAnswerOnly<Derivation>((reply, held) => {
     const current = { list: listOf(reply.list, 'list'), page: Number(reply.page ?? firstPage) }
     const previous = typeof held === 'object' && held !== null ? (held as { list?: unknown[]; page?: number }) : null
     return { ...reply, ...mergePage(current, previous, firstPage) }
-  }
+  })
 }
 
 /** Entries by the text of one member; the later of two equal keys wins. */
@@ -67,10 +67,10 @@ export function indexedList(listName: string, key: string): Derivation {
 /** A paged list that also carries an index of the merged list. */
 export function indexedPagedList(firstPage: number, key: string): Derivation {
   const merge = pagedList(firstPage)
-  return (reply, held, payload) => {
+  return newestAnswerOnly<Derivation>((reply, held, payload) => {
     const merged = merge(reply, held, payload) as Reply
     return { ...merged, map: indexBy(merged.list, key) }
-  }
+  })
 }
 
 /** A mutation that sets a slot back to an empty record of its shape. */

@@ -5,6 +5,8 @@ import {
   createAjaxMutations,
   createMultipleAjaxMutations,
   mergePage,
+  newestAnswerOnly,
+  optionsFor,
   slotKey,
   type DataSlot,
   type KeyedSlot,
@@ -49,7 +51,7 @@ export function plainSlot<T, Name extends string>(types: MutationTriple, slotNam
     const data = derive(getPureResponse(response), held, options)
     state[name] = { ...held, status: types[1], data }
   }
-  return createAjaxMutations(types, slotName, success)
+  return createAjaxMutations(types, slotName, success, optionsFor(derive))
 }
 
 /** A plain slot that keeps the reply (read as `T`), its time, or only the status. */
@@ -71,7 +73,7 @@ export function keyedSlot<T = undefined, Name extends string = string>(
     const entry = derive(getPureResponse(response), held.data?.[key], options)
     state[name] = { ...held, statuses: { ...held.statuses, [key]: types[1] }, data: { ...held.data, [key]: entry } }
   }
-  return createMultipleAjaxMutations<T, Name>(types, slotName, keyField, success)
+  return createMultipleAjaxMutations<T, Name>(types, slotName, keyField, success, optionsFor(derive))
 }
 
 /** A paged list as its slot keeps it: the reply's other members, the merged list and the newest page. */
@@ -83,18 +85,18 @@ function pageRecordOf(reply: Reply): PageRecord {
 
 /** The reply with its `list` merged into the held pages; with `withTotal`, `totalSize` stored as `total`. */
 export function pagedList<Item = unknown>(firstPage: number, withTotal = false): KeyedDerivation<PagedReply<Item>> {
-  return (reply, held) => {
+  return newestAnswerOnly<KeyedDerivation<PagedReply<Item>>>((reply, held) => {
     const merged = mergePage(pageRecordOf(reply), isRecord(held) ? (held as Partial<PageRecord>) : null, firstPage)
     if (!withTotal) return { ...reply, ...merged } as PagedReply<Item>
     const { totalSize, ...rest } = reply
     return { ...rest, ...merged, total: totalSize } as PagedReply<Item>
-  }
+  })
 }
 
 /** Plain form of `pagedList`: the held pages are the slot's data. */
 export function plainPagedList<Item = unknown>(firstPage: number, withTotal = false): PlainDerivation<PagedReply<Item>> {
   const merge = pagedList<Item>(firstPage, withTotal)
-  return (reply, held, descriptor) => merge(reply, held.data, descriptor)
+  return newestAnswerOnly<PlainDerivation<PagedReply<Item>>>((reply, held, descriptor) => merge(reply, held.data, descriptor))
 }
 
 /** The reply plus `map`, its list `listField` indexed by each entry's `keyField`. */
