@@ -76,8 +76,9 @@ function settle(): void {
   if (typeof kitDepth !== 'number') return write('replace', length)
   if (kitDepth > length) {
     traversal = setTimeout(() => {
+      // The entries behind are gone (a browser keeps only so many): stand for the stack where we are.
       traversal = null
-      settle()
+      write('replace', runtimeState.stack.length)
     }, TRAVERSAL_GUARD_MS)
     history.go(length - kitDepth)
     return
