@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices } from '@/kit'
-import { mountMoneyPage } from './money-test-store'
+import { mountPage } from '@/flux/harness/page-harness'
 import RechargeRecordLookup from './RechargeRecordLookup.vue'
 
 const SUCCESS = 'get_recharge_list_post_success'
@@ -13,7 +13,7 @@ describe('recharge record lookup', () => {
   beforeEach(() => void useMemoryServices())
 
   it('pages on one page per answer until the record turns up on page 3', async () => {
-    const m = await mountMoneyPage(RechargeRecordLookup, { props: { accountType: 3, orderId: 'R25' }, slots: { getRechargeList: { status: null, data: {} } } })
+    const m = await mountPage(RechargeRecordLookup, { props: { accountType: 3, orderId: 'R25' }, slots: { getRechargeList: { status: null, data: {} } } })
     for (const [number, ids] of [[1, ['R1']], [2, ['R1', 'R11']], [3, ['R1', 'R11', 'R25']]] as const) {
       await m.setSlot('getRechargeList', { status: 'get_recharge_list_post_prepare', data: {} })
       await m.setSlot('getRechargeList', page(number, 25, [...ids]))
@@ -24,9 +24,9 @@ describe('recharge record lookup', () => {
   })
 
   it('asks nothing for a record the list has loaded, and stays empty after the last page', async () => {
-    const found = await mountMoneyPage(RechargeRecordLookup, { props: { accountType: 1, orderId: 'R1' }, slots: { getRechargeList: page(1, 5, ['R1']) } })
+    const found = await mountPage(RechargeRecordLookup, { props: { accountType: 1, orderId: 'R1' }, slots: { getRechargeList: page(1, 5, ['R1']) } })
     expect(found.dispatched('getRechargeListAction')).toEqual([])
-    const missing = await mountMoneyPage(RechargeRecordLookup, { props: { accountType: 1, orderId: 'R9' }, slots: { getRechargeList: page(1, 5, ['R1']) } })
+    const missing = await mountPage(RechargeRecordLookup, { props: { accountType: 1, orderId: 'R9' }, slots: { getRechargeList: page(1, 5, ['R1']) } })
     expect(missing.dispatched('getRechargeListAction')).toEqual([])
     expect(missing.wrapper.find('.record-detail').exists()).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountMoneyPage } from './money-test-store'
+import { mountPage, type MountedPage } from '@/flux/harness/page-harness'
 import { bonusText, cashierOrderNumber, CASH_RECHARGE, VIRTUAL_RECHARGE } from './recharge'
 import RechargeView from './RechargeView.vue'
 
@@ -15,8 +15,8 @@ const slotsWith = (profile: Record<string, unknown>) => ({
   createRechargeOrder: { status: null },
   createVirtualOrder: { status: null },
 })
-const tile = (m: Awaited<ReturnType<typeof mountMoneyPage>>, index: number) => m.wrapper.findAll('.recharge__tile')[index]
-const tapRecharge = (m: Awaited<ReturnType<typeof mountMoneyPage>>) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '充值')!.trigger('click')
+const tile = (m: MountedPage, index: number) => m.wrapper.findAll('.recharge__tile')[index]
+const tapRecharge = (m: MountedPage) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '充值')!.trigger('click')
 
 describe('recharge answer', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('recharge page', () => {
   })
 
   it('asks for a product first and sends nothing', async () => {
-    const m = await mountMoneyPage(RechargeView, { props: { kind: CASH_RECHARGE }, slots: slotsWith({}) })
+    const m = await mountPage(RechargeView, { props: { kind: CASH_RECHARGE }, slots: slotsWith({}) })
     await tapRecharge(m)
     expect(services.feedback.toasts).toEqual(['请选择充值余额'])
     expect(m.dispatched('createRechargeOrderAction')).toEqual([])
@@ -53,7 +53,7 @@ describe('recharge page', () => {
   })
 
   it('offers the upgrade to a member of the older level system who falls short, and creates no order', async () => {
-    const m = await mountMoneyPage(RechargeView, { props: { kind: CASH_RECHARGE }, slots: slotsWith({ userLeveType: '1', merchantLevel: '2' }) })
+    const m = await mountPage(RechargeView, { props: { kind: CASH_RECHARGE }, slots: slotsWith({ userLeveType: '1', merchantLevel: '2' }) })
     await tile(m, 1).trigger('click')
     await tapRecharge(m)
     expect(m.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '需升级到金卡', confirmButtonText: '前往升级' }))
@@ -65,7 +65,7 @@ describe('recharge page', () => {
     ['a product without a requirement never passes the older level system', { userLeveType: '1', merchantLevel: '9' }, 0, true],
     ['other members skip the level check', { userLeveType: '2', merchantLevel: '1' }, 1, false],
   ])('%s', async (_name, profile, index, asks) => {
-    const m = await mountMoneyPage(RechargeView, { props: { kind: CASH_RECHARGE }, slots: slotsWith(profile) })
+    const m = await mountPage(RechargeView, { props: { kind: CASH_RECHARGE }, slots: slotsWith(profile) })
     await tile(m, index).trigger('click')
     await tapRecharge(m)
     expect(m.dialog.confirm).toHaveBeenCalledTimes(asks ? 1 : 0)
@@ -73,10 +73,10 @@ describe('recharge page', () => {
   })
 
   it.each([
-    [CASH_RECHARGE, 'createRechargeOrder', 'create_recharge_order_post_success', '3'],
-    [VIRTUAL_RECHARGE, 'createVirtualOrder', 'create_virtual_order_post_success', '2'],
+    [CASH_RECHARGE, 'createRechargeOrder' as const, 'create_recharge_order_post_success', '3'],
+    [VIRTUAL_RECHARGE, 'createVirtualOrder' as const, 'create_virtual_order_post_success', '2'],
   ])('hands the order pair of the answer to the cashier once per success (%#)', async (kind, slot, success, jumpType) => {
-    const m = await mountMoneyPage(RechargeView, { props: { kind }, slots: { ...slotsWith({}), [slot]: { status: success, data: { url: '?order=OLD' } } } })
+    const m = await mountPage(RechargeView, { props: { kind }, slots: { ...slotsWith({}), [slot]: { status: success, data: { url: '?order=OLD' } } } })
     expect(m.router.push).not.toHaveBeenCalled()
     await m.setSlot(slot, { status: `${success.replace('success', 'prepare')}`, data: { url: '?order=OLD' } })
     await m.setSlot(slot, { status: success, data: { url: '?x=1&order=R9' } })
@@ -84,7 +84,7 @@ describe('recharge page', () => {
   })
 
   it('shows coin tiles with their bonus only on the virtual page', async () => {
-    const m = await mountMoneyPage(RechargeView, { props: { kind: VIRTUAL_RECHARGE }, slots: slotsWith({}) })
+    const m = await mountPage(RechargeView, { props: { kind: VIRTUAL_RECHARGE }, slots: slotsWith({}) })
     expect(tile(m, 0).text()).toBe('500售价50.00')
     expect(tile(m, 1).text()).toBe('1000+150售价100.00')
     await tile(m, 1).trigger('click')

@@ -9,7 +9,7 @@ import VirtualDetail from '@/pages/virtual/virtualDetail.vue'
 import VirtualRecharge from '@/pages/virtual/virtualRecharge.vue'
 import VirtualRecord from '@/pages/virtual/virtualRecord.vue'
 import VirtualRecordDetail from '@/pages/virtual/virtualRecordDetail.vue'
-import { mountMoneyPage } from './money-test-store'
+import { mountPage } from '@/flux/harness/page-harness'
 import { CASH_RECHARGE, VIRTUAL_RECHARGE } from './recharge'
 import RechargeRecordList from './RechargeRecordList.vue'
 import RechargeRecordLookup from './RechargeRecordLookup.vue'
@@ -27,7 +27,7 @@ describe('the two wallets’ shared pages', () => {
     ['wallet', WalletDetail, 'WalletDetail', 1],
     ['virtual', VirtualDetail, 'VirtualDetail', 3],
   ])('%s statement lists its own wallet', async (_wallet, page: Component, name, accountType) => {
-    const m = await mountMoneyPage(page)
+    const m = await mountPage(page)
     expect(m.wrapper.vm.$options.name).toBe(name)
     expect(m.wrapper.findComponent(StatementTabs).props('accountType')).toBe(accountType)
   })
@@ -36,7 +36,7 @@ describe('the two wallets’ shared pages', () => {
     ['wallet', WalletRecharge, CASH_RECHARGE],
     ['virtual', VirtualRecharge, VIRTUAL_RECHARGE],
   ])('%s recharge hands its own kind to the view', async (_wallet, page, kind) => {
-    const m = await mountMoneyPage(page)
+    const m = await mountPage(page)
     expect(m.wrapper.vm.$options.name).toBe('Recharge')
     expect(m.wrapper.findComponent(RechargeView).props('kind')).toEqual(kind)
   })
@@ -45,7 +45,7 @@ describe('the two wallets’ shared pages', () => {
     ['wallet', WalletRecord, 1, WALLET_PAGES.walletRecordDetail],
     ['virtual', VirtualRecord, 3, WALLET_PAGES.virtualRecordDetail],
   ])('%s records list their own wallet and open their own detail', async (_wallet, page: Component, accountType, detailPath) => {
-    const m = await mountMoneyPage(page, { slots: records })
+    const m = await mountPage(page, { slots: records })
     expect(m.wrapper.findComponent(RechargeRecordList).props()).toEqual({ accountType, detailPath })
     expect(m.dispatched('getRechargeListAction')[0]).toMatchObject({ accountType })
   })
@@ -54,7 +54,7 @@ describe('the two wallets’ shared pages', () => {
     ['wallet', WalletRecordDetail, 'WalletRecordDetail', 1],
     ['virtual', VirtualRecordDetail, 'VitrualRecordDetail', 3],
   ])('%s record detail looks up the decoded order in its own wallet', async (_wallet, page: Component, name, accountType) => {
-    const m = await mountMoneyPage(page, { query: { orderId: 'R%201' }, slots: records })
+    const m = await mountPage(page, { query: { orderId: 'R%201' }, slots: records })
     expect(m.wrapper.vm.$options.name).toBe(name)
     expect(m.wrapper.findComponent(RechargeRecordLookup).props('orderId')).toBe('R 1')
     expect(m.dispatched('getRechargeListAction')[0]).toMatchObject({ accountType })

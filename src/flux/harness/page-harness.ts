@@ -2,8 +2,7 @@ import { vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, type Component } from 'vue'
 import { callPageHook, mergeHookOption, PAGE_HOOKS } from '@/kit/runtime/lifecycle'
-import type { SlotKey, SlotRecord } from '@/flux/store-contract'
-import { createStoreHarness, type StoreHarness, type StoreHarnessOptions } from './store-harness'
+import { createStoreHarness, type StoreHarnessOptions } from './store-harness'
 
 // A page or component mounted on the app's real store (see store-harness.ts),
 // with the router, route and dialog of the page runtime standing by. A page
@@ -52,8 +51,11 @@ export function mountOnStore(component: Component, { props = {}, page = true, st
   return { ...mounted, wrapper }
 }
 
-/** Writes a slot and lets the page react to it. */
-export async function arrive<Key extends SlotKey>(mounted: StoreHarness, name: Key, value: SlotRecord<Key>): Promise<void> {
-  mounted.setSlot(name, value)
+/** Mounts as `mountOnStore` does and lets the page's first requests and watchers run. */
+export async function mountPage(component: Component, options: MountOptions = {}) {
+  const mounted = mountOnStore(component, options)
   await flushPromises()
+  return mounted
 }
+
+export type MountedPage = ReturnType<typeof mountOnStore>

@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { installServices, kit, useMemoryServices, type MemoryServices } from '@/kit'
 import { createMemoryHttp, type HttpResult, type RecordedRequest } from '@/kit/services/http'
@@ -113,14 +114,15 @@ export interface StoreHarness {
   commits: string[]
   /** Answers the action's last dispatch through its `onSuccess`, as a reply would. */
   answer(type: ActionName, body: unknown): void
-  setSlot<Key extends SlotKey>(name: Key, value: SlotRecord<Key>): void
+  /** Writes the slot at once; the promise settles once the page had a turn to react. */
+  setSlot<Key extends SlotKey>(name: Key, value: SlotRecord<Key>): Promise<void>
   slot<Key extends SlotKey>(name: Key): SlotRecord<Key>
   /** Dispatches and waits until the request and its follow-ups answered. */
   run(type: string, payload?: unknown): Promise<void>
 }
 
 /** One turn of the event loop: lets answered requests finish their road. */
-export const flush = () => new Promise((done) => setTimeout(done, 0))
+export const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
 
 export function createStoreHarness({ slots = {}, login = true, replies = () => undefined, answers = [] }: StoreHarnessOptions = {}): StoreHarness {
   const http = createMemoryHttp()
@@ -221,6 +223,7 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
     setSlot(name, value) {
       requireSlot(name)
       store.state[name] = value
+      return flushPromises().then(() => undefined)
     },
     slot<Key extends SlotKey>(name: Key) {
       requireSlot(name)

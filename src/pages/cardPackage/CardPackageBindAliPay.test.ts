@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountMoneyPage, type Mounted } from '@/components/wallet/money-test-store'
+import { mountPage, type MountedPage } from '@/flux/harness/page-harness'
 import CardPackageBindAliPay from './CardPackageBindAliPay.vue'
 
 const slots = {
@@ -8,8 +8,8 @@ const slots = {
   getUserDetail: { status: 'get_user_detail_post_success', data: { userMobile: '13912345678' } },
   bindAliPay: { status: null },
 }
-const fieldOf = (m: Mounted, label: string) => m.wrapper.findAllComponents({ name: 'KitField' }).find((f) => f.props('label') === label)!
-const confirm = (m: Mounted) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认绑定')!.trigger('click')
+const fieldOf = (m: MountedPage, label: string) => m.wrapper.findAllComponents({ name: 'KitField' }).find((f) => f.props('label') === label)!
+const confirm = (m: MountedPage) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认绑定')!.trigger('click')
 
 describe('Alipay binding page', () => {
   let services: MemoryServices
@@ -18,14 +18,14 @@ describe('Alipay binding page', () => {
   })
 
   it('asks for the profile and the mobile each time it is built', async () => {
-    const m = await mountMoneyPage(CardPackageBindAliPay, { slots })
+    const m = await mountPage(CardPackageBindAliPay, { slots })
     expect(m.dispatched('$profile_action')).toHaveLength(1)
     expect(m.dispatched('getUserDetailAction')).toHaveLength(1)
     expect(fieldOf(m, '手机号：').props('value')).toBe('13912345678')
   })
 
   it('asks for the account, then the code, then binds with the member’s mobile and name', async () => {
-    const m = await mountMoneyPage(CardPackageBindAliPay, { slots })
+    const m = await mountPage(CardPackageBindAliPay, { slots })
     await confirm(m)
     fieldOf(m, '支付宝：').vm.$emit('valueChange', 'me@example.com')
     await confirm(m)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountMoneyPage, type Mounted } from '@/components/wallet/money-test-store'
+import { mountPage, type MountedPage } from '@/flux/harness/page-harness'
 import CardPackageDetail from './CardPackageDetail.vue'
 
 const CARDS = [
@@ -8,7 +8,7 @@ const CARDS = [
   { bankId: 'B2', bankName: '农业银行', cardNo: '6228000033334444', isQrcodeCard: '0' },
 ]
 const held = { bindCardList: { status: 'bind_bank_list_post_success', data: { bankList: CARDS, thirdAccountList: [{ accountId: 'A1', accountName: '张三', accountInfo: 'me@example.com' }] } } }
-const sheet = (m: Mounted) => m.wrapper.findComponent({ name: 'KitActionSheet' })
+const sheet = (m: MountedPage) => m.wrapper.findComponent({ name: 'KitActionSheet' })
 
 describe('card package detail', () => {
   let services: MemoryServices
@@ -17,14 +17,14 @@ describe('card package detail', () => {
   })
 
   it('never offers to unbind the default settlement card', async () => {
-    const m = await mountMoneyPage(CardPackageDetail, { query: { type: '1' }, slots: held })
+    const m = await mountPage(CardPackageDetail, { query: { type: '1' }, slots: held })
     await m.wrapper.findAll('.card-face')[0].trigger('click')
     expect(sheet(m).props('show')).toBe(false)
     expect(m.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '默认结算卡无法删除，请先更改默认结算卡', confirmButtonText: '好的', showCancelButton: false }))
   })
 
   it('unbinds another card: the card goes at once and the toast says so', async () => {
-    const m = await mountMoneyPage(CardPackageDetail, { slots: { ...held, unBindBank: { status: null } } })
+    const m = await mountPage(CardPackageDetail, { slots: { ...held, unBindBank: { status: null } } })
     await m.wrapper.findAll('.card-face')[1].trigger('click')
     expect(sheet(m).props('actions')).toEqual([{ name: '设置默认结算卡' }, { name: '解除绑定' }, { name: '取消' }])
     sheet(m).vm.$emit('select', { name: '解除绑定' })
@@ -35,7 +35,7 @@ describe('card package detail', () => {
   })
 
   it('asks for its kind of cards again after a new default card', async () => {
-    const m = await mountMoneyPage(CardPackageDetail, { query: { type: '1' }, slots: { ...held, cashierBankCardSet: { status: null } } })
+    const m = await mountPage(CardPackageDetail, { query: { type: '1' }, slots: { ...held, cashierBankCardSet: { status: null } } })
     await m.wrapper.findAll('.card-face')[1].trigger('click')
     sheet(m).vm.$emit('select', { name: '设置默认结算卡' })
     expect(m.dispatched('cashierBankCardSetAction')).toEqual([{ bankId: 'B2' }])
@@ -47,7 +47,7 @@ describe('card package detail', () => {
     ['01', 1, '+添加支付宝', '/pages/cardPackage/CardPackageBindAliPay'],
     ['2', 0, '+添加', undefined],
   ])('type %j lists %i entries and its add button reads %j', async (type, count, label, target) => {
-    const m = await mountMoneyPage(CardPackageDetail, { query: { type }, slots: held })
+    const m = await mountPage(CardPackageDetail, { query: { type }, slots: held })
     expect(m.wrapper.findAll('.card-face')).toHaveLength(count)
     const add = m.wrapper.find('.card-package__add')
     expect(add.text()).toBe(label)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices } from '@/kit'
-import { mountMoneyPage, type Mounted } from '@/components/wallet/money-test-store'
+import { mountPage, type MountedPage } from '@/flux/harness/page-harness'
 import { handOverCardNumber } from '@/components/card-package/card-number-handover'
 import CardPackageFillInCard from './CardPackageFillInCard.vue'
 
@@ -10,8 +10,8 @@ const slots = {
   sendBindBankSms: { status: 'send_bind_bank_sms_post_success', data: { smsTicket: 'earlier' } },
   bindCreditCard: { status: null },
 }
-const fieldOf = (m: Mounted, label: string) => m.wrapper.findAllComponents({ name: 'KitField' }).find((f) => f.props('label') === label)!
-const next = (m: Mounted) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '下一步')!.trigger('click')
+const fieldOf = (m: MountedPage, label: string) => m.wrapper.findAllComponents({ name: 'KitField' }).find((f) => f.props('label') === label)!
+const next = (m: MountedPage) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '下一步')!.trigger('click')
 
 describe('card details page', () => {
   beforeEach(() => {
@@ -20,7 +20,7 @@ describe('card details page', () => {
   })
 
   it('shows the bank, the number and the masked ID, and sends an empty code and extData when no SMS went from this page', async () => {
-    const m = await mountMoneyPage(CardPackageFillInCard, { slots })
+    const m = await mountPage(CardPackageFillInCard, { slots })
     expect(fieldOf(m, '卡类型：').props('value')).toBe('工商银行 储蓄卡')
     expect(fieldOf(m, '身份证号：').props('value')).toBe('1101 ******** 1234')
     await next(m)
@@ -30,7 +30,7 @@ describe('card details page', () => {
   })
 
   it('keeps the answer of its own SMS request as extData and opens the success page after binding', async () => {
-    const m = await mountMoneyPage(CardPackageFillInCard, { slots })
+    const m = await mountPage(CardPackageFillInCard, { slots })
     fieldOf(m, '手机号：').vm.$emit('valueChange', '13912345678')
     fieldOf(m, '验证码：').vm.$emit('valueChange', '246810')
     await m.setSlot('sendBindBankSms', { status: 'send_bind_bank_sms_post_prepare', data: { smsTicket: 'earlier' } })

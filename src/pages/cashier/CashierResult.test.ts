@@ -8,10 +8,10 @@ const moves = vi.hoisted(() => ({ switchTab: vi.fn(), navigateBack: vi.fn(), bac
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), switchTab: moves.switchTab, navigateBack: moves.navigateBack }))
 vi.mock('@/libraries/utils/router', async (original) => ({ ...(await original<typeof import('@/libraries/utils/router')>()), backPageHandle: moves.backPageHandle }))
 
-type Mounted = ReturnType<typeof mountCashierPage>
-const buttons = (m: Mounted) => m.wrapper.findAllComponents({ name: 'KitButton' })
-const button = (m: Mounted, text: string) => buttons(m).find((b) => b.text() === text)!
-const answer = async (m: Mounted, orderStatus: string) => {
+type MountedPage = ReturnType<typeof mountCashierPage>
+const buttons = (m: MountedPage) => m.wrapper.findAllComponents({ name: 'KitButton' })
+const button = (m: MountedPage, text: string) => buttons(m).find((b) => b.text() === text)!
+const answer = async (m: MountedPage, orderStatus: string) => {
   m.setSlot('checkOrderStatus', { status: 'cashier_order_status_get_prepare' })
   await flushPromises()
   m.setSlot('checkOrderStatus', { status: 'cashier_order_status_get_success', data: { orderStatus } })

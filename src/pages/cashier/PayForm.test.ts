@@ -7,27 +7,27 @@ import PayForm from './PayForm.vue'
 const RECORD = { orderId: 'C77', orderAmt: 1250, virtualAmt: 300, virtualMoneyName: '金豆', productTypeName: '会员升级' }
 const HELD = { cashierOrder: { status: 'cashier_order_get_success', data: RECORD }, profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000', kefuTel: '4000-123' } } }
 
-type Mounted = ReturnType<typeof mountCashierPage>
+type MountedPage = ReturnType<typeof mountCashierPage>
 const openForm = async (type: string, slots: Record<string, unknown> = HELD) => {
   const m = mountCashierPage(PayForm, { orderNo: 'SBX5', type, jumpType: '1' }, slots)
   await flushPromises()
   return m
 }
-const typeCode = async (m: Mounted, text: string) => {
+const typeCode = async (m: MountedPage, text: string) => {
   m.wrapper.findComponent({ name: 'KitField' }).vm.$emit('valueChange', text)
   await flushPromises()
 }
-const confirm = async (m: Mounted) => {
+const confirm = async (m: MountedPage) => {
   await m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.trigger('click')
   await flushPromises()
 }
-const refuseWith = async (m: Mounted, error: { json: unknown }) => {
+const refuseWith = async (m: MountedPage, error: { json: unknown }) => {
   m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
   await flushPromises()
   m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_error', error })
   await flushPromises()
 }
-const refuse = (m: Mounted, RSPCOD: string, RSPMSG: string) => refuseWith(m, { json: { RSPCOD, RSPMSG } })
+const refuse = (m: MountedPage, RSPCOD: string, RSPMSG: string) => refuseWith(m, { json: { RSPCOD, RSPMSG } })
 
 describe('pay form', () => {
   let services: MemoryServices

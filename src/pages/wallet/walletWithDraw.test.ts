@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountMoneyPage, type Mounted } from '@/components/wallet/money-test-store'
+import { mountPage, type MountedPage } from '@/flux/harness/page-harness'
 import WithDraw from './walletWithDraw.vue'
 
 const CARDS = [
@@ -14,12 +15,12 @@ const slots = (certified: boolean, bankList: unknown[] = CARDS, ways = ['0', '1'
   getMerchantCashTypeList: { status: 'merchant_cash_type_post_success', data: { list: ways.map((cashMode) => ({ cashMode })) } },
   bindCardList: { status: 'bind_bank_list_post_success', data: { bankList, thirdAccountList: [] } },
 })
-const way = (m: Mounted, title: string) => m.wrapper.findAll('.withdraw__way').find((row) => row.text().includes(title))!
-const typeAmount = async (m: Mounted, value: string) => {
+const way = (m: MountedPage, title: string) => m.wrapper.findAll('.withdraw__way').find((row) => row.text().includes(title))!
+const typeAmount = async (m: MountedPage, value: string) => {
   m.wrapper.findComponent({ name: 'ClearInput' }).vm.$emit('getInputValue', { tag: 'cashAmt', value })
-  await m.setSlot('noop', null)
+  await flushPromises()
 }
-const confirm = (m: Mounted) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认提现')!.trigger('click')
+const confirm = (m: MountedPage) => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认提现')!.trigger('click')
 
 describe('withdrawal page', () => {
   let services: MemoryServices
@@ -28,7 +29,7 @@ describe('withdrawal page', () => {
   })
 
   it('takes the first card and asks for every record but the profile it holds', async () => {
-    const m = await mountMoneyPage(WithDraw, { slots: slots(true) })
+    const m = await mountPage(WithDraw, { slots: slots(true) })
     expect(way(m, '银行卡').find('.withdraw__account').text()).toBe('工商银行2222')
     expect(way(m, '支付宝').find('.withdraw__account').text()).toBe('未绑定，立即绑定')
     expect(m.dispatched('bindCardListAction')).toEqual([{ cardType: '' }])
@@ -37,9 +38,9 @@ describe('withdrawal page', () => {
   })
 
   it('sends an uncertified member to the card package once confirmed', async () => {
-    const m = await mountMoneyPage(WithDraw, { slots: slots(false) })
+    const m = await mountPage(WithDraw, { slots: slots(false) })
     await way(m, '银行卡').find('.withdraw__account').trigger('click')
-    await m.setSlot('noop', null)
+    await flushPromises()
     expect(m.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', message: '为保证个人账户资金安全，需要实名认证绑卡后才能提现哦' }))
     expect(m.router.push).toHaveBeenCalledWith('/pages/cardPackage/CardPackageIndex')
   })
@@ -48,13 +49,13 @@ describe('withdrawal page', () => {
     ['银行卡', '/pages/cardPackage/CardPackageBound'],
     ['支付宝', '/pages/cardPackage/CardPackageBindAliPay'],
   ])('a certified member without an account for %s binds one first', async (title, target) => {
-    const m = await mountMoneyPage(WithDraw, { slots: slots(true, []) })
+    const m = await mountPage(WithDraw, { slots: slots(true, []) })
     await way(m, title).find('.withdraw__account').trigger('click')
     expect(m.router.push).toHaveBeenCalledWith(target)
   })
 
   it('applies with the amount in cents to the first card when the radio alone is chosen, and opens the result', async () => {
-    const m = await mountMoneyPage(WithDraw, { slots: slots(true) })
+    const m = await mountPage(WithDraw, { slots: slots(true) })
     await typeAmount(m, '0.5')
     m.wrapper.findComponent({ name: 'KitRadioGroup' }).vm.$emit('change', '0')
     await confirm(m)
@@ -65,7 +66,7 @@ describe('withdrawal page', () => {
   })
 
   it('hides the way group for a tenant without ways and asks for one', async () => {
-    const m = await mountMoneyPage(WithDraw, { slots: slots(true, CARDS, []) })
+    const m = await mountPage(WithDraw, { slots: slots(true, CARDS, []) })
     expect(m.wrapper.find('.withdraw__way').exists()).toBe(false)
     await typeAmount(m, '10')
     await confirm(m)
@@ -73,11 +74,11 @@ describe('withdrawal page', () => {
   })
 
   it('a picked card is replaced by the first card when the list arrives anew', async () => {
-    const m = await mountMoneyPage(WithDraw, { slots: slots(true) })
+    const m = await mountPage(WithDraw, { slots: slots(true) })
     await way(m, '银行卡').find('.withdraw__account').trigger('click')
-    await m.setSlot('noop', null)
+    await flushPromises()
     m.wrapper.findComponent({ name: 'KitPicker' }).vm.$emit('confirm', (m.wrapper.findComponent({ name: 'KitPicker' }).props('columns') as unknown[])[1])
-    await m.setSlot('noop', null)
+    await flushPromises()
     expect(way(m, '银行卡').find('.withdraw__account').text()).toBe('农业银行4444')
     await m.setSlot('bindCardList', { status: 'bind_bank_list_post_success', data: { bankList: [...CARDS], thirdAccountList: [] } })
     expect(way(m, '银行卡').find('.withdraw__account').text()).toBe('工商银行2222')

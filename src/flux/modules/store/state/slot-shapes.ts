@@ -1,4 +1,4 @@
-import type { DataSlot, KeyedSlot } from '../slot-factories'
+import type { DataSlot, KeyedSlot, PlainSlot } from '../slot-factories'
 
 // The initial records of root slots, by shape. Plain slots hold `status` and
 // `data`; keyed slots hold one map per field, filed by a descriptor field.
@@ -6,8 +6,8 @@ export type SlotShape = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G'
 
 export type SlotTable = Record<string, object>
 
-/** How a reader sees a slot of one shape until its writer names the record. */
-export type ShapeRecord<Shape extends SlotShape> = Shape extends 'A' | 'B' | 'C' ? DataSlot : Shape extends 'D' ? DataSlot & { status?: Record<string, unknown> } : KeyedSlot
+/** How a reader sees a slot of one shape until its writer names the record (a D slot starts with `{}` and gets a phase text). */
+export type ShapeRecord<Shape extends SlotShape> = Shape extends 'A' | 'B' | 'C' ? DataSlot : Shape extends 'D' ? DataSlot & { status?: PlainSlot['status'] } : KeyedSlot
 
 const INITIAL_RECORDS: Record<SlotShape, () => Record<string, unknown>> = {
   A: () => ({ status: null, data: {} }),
