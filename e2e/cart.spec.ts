@@ -41,6 +41,20 @@ test('a member opens the cart, changes a count, sees the total follow and settle
 
   await page.screenshot({ path: 'test-results/screens/cart.png' })
 
+  // Two coffees pass their promotion's 100-yuan reduction: the bar shows the saving and its breakdown.
+  await dispatch(page, 'addGoodsToCartAction', { num: 1, productId: 103, skuId: 10301, actId: 203 })
+  await dispatch(page, 'cartAction', {})
+  const saving = cart.locator('.cart-view__saving')
+  await expect(saving).toHaveText('已优惠¥15.00')
+  await saving.click()
+  const breakdown = page.locator('.saving-detail')
+  await expect(breakdown.locator('.saving-detail__row', { hasText: '满减优惠' })).toContainText('- ¥ 15.00')
+  await expect(breakdown.locator('.saving-detail__row', { hasText: '共优惠' })).toContainText('- ¥ 15.00')
+  await expect(breakdown.locator('.saving-detail__row').last()).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: 'test-results/screens/cart-saving.png' })
+  await breakdown.locator('.saving-detail__close').click()
+  await expect(breakdown).toBeHidden()
+
   // With an address on file the confirmation stays open and lists the ticked lines;
   // without one it would move on to the address list.
   await dispatch(page, 'setAddressAction', { data: ADDRESS })

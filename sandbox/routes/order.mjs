@@ -71,9 +71,14 @@ function freightOf(order, deliveryType) {
   return Number(deliveryType) === 3 && amount < FREE_FREIGHT_FROM ? EXPRESS_FEE : 0
 }
 
+/** The import tax of a freight line: its goods' estimate for each piece. */
+function customsOf(line) {
+  return (skuById(line.skuId)?.goods.customsAmt ?? 0) * (Number(line.num) || 1)
+}
+
 function freight({ body }) {
   const orders = Array.isArray(body.orders) ? body.orders : []
-  return ok({ inf: { orders: orders.map((order) => ({ ...order, fee: freightOf(order, body.deliveryType), goods: (order.goods ?? []).map((line) => ({ ...line, customsAmt: 0 })) })) } })
+  return ok({ inf: { orders: orders.map((order) => ({ ...order, fee: freightOf(order, body.deliveryType), goods: (order.goods ?? []).map((line) => ({ ...line, customsAmt: customsOf(line) })) })) } })
 }
 
 /** The consignee of an order: the member's address, or the pick-up store for kind 1. */

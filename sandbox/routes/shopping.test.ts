@@ -52,6 +52,38 @@ describe('sandbox shopping', () => {
     expect((priced.actList as object[])[0]).toMatchObject(expected)
   })
 
+  it('spreads a reduction over its lines: what each pays, and its share as discountAmt', async () => {
+    const calcList = [
+      { productId: 103, skuId: 10301, num: 2, amt: 6000, actList: [{ actId: 203 }] },
+      { productId: 103, skuId: 10302, num: 1, amt: 4100, actList: [{ actId: 203 }] },
+    ]
+    const priced = await call('POST', '/api/shop/calcPrice', { calcList })
+    const goods = priced.goods as { amt: number; discountAmt: number; couponAmt: number; insideAmt: number }[]
+    expect(goods.map((line) => line.discountAmt + line.amt)).toEqual([6000, 4100])
+    expect(goods.reduce((sum, line) => sum + line.discountAmt, 0)).toBe(1500)
+    expect(goods.every((line) => line.couponAmt === 0 && line.insideAmt === 0)).toBe(true)
+  })
+
+  it('reads a tier in pieces when the promotion counts pieces', async () => {
+    const priced = await call('POST', '/api/shop/calcPrice', { calcList: [{ productId: 109, skuId: 10901, num: 2, amt: 300, actList: [{ actId: 206 }] }] })
+    expect((priced.actList as object[])[0]).toMatchObject({ isOk: 1, levelId: 1, termValue: 1 })
+  })
+
+  it.each([
+    ['within this month’s quota', 1, 1, 17900],
+    ['beyond it', 2, 0, 0],
+  ])('prices the internal purchase %s', async (_case, num, isMeet, insideAmt) => {
+    const priced = await call('POST', '/api/shop/calcPrice', { calcList: [{ productId: 106, skuId: 10601, num, amt: 45900 * num, actList: [{ actId: 205 }] }] })
+    expect((priced.actList as object[])[0]).toMatchObject({ isOk: 1, isMeet })
+    expect((priced.goods as { insideAmt: number }[])[0].insideAmt).toBe(insideAmt)
+    expect(priced.insLimitAmt).toBe(50000 - 12345)
+  })
+
+  it('answers the import tax of a cross-border goods with the freight', async () => {
+    const freight = await call('POST', '/api/shop/calcFee2', { addressId: 1, deliveryType: 3, orders: [{ goods: [{ skuId: 10901, num: 2, amt: 9800 }, { skuId: 10201, num: 1, amt: 5900 }] }] })
+    expect((freight.inf as { orders: { goods: { customsAmt: number }[] }[] }).orders[0].goods.map((line) => line.customsAmt)).toEqual([1404, 0])
+  })
+
   it('keeps the cart per login and turns it into an order', async () => {
     expect((await call('POST', '/api/shop/addCart', { num: 2, skuId: 10201, productId: 102, actId: -1 })).RSPCOD).toBe('000000')
     const cart = await call('GET', '/api/shop/cartList2')
