@@ -1,6 +1,7 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { PAY_WAY_LIST_PATH } from '@/components/cashier/cashier-routes'
 import { JUMP_TYPE } from '@/libraries/utils/constants/payment'
+import { submitOnceMixin } from '@/mixins/submit-once-mixin'
 import { ORDER_ROUTES } from './order-routes'
 import type { Id } from './order-values'
 
@@ -35,6 +36,7 @@ export function parcelsRoute(orderId: Id, parcels: Parcel[]): { path: string; qu
 }
 
 export const orderActionsMixin = defineComponent({
+  mixins: [submitOnceMixin],
   methods: {
     /** The page whose dialog asks: the one that provides itself to its cards, else this component. */
     orderDialogHost(): ComponentPublicInstance {
@@ -50,12 +52,14 @@ export const orderActionsMixin = defineComponent({
       this.$store.dispatch('updateOrderStatusAction', { id: orderId, type, onSuccess })
     },
     /** One order id or several joined by ","; the cashier returns to the order list. */
-    payOrders(ids: string): void {
-      this.$store.dispatch('applyOrderPayAction', {
-        ids,
-        onSuccess: (_descriptor: unknown, body: { orderNo?: unknown } | undefined) =>
-          this.$router.push({ path: PAY_WAY_LIST_PATH, query: { orderNo: String(body?.orderNo ?? ''), jumpType: String(JUMP_TYPE.orderList) } }),
-      })
+    payOrders(ids: string): Promise<void> {
+      return this.submitOnce('pay', () =>
+        this.$store.dispatch('applyOrderPayAction', {
+          ids,
+          onSuccess: (_descriptor: unknown, body: { orderNo?: unknown } | undefined) =>
+            this.$router.push({ path: PAY_WAY_LIST_PATH, query: { orderNo: String(body?.orderNo ?? ''), jumpType: String(JUMP_TYPE.orderList) } }),
+        }),
+      )
     },
   },
 })

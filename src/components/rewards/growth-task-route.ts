@@ -20,9 +20,10 @@ const OPEN: Record<string, RouteTarget> = {
   [WORK.DISPOSABLE_RECHARGE]: '/pages/virtual/virtualRecharge',
 }
 
-export function doGrowthTask(key: string, road: TaskRoad): void {
+/** Does the task; for a sign-in, what its dispatch returns, so the caller can wait for the answer. */
+export function doGrowthTask(key: string, road: TaskRoad): unknown {
   if (key === WORK.SIGN_IN || key === WORK.CONTINUITY_SIGN_IN) {
-    road.dispatch('membersAccumulationAction', { type: key, onSuccess: () => road.reload() })
+    return road.dispatch('membersAccumulationAction', { type: key, onSuccess: () => road.reload() })
   } else if (key === WORK.SHARE) {
     Toast('请选择商品分享')
   } else if (key === WORK.SHOP_CONSUME || key === WORK.SHOP_DISPOSABLE_CONSUME) {

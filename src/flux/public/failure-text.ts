@@ -1,3 +1,5 @@
+import { Toast } from './toast'
+
 /** What the member reads when a request got no readable answer. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'
 
@@ -9,4 +11,9 @@ export function failureText(error: { json?: unknown } | null | undefined): strin
   const reply = error?.json
   const message = typeof reply === 'object' && reply !== null ? (reply as { RSPMSG?: unknown }).RSPMSG : undefined
   return typeof message === 'string' && message.trim() ? message : NETWORK_FAILURE_TEXT
+}
+
+/** A refused payment or withdrawal always says so. */
+export function toastFailure(error: { json?: unknown }): void {
+  Toast(failureText(error))
 }

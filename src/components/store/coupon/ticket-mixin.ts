@@ -1,10 +1,12 @@
 import { defineComponent, type PropType } from 'vue'
 import { DateHelper } from '@/libraries/utils/date-helper'
+import { submitOnceMixin } from '@/mixins/submit-once-mixin'
 import { canUseNow, ticketPicture, ticketState, type StoreCouponInfo, type TicketMode, type TicketState } from './coupon-texts'
 
 // What both tickets share: the record and mode properties, the claim made
 // from this card, and the head picture of the ticket's kind and state.
 export const ticketMixin = defineComponent({
+  mixins: [submitOnceMixin],
   props: {
     info: { type: Object as PropType<StoreCouponInfo>, default: () => ({}) },
     inReceive: { type: Boolean, default: false },
@@ -31,8 +33,8 @@ export const ticketMixin = defineComponent({
     headStyle(kind: StoreCouponInfo['type']): Record<string, string> {
       return { backgroundImage: `url(${ticketPicture(kind, this.state)}), var(--ticket-fill)` }
     },
-    claim() {
-      this.$store.dispatch('getStoreCouponAction', { sendId: this.info.sendId, onSuccess: () => (this.isRenderReceive = true) })
+    claim(): Promise<void> {
+      return this.submitOnce('claim', () => this.$store.dispatch('getStoreCouponAction', { sendId: this.info.sendId, onSuccess: () => (this.isRenderReceive = true) }))
     },
   },
 })

@@ -1,7 +1,6 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { StoreTables } from '@/flux/store-tables'
-import { Toast } from '@/flux/public/toast'
-import { failureText } from '@/flux/public/failure-text'
+import { toastFailure } from '@/flux/public/failure-text'
 import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CASH_WITHDRAW_APPLY, MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER, MUTATIONS_GET_ACCOUNT_LIST, MUTATIONS_GET_ACCOUNT_STATIC, MUTATIONS_GET_RECHARGE_LIST, MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO, MUTATIONS_MERCHANT_CASH_TYPE, MUTATIONS_MERCHANT_CASH_WITHDRAW, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_VIRTUAL_RECHARGE_LIST } from '../mutation-types/money'
 import { accountMutations } from '../mutations/account'
 import { postPhases, type PostMap } from '../mutations/member-slot-forms'
@@ -51,8 +50,7 @@ export const tables = [
       cashWithdrawApplyAction: requestAction((p) => ({
         ...envelopeDescriptor(WITHDRAW_PATH, postPhases(MUTATIONS_CASH_WITHDRAW_APPLY), actionPayload(p.params)),
         onSuccess: callerCallback(p.onSuccess),
-        // A refused withdrawal always says so, in words the member can read.
-        onError: (error) => Toast(failureText(error)),
+        onError: toastFailure,
       })),
       getAccountStaticAction: requestAction((p) => ({
         url: requestPath('/userAccount/api/getAccountStatic/', p.userId as string),

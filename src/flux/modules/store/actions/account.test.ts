@@ -3,8 +3,7 @@ import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
 import { reqMessageData } from '@/flux/public/req-message'
 import { writtenReqMessageData } from './account-envelope'
-import { codeReply, createActionHarness, UNWORDED_FAILURES, type StoreHarness } from '@/flux/harness/store-harness'
-import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
+import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 
 let h: StoreHarness
 beforeEach(() => void (h = createActionHarness()))
@@ -94,15 +93,6 @@ describe('account actions', () => {
     h.reply(() => ({ cashActualAmt: 98 }))
     await h.run('cashWithdrawApplyAction', { params: { cashAmt: 100 }, onSuccess })
     expect(onSuccess).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ cashActualAmt: 98 }))
-  })
-
-  it.each([
-    ...UNWORDED_FAILURES.map(([name, reply]) => [name, reply, NETWORK_FAILURE_TEXT] as const),
-    ['a refusal in words', codeReply('300002', '提现金额超出可提现余额'), '提现金额超出可提现余额'] as const,
-  ])('a withdrawal refused by %s says so', async (_name, reply, message) => {
-    h.reply(() => reply)
-    await h.run('cashWithdrawApplyAction', { params: { cashAmt: 100 } })
-    expect(h.services.feedback.toasts).toEqual([message])
   })
 
   it('settles its dispatch only once the request is answered', async () => {

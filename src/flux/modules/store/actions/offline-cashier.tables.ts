@@ -1,6 +1,7 @@
 import { kit } from '@/kit'
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { Toast } from '@/flux/public/toast'
+import { toastFailure } from '@/flux/public/failure-text'
 import type { RequestError } from '@/flux/public/request-types'
 import type { StoreTables } from '@/flux/store-tables'
 import * as money from '../mutation-types/money'
@@ -58,6 +59,7 @@ export const tables = [
       confirmPayAction: requestAction((p) => ({
         ...formDescriptor('/api/payment/confirmPay', postPhases(money.MUTATIONS_UNDER_CASHIER_CONFIRM_PAY), pickFields(p, ['userId', 'orderId', 'payType', 'appCode', 'param'])),
         onSuccess: callerCallback(p.onSuccess),
+        onError: toastFailure,
       })),
       createPayOrderAction: requestAction((p) => ({
         ...formDescriptor('/api/payment/createPayOrder', postPhases(money.MUTATIONS_UNDER_CASHIER_CREATE_PAY_ORDER), pickFields(p, ['orderId', 'payType', 'paySuccessUrl'])),

@@ -1,5 +1,6 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { Toast } from '@/flux/public/toast'
+import { toastFailure } from '@/flux/public/failure-text'
 import type { RequestDescriptor, ReplyBody } from '@/flux/public/request-types'
 import type { StoreAction, StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
@@ -142,6 +143,7 @@ export const tables = [
         data: { ids },
         statuses: phaseTypes(M.MUTATIONS_APPLY_ORDER_PAY, 'post'),
         onSuccess: callerCallback(onSuccess),
+        onError: toastFailure,
       })),
       orderStatusNumAction: requestAction(() => ({ url: '/api/shop/orderStatusNum', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get') })),
 

@@ -1,4 +1,5 @@
 import type { ReplyBody } from '@/flux/public/request-types'
+import { toastFailure } from '@/flux/public/failure-text'
 import type { StoreTables } from '@/flux/store-tables'
 import { MUTATIONS_CREAT_WX_APP_ORDER, MUTATIONS_CREATE_ZFB_APP_ORDER } from '../mutation-types/money'
 import { payPhases } from '../mutations/cashier'
@@ -38,10 +39,12 @@ export const tables = [
       createWxAppOrderAction: requestAction((p) => ({
         ...formDescriptor('/api/payment/createWechatAppOrder', payPhases(MUTATIONS_CREAT_WX_APP_ORDER), pickFields(p, ['orderId', 'wxAppId'])),
         onSuccess: (_descriptor, body) => payAndShowResult('wxpay', wxOrderInfo(body), p),
+        onError: toastFailure,
       })),
       createZfbAppOrderAction: requestAction((p) => ({
         ...formDescriptor('/api/payment/createZfbAppOrder', payPhases(MUTATIONS_CREATE_ZFB_APP_ORDER), pickFields(p, ['orderId'])),
         onSuccess: (_descriptor, body) => payAndShowResult('alipay', String(body.paramStr ?? ''), p),
+        onError: toastFailure,
       })),
     },
   },
