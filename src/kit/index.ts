@@ -25,5 +25,6 @@ export type { AppConfig, PageDefinition, TabBarConfig, TabBarItem, WindowDefault
 export { parseAddress, parseRawQuery } from './runtime/query'
 export type { Query } from './runtime/query'
 export { exposeForTests } from './runtime/test-hooks'
+export { secureRandomBytes } from './runtime/random'
 export { createSimulatedServices } from './simulated'
 export { createNativeHost } from './native-host-choice'

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { USER_DEFINED_ACTION_KEY, USER_DEFINED_STATE_KEY } from '@/flux/modules/store/part-keys'
-import type { DecorationComponent, PageConfig, PageInfo, ShopPageRecord } from '@/components/business-components/decoration-types'
+import type { DecorationComponent, PageConfig, PageInfo, ShopPageRecord } from '@/model/decoration-types'
 
 // Binds a renderer that has a `pageId` to that decorated page's record and
 // keeps its micro-page choice per widget. A page is fetched whenever it is

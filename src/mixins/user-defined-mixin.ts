@@ -1,7 +1,8 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { toUrlMixin } from './url-mixin'
 import { getHotAreaLinkInfo, getPageTabLinkInfo, getReserFormData, linkTarget, resolveWidgetLink, type LinkLookup } from './widget-link'
-import type { CartTapRecord, PageConfig, WidgetClick } from '@/components/business-components/decoration-types'
+import type { CartTapRecord, PageConfig, WidgetClick } from '@/model/decoration-types'
+import { SEARCH_PAGE } from '@/libraries/utils/page-paths'
 
 // The link resolver of every decorated page and of the renderer: a widget
 // tap is looked up in the host's `pageConfig` and followed. The host
@@ -9,7 +10,6 @@ import type { CartTapRecord, PageConfig, WidgetClick } from '@/components/busine
 // add-to-cart chooser under HIDDEN_CART_BUTTON while `linkCartInfo` is set.
 
 export const HIDDEN_CART_BUTTON = 'hidden-cart-button'
-export const SEARCH_PAGE = '/pages/search/search'
 const AFTER_SALE_ORDER_TYPE = 5
 
 interface CartChooser {

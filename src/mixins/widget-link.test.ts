@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { linkTarget, resolveWidgetLink } from './widget-link'
-import type { PageConfig, WidgetClick } from '@/components/business-components/decoration-types'
+import type { PageConfig, WidgetClick } from '@/model/decoration-types'
 
 const A = { urlType: 1, definedUrl: '$router:///pages/cart/cart' }
 const B = { urlType: '3', definedUrl: '42' }

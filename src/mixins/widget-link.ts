@@ -1,5 +1,5 @@
 import { WIDGET_TYPE } from '@/libraries/utils/constants/widget'
-import type { ItemLinkTable, LinkInfo, PageConfig, WidgetClick } from '@/components/business-components/decoration-types'
+import type { ItemLinkTable, LinkInfo, PageConfig, WidgetClick } from '@/model/decoration-types'
 
 // Where a widget tap leads: the link tables of the page configuration that
 // holds the widget, keyed by widget id. A missing step or text that is not

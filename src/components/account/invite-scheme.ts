@@ -1,3 +1,5 @@
+import { secureRandomBytes } from '@/kit'
+
 // The invitation pages' look and the registration's initial password.
 const SCHEME_CLASSES: Record<string, string> = { orange: 'orange-invite', red: 'red-invite', blue: 'blue-invite' }
 
@@ -28,11 +30,10 @@ const PASSWORD_DIGITS = 6
 /** Six decimal digits from a cryptographically secure source, drawn anew for each registration. */
 export function initialPassword(): string {
   const digits: number[] = []
-  const byte = new Uint8Array(1)
   while (digits.length < PASSWORD_DIGITS) {
-    crypto.getRandomValues(byte)
+    const [byte] = secureRandomBytes(1)
     // 250 and above would favour the low digits.
-    if (byte[0] < 250) digits.push(byte[0] % 10)
+    if (byte < 250) digits.push(byte % 10)
   }
   return digits.join('')
 }

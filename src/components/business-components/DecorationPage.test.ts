@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import DecorationPage from './DecorationPage.vue'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import * as linkRouter from '@/libraries/utils/link-router'
-import type { DecorationComponent, PageConfig, WidgetClick } from './decoration-types'
+import type { DecorationComponent, PageConfig, WidgetClick } from '@/model/decoration-types'
 import { preloadWidgets } from './widget-shared/preload-widgets'
 
 beforeAll(preloadWidgets)

@@ -89,7 +89,7 @@ export { createRelationMixinAsChildren, createRelationMixinAsParent } from './sh
 export { TimePickerUtils } from './date-picker/time-picker-utils'
 export type { ActionSheetAction } from './action-sheet/KitActionSheet.vue'
 export type { AreaList, AreaOption, AreaSelection } from './area/area-columns'
-export type { Region } from './area/KaAreaSelected.vue'
+export type { AreaSource, Region } from './area/KaAreaSelected.vue'
 export type { PickerColumn, PickerOption } from './picker/picker-columns'
 export type { PopupChange } from './popup/popup-layer'
 export type { StepInfo } from './step/KitStep.vue'

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { REQUEST_OPTIONS } from '@/flux/modules/store/mutation-types/request-constants'
-import { Http, REQUEST_METHOD, type HttpDescriptor, type RequestRecord } from './http'
+import { Http, REQUEST_METHOD, REQUEST_OPTIONS, type HttpDescriptor, type RequestRecord } from './http'
 
 const NOW = 1700000000000
 let services: MemoryServices

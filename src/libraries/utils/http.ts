@@ -1,6 +1,5 @@
 import { kit } from '@/kit'
 import { REQUEST_TIMEOUT, TRANSFER_TIMEOUT, type HttpMethod, type HttpResponse, type HttpResult, type UploadFile, type UploadTask } from '@/kit/services/http'
-import { REQUEST_OPTIONS } from '@/flux/modules/store/mutation-types/request-constants'
 import { stringifyQuery, type QueryRecord } from './query-string'
 
 // The app's HTTP client: turns a request descriptor into a transport request
@@ -16,6 +15,9 @@ export const REQUEST_METHOD = {
 export type RequestMethod = (typeof REQUEST_METHOD)[keyof typeof REQUEST_METHOD]
 
 const HTTP_METHODS: Record<Exclude<RequestMethod, 'upload'>, HttpMethod> = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' }
+
+/** Descriptor key of the transport options: a symbol, so no body, query or slot key can clash with it. */
+export const REQUEST_OPTIONS: unique symbol = Symbol('request options')
 
 export interface TransportOptions {
   timeout?: number

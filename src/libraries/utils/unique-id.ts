@@ -1,6 +1,8 @@
+import { secureRandomBytes } from '@/kit'
+
 /** A random identifier text in the UUID v4 form. */
 export function uniqueId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  const bytes = secureRandomBytes(16)
   bytes[6] = (bytes[6] & 0x0f) | 0x40
   bytes[8] = (bytes[8] & 0x3f) | 0x80
   const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')

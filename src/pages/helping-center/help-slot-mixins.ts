@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { createDataMixin } from '@/mixins/data-mixin'
 import { pageEnterMixin } from '@/components/account/page-enter'
-import { queryText } from '@/components/account/route-query'
+import { queryText } from '@/libraries/utils/route-query'
 import * as member from '@/flux/modules/store/mutation-types/member'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { SlotKey } from '@/flux/store-contract'
 import { getCurrentPages } from '@/kit'
-import type { DecorationComponent, PageConfig, ShopPageRecord } from '@/components/business-components/decoration-types'
+import type { DecorationComponent, PageConfig, ShopPageRecord } from '@/model/decoration-types'
 import { MUTATIONS_USER_SPECIAL_DEFINED } from '@/flux/modules/store/mutation-types/goods'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'

@@ -1,5 +1,5 @@
 import { USER_DEFINED_STATE_KEY } from '@/flux/modules/store/part-keys'
-import type { PageConfig, ShopPageRecord } from '../decoration-types'
+import type { PageConfig, ShopPageRecord } from '@/model/decoration-types'
 
 // The configuration of a reservation form: `appointForm` of the decorated
 // page held in the store under the page id, entry of the widget id. Any

@@ -1,4 +1,4 @@
-import type { WidgetClick } from '../decoration-types'
+import type { WidgetClick } from '@/model/decoration-types'
 
 // What a widget reports of a tap: the event's kind plus the widget's module
 // id, which the renderer notes for the statistics service.

@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cartUtil } from '@/libraries/utils/cart-util'
+import { cartUtil } from '@/flux/cart-util'
 import { LoginGuard } from '@/libraries/utils/login-state'
 import type { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cartUtil } from '@/libraries/utils/cart-util'
+import { cartUtil } from '@/flux/cart-util'
 import { ActivityCartItemModel, GoodsCartItemModel } from '@/model/cart/cart-item-model'
 import { DELIVERY_CONFLICT_MESSAGE } from '@/model/cart/cart-selection'
 import { reductionRecord } from '@/model/cart/cart-reply.fixture'

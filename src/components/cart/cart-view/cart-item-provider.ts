@@ -1,4 +1,4 @@
-import { cartUtil } from '@/libraries/utils/cart-util'
+import { cartUtil } from '@/flux/cart-util'
 import type { Observer } from '@/libraries/utils/notification-center'
 import { ActivityType } from '@/model/activity/activity-type'
 import { ActivityCartItemModel, GoodsCartItemModel, GroupCartItemModel, type CartItemModel } from '@/model/cart/cart-item-model'

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { storeAreaSource } from '@/components/address-area/store-area-source'
+import type { TypedStore } from '@/flux/store-contract'
 import KaAreaSelected, { type Region } from './KaAreaSelected.vue'
 
 const TREE: Record<string, Region[]> = {
@@ -30,7 +32,7 @@ function areaStore(held: Record<string, Region[]> = {}) {
 const stubs = { Swiper: { template: '<div><slot /></div>' }, SwiperSlide: { template: '<div class="slide"><slot /></div>' } }
 
 function sheet(store: ReturnType<typeof areaStore>['store']) {
-  return mount(KaAreaSelected, { props: { isShow: true }, global: { plugins: [store], stubs } })
+  return mount(KaAreaSelected, { props: { isShow: true, source: storeAreaSource(store as unknown as TypedStore) }, global: { stubs } })
 }
 
 const tabs = (wrapper: ReturnType<typeof sheet>) => wrapper.findAll('.ka-area-selected__tab').map((t) => t.text())

@@ -1,9 +1,11 @@
+import { reactive } from 'vue'
 import { createStore } from 'vuex'
+import type { AreaSource, Region } from '@/components/ui-lib/area/KaAreaSelected.vue'
 
-// A small store that answers the gallery's controls the way the app's store
-// does: the SMS slot, the region levels and the keyed upload slot.
+// What answers the gallery's controls the way the app would: the region
+// levels, and a small store with the keyed upload slot.
 const SMS_TYPES = ['gallery_sms_prepare', 'gallery_sms_success', 'gallery_sms_error'] as const
-const REGIONS: Record<string, { id: number; name: string }[]> = {
+const REGIONS: Record<string, Region[]> = {
   '0': [
     { id: 33, name: '浙江省' },
     { id: 32, name: '江苏省' },
@@ -25,46 +27,43 @@ const REGIONS: Record<string, { id: number; name: string }[]> = {
 }
 
 interface GalleryState {
-  sendSms: { status: string | null }
-  addressArea: { statuses: Record<string, string>; data: Record<string, unknown>; error: Record<string, unknown> }
   uploadState: { statuses: Record<string, string>; data: Record<string, unknown>; errors: Record<string, unknown> }
 }
 
-const REPLY_DELAY = 300
+export const GALLERY_REPLY_DELAY = 300
 
 export const GALLERY_SMS_TYPES = [...SMS_TYPES]
 
 export function createGalleryStore() {
   return createStore<GalleryState>({
     state: () => ({
-      sendSms: { status: null },
-      addressArea: { statuses: {}, data: {}, error: {} },
       uploadState: { statuses: {}, data: {}, errors: {} },
     }),
     mutations: {
-      sms: (state, status: string) => void (state.sendSms = { status }),
-      area: (state, { id, list }) => void (state.addressArea.data = { ...state.addressArea.data, [id]: list }),
       upload: (state, { id, status, address }) => {
         state.uploadState.data = { ...state.uploadState.data, [id]: { address } }
         state.uploadState.statuses = { ...state.uploadState.statuses, [id]: status }
       },
     },
     actions: {
-      gallerySmsAction({ commit }) {
-        commit('sms', SMS_TYPES[0])
-        setTimeout(() => commit('sms', SMS_TYPES[1]), REPLY_DELAY)
-      },
-      listAreaAction({ commit }, { id, onSuccess }) {
-        setTimeout(() => {
-          const list = REGIONS[String(id)] ?? []
-          commit('area', { id, list })
-          onSuccess({}, { list })
-        }, REPLY_DELAY)
-      },
       $ka_image_upload_action({ commit }, { id, data }) {
         commit('upload', { id, status: 'upload_prepare', address: '' })
-        setTimeout(() => commit('upload', { id, status: 'upload_success', address: data }), REPLY_DELAY)
+        setTimeout(() => commit('upload', { id, status: 'upload_success', address: data }), GALLERY_REPLY_DELAY)
       },
     },
   })
+}
+
+/** The region sheet's levels, each answered after a short delay as the server would. */
+export function galleryAreaSource(): AreaSource {
+  const held = reactive<Record<string, Region[]>>({})
+  return {
+    held: (parentId) => held[String(parentId)],
+    load(parentId, done) {
+      setTimeout(() => {
+        held[String(parentId)] = REGIONS[String(parentId)] ?? []
+        done(held[String(parentId)])
+      }, GALLERY_REPLY_DELAY)
+    },
+  }
 }

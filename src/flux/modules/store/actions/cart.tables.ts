@@ -1,5 +1,5 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
-import { cartUtil } from '@/libraries/utils/cart-util'
+import { cartUtil } from '@/flux/cart-util'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { getPureResponse, type ReplyBody } from '@/flux/public/request-types'
 import { Toast } from '@/flux/public/toast'

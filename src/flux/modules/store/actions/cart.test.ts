@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { cartUtil } from '@/libraries/utils/cart-util'
+import { cartUtil } from '@/flux/cart-util'
 import { CartModel } from '@/model/cart/cart-model'
 import { cartReply } from '@/model/cart/cart-reply.fixture'
 import { createActionHarness } from '@/flux/harness/store-harness'

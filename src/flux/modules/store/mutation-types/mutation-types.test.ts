@@ -1,3 +1,4 @@
+import { REQUEST_OPTIONS } from '@/libraries/utils/http'
 import { describe, expect, it } from 'vitest'
 import * as types from './index'
 
@@ -27,6 +28,6 @@ describe('mutation-type maps', () => {
     expect(types.MUTATIONS_PROFILE.getSuccess).toBe('profile_get_success')
     expect(types.MUTATIONS_UPLOAD_IMG.uploadPrepare).toBe('upload_prepare')
     expect(types.MUTATIONS_CASHIER_THIRD_PAY.getPrepare).not.toBe(types.MUTATIONS_CASHIER_SMS_CODE.getPrepare)
-    expect(typeof types.REQUEST_OPTIONS).toBe('symbol')
+    expect(typeof REQUEST_OPTIONS).toBe('symbol')
   })
 })

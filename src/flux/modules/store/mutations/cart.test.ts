@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { assembleStore } from '@/flux/store'
-import { cartUtil } from '@/libraries/utils/cart-util'
+import { cartUtil } from '@/flux/cart-util'
 import { MUTATIONS_CART, MUTATIONS_DELETE_GOODS_IN_CART } from '../mutation-types/order'
 
 const cartSuccess = (body: Record<string, unknown>) => ({ response: { RSPCOD: '000000', RSPMSG: '', ...body }, options: { url: '/api/shop/cartList2' } })

@@ -1,4 +1,4 @@
-import { cartUtil } from '@/libraries/utils/cart-util'
+import { cartUtil } from '@/flux/cart-util'
 import type { SuccessFunction } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { flattenPromotion } from './goods-records'

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import CountDownButton, { type SmsSlot } from './CountDownButton.vue'
+import type { SmsSlot } from '@/components/ui-lib/count-down-button/CountDownButton.vue'
+import SlotCountDownButton from './SlotCountDownButton.vue'
 
 const TYPES = ['post_send_sms_prepare', 'post_send_sms_success', 'post_send_sms_error']
 
@@ -23,7 +24,7 @@ function smsStore(slots: Record<string, SmsSlot> = {}) {
 }
 
 function button(store: ReturnType<typeof smsStore>['store'], props: Record<string, unknown> = {}) {
-  return mount(CountDownButton, {
+  return mount(SlotCountDownButton, {
     props: { stateName: 'sendSms', statuses: TYPES, action: 'sendSmsAction', prepareText: '获取验证码', countingText: '重新获取（:count）', ...props },
     global: { plugins: [store] },
   })
@@ -32,7 +33,7 @@ function button(store: ReturnType<typeof smsStore>['store'], props: Record<strin
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-describe('CountDownButton', () => {
+describe('SlotCountDownButton', () => {
   it('dispatches on tap, stays tappable while sending, and counts 60 s after success', async () => {
     const { store, sent } = smsStore()
     const wrapper = button(store, { action: { name: 'sendSmsAction', data: { userMobile: '13800000000' } } })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cartReply } from '@/model/cart/cart-reply.fixture'
 import { DELIVERY_CONFLICT_MESSAGE } from '@/model/cart/cart-selection'
 import { cartUtil } from './cart-util'
-import { NotificationCenter } from './notification-center'
+import { NotificationCenter } from '@/libraries/utils/notification-center'
 
 interface Dispatched {
   action: string
@@ -18,7 +18,7 @@ const store = {
   },
 }
 
-vi.mock('./app-instance', () => ({ getAppStore: () => store }))
+vi.mock('@/libraries/utils/app-instance', () => ({ getAppStore: () => store }))
 
 /** Answers the last dispatch as the server would, through its onSuccess. */
 function succeed(body?: unknown) {

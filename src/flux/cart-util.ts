@@ -2,9 +2,9 @@ import { CartModel } from '@/model/cart/cart-model'
 import { CartSelection } from '@/model/cart/cart-selection'
 import { skuKey, type SkuId } from '@/model/cart/cart-sku-model'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
-import { getAppStore } from './app-instance'
-import { getByPath } from './dotted-path'
-import { NotificationCenter, type NotificationHandler, type Observer } from './notification-center'
+import { getAppStore } from '@/libraries/utils/app-instance'
+import { getByPath } from '@/libraries/utils/dotted-path'
+import { NotificationCenter, type NotificationHandler, type Observer } from '@/libraries/utils/notification-center'
 
 // The one cart facade: it owns the process-wide cart model and selection,
 // the goods just added, and the calls into the store's cart actions.
