@@ -13,8 +13,8 @@ const REFUSED_WEB_PAGE = '暂不支持打开该网页'
 const webView = (src: string) => `/#/pages/webview/webview?src=${encodeURIComponent(src)}`
 const deepLink = (productId: string) => `/?launchArgs=${encodeURIComponent(`tovrin://product/detail?productId=${productId}`)}`
 
-const HOSTILE_ADDRESSES: { name: string; address: string; route: string; shows?: string }[] = [
-  { name: 'a cut-off escape and a lone "%"', address: '/#/pages/goods/goods-detail?id=%E0%A4%A&x=%', route: GOODS_DETAIL },
+const HOSTILE_ADDRESSES: { name: string; address: string; route: string; shows?: string; reload?: boolean }[] = [
+  { name: 'a cut-off escape and a lone "%"', address: '/#/pages/goods/goods-detail?id=%E0%A4%A&x=%', route: GOODS_DETAIL, reload: true },
   { name: 'escapes that are no UTF-8 in the route', address: '/#/pages/%E0%A4%A/%FF', route: HOME },
   { name: 'a query of bare separators', address: '/#/pages/search/search?%=%&=x&&=&%%', route: 'pages/search/search' },
   { name: 'a 200k-character query value', address: `/#/pages/search/search?keyword=${'茶'.repeat(200_000)}`, route: 'pages/search/search' },
@@ -33,7 +33,7 @@ const HOSTILE_ADDRESSES: { name: string; address: string; route: string; shows?:
 
 test('hostile addresses open a usable page without an uncaught error', async ({ context }) => {
   test.setTimeout(120_000)
-  for (const { name, address, route, shows } of HOSTILE_ADDRESSES) {
+  for (const { name, address, route, shows, reload } of HOSTILE_ADDRESSES) {
     await test.step(name, async () => {
       // A tab of its own: a fresh start, not a change of the fragment.
       const page = await context.newPage()
@@ -46,6 +46,11 @@ test('hostile addresses open a usable page without an uncaught error', async ({ 
       await acceptPrivacyPrompt(page)
       await page.goto(address)
       await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+      if (reload) {
+        await page.reload()
+        await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+        await expect(page.locator('.kit-page')).toHaveCount(2)
+      }
       if (shows) await expect(visiblePage(page)).toContainText(shows)
       await expect(page.locator('iframe')).toHaveCount(0)
       // Usable: a page opens on top and the way back leads to the page beneath.
