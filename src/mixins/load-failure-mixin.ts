@@ -27,9 +27,13 @@ export function retryAfterLoginMixin<T>(failed: (vm: T) => boolean, retry: (vm: 
   return defineComponent({
     mounted() {
       const vm = this as unknown as T
-      const off = kit.events.on(LOGIN_EVENTS.loginSuccess, () => {
-        if (failed(vm)) retry(vm)
-      })
+      // Asked after the login's own answers (a cover's reload, the page shown
+      // again), so a load they already sent again is not sent a second time.
+      const off = kit.events.on(LOGIN_EVENTS.loginSuccess, () =>
+        setTimeout(() => {
+          if (failed(vm)) retry(vm)
+        }),
+      )
       subscriptions.set(this, off)
     },
     beforeUnmount() {
