@@ -1,0 +1,206 @@
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test'
+import { onRoute, pageOf, startAtHome } from './support/app'
+import { openPage } from './support/hooks'
+import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE, SANDBOX_SMS_CODE } from './support/member'
+import { createOrderThroughStore, openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
+
+// One request per intent: every submit the sandbox lets a member reach is
+// tapped two or three times while its request is held on the way, and exactly
+// one request of it leaves the app.
+
+interface Intent {
+  name: string
+  /** A part of the request's path that names it. */
+  path: string
+  method: 'GET' | 'POST'
+  taps: 2 | 3
+  /** Brings the member to the filled form; the button to tap. */
+  reach(page: Page): Promise<Locator>
+  /** Waits for what the granted request leads to. */
+  done(page: Page): Promise<unknown>
+}
+
+const HOLDER = '张三'
+const field = (scope: Locator, label: string) => scope.locator('.kit-field', { hasText: label }).locator('input')
+
+async function cashierOfNewOrder(page: Page): Promise<Locator> {
+  const body = (await createOrderThroughStore(page, 'storeCreateOrderAction', { orders: [{ goods: [{ skuId: 10301, num: 1 }] }], deliveryType: 4, iscar: 0 })) as { orderNo: string }
+  const cashier = await openPage(page, '/pages/cashier/PayWayList', { orderNo: body.orderNo, jumpType: '1' })
+  await expect(cashier.locator('.pay-way-cells__cell').first()).toBeVisible()
+  return cashier
+}
+
+const INTENTS: Intent[] = [
+  {
+    name: 'order creation',
+    path: '/api/shop/creatShopOrder2',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      await saveAddress(page, wangjingAddress({ name: '王小明', mobile: '13912340002', address: '沙箱路 8 号' }))
+      await openBuyNowConfirmation(page, RICE)
+      const submit = (await onRoute(page, 'pages/store-order/order-confirm')).getByRole('button', { name: '确认提交' })
+      await expect(submit).toBeEnabled()
+      return submit
+    },
+    done: (page) => onRoute(page, 'pages/cashier/PayWayList'),
+  },
+  {
+    name: 'WeChat payment',
+    path: '/api/payment/createWechatAppOrder',
+    method: 'POST',
+    taps: 2,
+    reach: async (page) => (await cashierOfNewOrder(page)).locator('.pay-way-cells__cell', { hasText: '微信支付' }),
+    async done(page) {
+      await page.locator('.kit-simulator').getByRole('button', { name: '取消' }).click()
+      await onRoute(page, 'pages/cashier/CashierResult')
+    },
+  },
+  {
+    name: 'balance payment',
+    path: '/api/unifiedOrder/configPay',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      await (await cashierOfNewOrder(page)).locator('.pay-way-cells__cell', { hasText: '钱包余额' }).click()
+      const form = await onRoute(page, 'pages/cashier/PayForm')
+      await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
+      return form.getByRole('button', { name: '确认支付' })
+    },
+    done: (page) => onRoute(page, 'pages/cashier/CashierResult'),
+  },
+  {
+    name: 'certification',
+    path: '/api/faceVerity/twoIdentify',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const form = await openPage(page, '/pages/cardPackage/CardPackageCertificationInfo')
+      await field(form, '姓名：').fill(HOLDER)
+      await field(form, '身份证号：').fill('110101199003071234')
+      return form.getByRole('button', { name: '下一步' })
+    },
+    done: (page) => onRoute(page, 'pages/cardPackage/CardPackageCertificationSuccess'),
+  },
+  {
+    name: 'bank card binding',
+    path: '/bindBank/app/bindDebitCard',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const bound = await openPage(page, '/pages/cardPackage/CardPackageBound')
+      await expect(field(bound, '持卡人：')).toHaveValue(HOLDER)
+      await field(bound, '卡号：').fill('6222000011112222')
+      await bound.getByRole('button', { name: '下一步' }).click()
+      const fillIn = await onRoute(page, 'pages/cardPackage/CardPackageFillInCard')
+      await field(fillIn, '手机号：').fill('13912345678')
+      await fillIn.getByRole('button', { name: '获取验证码' }).click()
+      await expect(fillIn.getByRole('button', { name: /重新获取（\d+）/ })).toBeDisabled()
+      await field(fillIn, '验证码：').fill(SANDBOX_SMS_CODE)
+      return fillIn.getByRole('button', { name: '下一步' })
+    },
+    done: (page) => onRoute(page, 'pages/cardPackage/CardPackageBindSuccess'),
+  },
+  {
+    name: 'withdrawal',
+    path: '/merchantAccount/app/merchantCashWithdrawApply',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const withdraw = await openPage(page, '/pages/wallet/walletWithDraw')
+      const bankWay = withdraw.locator('.withdraw__way', { hasText: '银行卡' })
+      await expect(bankWay.locator('.withdraw__account')).toHaveText('工商银行2222')
+      await withdraw.locator('.clear-input__control').fill('100')
+      await bankWay.locator('.kit-radio').click()
+      return withdraw.getByRole('button', { name: '确认提现' })
+    },
+    done: (page) => onRoute(page, 'pages/wallet/walletWithDrawResult'),
+  },
+  {
+    name: 'recharge',
+    path: '/userAccountRecharge/app/createRechargeOrder',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const recharge = await openPage(page, '/pages/wallet/walletRecharge')
+      await recharge.locator('.recharge__tile', { hasText: '100.00' }).click()
+      await expect(recharge.locator('.recharge__tile--active')).toHaveText('100.00')
+      return recharge.getByRole('button', { name: '充值' })
+    },
+    done: (page) => onRoute(page, 'pages/cashier/PayWayList'),
+  },
+  {
+    name: 'coupon taking',
+    path: '/api/market/coupon/getCoupon/',
+    method: 'GET',
+    taps: 3,
+    async reach(page) {
+      const centre = await openPage(page, '/pages/store-coupon/coupon-center')
+      return centre.locator('.store-coupon', { hasText: '满99减10' }).getByRole('button', { name: '立即领取' })
+    },
+    done: (page) => expect(pageOf(page, 'pages/store-coupon/coupon-center').locator('.store-coupon', { hasText: '满99减10' }).getByRole('button', { name: '立即使用' })).toBeVisible(),
+  },
+  {
+    name: 'points sign-in',
+    path: '/membershipValue/cumulationValue/',
+    method: 'GET',
+    taps: 2,
+    reach: async (page) => (await openPage(page, '/pages/integral/integral-center')).locator('.integral-job', { hasText: '每日签到' }).getByRole('button', { name: '签到' }),
+    done: (page) => expect(pageOf(page, 'pages/integral/integral-center').locator('.integral-job', { hasText: '每日签到' }).getByRole('button', { name: '已签到' })).toBeVisible(),
+  },
+  {
+    name: 'appointment booking',
+    path: '/api/appoint/saveAppointOrder',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const booking = await openPage(page, '/pages/belong-to-mine/appointConfig', { appointId: '31' })
+      await booking.getByPlaceholder('姓名').fill('王小明')
+      await booking.getByPlaceholder('手机号').fill('13912345678')
+      await booking.locator('.kit-cell', { hasText: '体验项目' }).click()
+      await page.locator('.kit-picker__confirm:visible').click()
+      await booking.locator('.kit-tab__title').nth(1).click()
+      await booking.getByRole('button', { name: '09:00~10:00' }).click()
+      await booking.getByRole('button', { name: '2人' }).click()
+      const submit = booking.getByRole('button', { name: '确定预约' })
+      await expect(submit).toBeEnabled()
+      return submit
+    },
+    done: (page) => onRoute(page, 'pages/belong-to-mine/appointOrder'),
+  },
+]
+
+/** Taps `button` `taps` times while the intent's requests are held; how many left the app. */
+async function tapWhileHeld(page: Page, intent: Intent, button: Locator): Promise<number> {
+  const isIntent = (url: URL, method: string) => url.pathname.includes(intent.path) && method === intent.method
+  let sent = 0
+  const count = (request: Request) => {
+    if (isIntent(new URL(request.url()), request.method())) sent++
+  }
+  const held: Route[] = []
+  let holding = true
+  const matcher = (url: URL) => url.pathname.includes(intent.path)
+  page.on('request', count)
+  await page.route(matcher, (route) => {
+    if (holding && route.request().method() === intent.method) held.push(route)
+    else void route.continue()
+  })
+  await button.click()
+  for (let tap = 1; tap < intent.taps; tap++) await button.click({ force: true })
+  await expect.poll(() => held.length).toBeGreaterThan(0)
+  holding = false
+  for (const route of held) await route.continue()
+  await page.unroute(matcher)
+  await intent.done(page)
+  page.off('request', count)
+  return sent
+}
+
+test('every submit sends one request however often it is tapped while under way', async ({ page }) => {
+  test.setTimeout(180000)
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ prefix: '136' }))
+  const sent: Record<string, number> = {}
+  for (const intent of INTENTS) sent[`${intent.name} ×${intent.taps}`] = await tapWhileHeld(page, intent, await intent.reach(page))
+  expect(sent).toEqual(Object.fromEntries(INTENTS.map((intent) => [`${intent.name} ×${intent.taps}`, 1])))
+})
