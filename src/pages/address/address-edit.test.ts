@@ -5,7 +5,7 @@ import { useMemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
 import AddressEdit from './address-edit.vue'
 
-const HELD = { id: 7, name: '李四', mobile: '13900000000', isDefault: 1, address: '西湖路1号', areaName1: '浙江省', areaName2: '杭州市', areaName3: '西湖区', areaName4: '', areaCode1: 11, areaCode2: 1101, areaCode3: 110101, areaCode4: 0 }
+const HELD = { id: 7, name: '李四', mobile: '13900000000', isDefault: 1, address: '西湖路1号', areaName1: '浙江省', areaName2: '杭州市', areaName3: '西湖区', areaName4: '', areaCode1: 11, areaCode2: 1101, areaCode3: 110101, areaCode4: 0, postcode: '310000' }
 
 function mountEdit(query: Record<string, string>) {
   const sent: { type: string; payload: Record<string, unknown> }[] = []
@@ -76,5 +76,16 @@ describe('address edit', () => {
     await wrapper.findAllComponents({ name: 'KitButton' })[0].trigger('click')
     await flushPromises()
     expect(saved(sent, 'updateAddressAction')).toMatchObject({ id: 7, areaName1: '江苏省', areaName2: '', areaCode1: 12, areaCode2: 0, isDefault: 1 })
+  })
+
+  it('keeps the postcode row hidden and sends the postcode an entry holds unchanged', async () => {
+    const { wrapper, sent } = mountEdit({ id: '7', type: '1' })
+    await flushPromises()
+    const postcode = field(wrapper, '邮政编码')
+    expect(postcode.props('value')).toBe('310000')
+    expect(postcode.attributes('style')).toContain('display: none')
+    await wrapper.findAllComponents({ name: 'KitButton' })[0].trigger('click')
+    await flushPromises()
+    expect(saved(sent, 'updateAddressAction')).toMatchObject({ id: 7, postcode: '310000' })
   })
 })

@@ -54,7 +54,7 @@ describe('home page', () => {
     await flushPromises()
     expect(vm.showProtocolPop).toBe(true)
     expect(runtimeState.tabBarHidden).toBe(true)
-    expect(wrapper.text()).toContain('感谢您选择使用《Quorvo》')
+    expect(wrapper.find('.protocol-pop').text()).toMatch(/^感谢您选择使用《Quorvo》/)
     await wrapper.findAll('.protocol-pop__button')[1].trigger('click')
     expect(services.storage.get(PROTOCOL_CHECKED_KEY)).toBe('checked')
     expect(runtimeState.tabBarHidden).toBe(false)

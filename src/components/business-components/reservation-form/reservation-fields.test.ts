@@ -49,10 +49,10 @@ describe('submitButton', () => {
   it.each([
     [0, '', { smtStatus: 1, type: 'info', text: '确认预约' }],
     [9, '马上约', { smtStatus: 1, type: 'info', text: '马上约' }],
-    [3, '马上约', { smtStatus: 0, type: 'death', text: '表单未启用，请稍后再试' }],
+    [3, '马上约', { smtStatus: 0, type: 'disabled', text: '表单未启用，请稍后再试' }],
     [7, '', { smtStatus: 2, type: 'cart', text: '' }],
-    [-1, '', { smtStatus: 0, type: 'death', text: '确定预约' }],
-    [42, '', { smtStatus: 0, type: 'death', text: '确定预约' }],
+    [-1, '', { smtStatus: 0, type: 'disabled', text: '确定预约' }],
+    [42, '', { smtStatus: 0, type: 'disabled', text: '确定预约' }],
   ])('state %i', (state, text, expected) => {
     expect(submitButton(state, text)).toEqual(expected)
   })

@@ -127,7 +127,7 @@ export const SUBMIT_LOOK = Object.freeze({ closed: 0, open: 1, reminder: 2 } as 
 
 export interface SubmitButton {
   smtStatus: number
-  type: 'info' | 'death' | 'cart'
+  type: 'info' | 'disabled' | 'cart'
   text: string
 }
 
@@ -147,7 +147,7 @@ export const DEFAULT_SUBMIT_TEXT = '确认预约'
 export function submitButton(appointStatus: number, submitText: string): SubmitButton {
   if (appointStatus === APPOINT_FORM_STATUS.enable || appointStatus === APPOINT_FORM_STATUS.useCoupon) return { smtStatus: SUBMIT_LOOK.open, type: 'info', text: submitText || DEFAULT_SUBMIT_TEXT }
   if (appointStatus === APPOINT_FORM_STATUS.timeNotTo) return { smtStatus: SUBMIT_LOOK.reminder, type: 'cart', text: '' }
-  return { smtStatus: SUBMIT_LOOK.closed, type: 'death', text: CLOSED_TEXTS[appointStatus] ?? '确定预约' }
+  return { smtStatus: SUBMIT_LOOK.closed, type: 'disabled', text: CLOSED_TEXTS[appointStatus] ?? '确定预约' }
 }
 
 /** The first line of the reminder label. */

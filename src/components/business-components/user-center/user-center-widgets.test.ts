@@ -68,6 +68,17 @@ describe('order bar', () => {
     const wrapper = mount(KaOrderBar, { props: { orderStatusBadgeMap: { initNum: 2, waitPostNum: '', waitGetNum: '', waitCommentNum: '', serviceNum: '' } } })
     expect(wrapper.findAll('.kit-info').map((badge) => badge.text())).toEqual(['2'])
   })
+
+  it('"全部订单" reports type 0 with the tap itself; a state reports its type alone', async () => {
+    const wrapper = mount(KaOrderBar)
+    await wrapper.find('.order-bar__head').trigger('click')
+    await wrapper.findAll('.order-bar__state')[1].trigger('click')
+    const [all, state] = wrapper.emitted('trigger')!.map(([trigger]) => trigger as { type: number; event?: Event })
+    expect(all.type).toBe(0)
+    expect(all.event).toBeInstanceOf(Event)
+    expect(all.event?.type).toBe('click')
+    expect(state).toEqual({ type: 2 })
+  })
 })
 
 describe('user-centre menu', () => {
