@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { startAtHome, visiblePage } from './support/app'
 import { openPage } from './support/hooks'
 import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
@@ -7,6 +7,7 @@ import { createOrderThroughStore } from './support/orders'
 // The cashier against the sandbox: a goods order paid from the balance with
 // the pay SMS code, and a second one whose WeChat pay sheet is cancelled.
 const GOODS_SKU = 10301
+const NETWORK_FAILURE = '网络异常，请检查网络后重试'
 
 /** A goods order of one virtual delivery, created through the store; its cashier order number. */
 async function createOrder(page: Page): Promise<string> {
@@ -71,5 +72,35 @@ test.describe('cashier', () => {
     await expect(result.locator('.cashier-result__buttons button')).toHaveText(['我已支付', '支付遇到问题，重新支付'])
     await result.getByRole('button', { name: '支付遇到问题，重新支付' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/PayWayList')
+  })
+  test('a refused balance payment always says why, keeps the pay code, and the next tap pays', async ({ page }) => {
+    const refusals: { name: string; answer: (route: Route) => Promise<void>; toast: string }[] = [
+      { name: 'no reply', answer: (route) => route.abort('connectionreset'), toast: NETWORK_FAILURE },
+      { name: 'HTTP 500', answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }), toast: NETWORK_FAILURE },
+      { name: 'a body that is not JSON', answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' }), toast: NETWORK_FAILURE },
+      { name: 'a code without a message', answer: (route) => route.fulfill({ json: { REP_BODY: { RSPCOD: '300001' } } }), toast: NETWORK_FAILURE },
+      { name: 'a refusal in words', answer: (route) => route.fulfill({ json: { REP_BODY: { RSPCOD: '300002', RSPMSG: '验证码错误' } } }), toast: '验证码错误' },
+    ]
+    await openCashier(page, await createOrder(page))
+    await visiblePage(page).locator('.pay-way-cells__cell', { hasText: '钱包余额' }).click()
+    const form = visiblePage(page)
+    await expect(form).toHaveAttribute('data-route', 'pages/cashier/PayForm')
+    const code = form.locator('.pay-form__field input')
+    await code.fill(SANDBOX_PAY_CODE)
+    const shown: Record<string, string> = {}
+    for (const { name, answer } of refusals) {
+      await page.route((url) => url.pathname.endsWith('/api/unifiedOrder/configPay'), answer, { times: 1 })
+      await form.getByRole('button', { name: '确认支付' }).click()
+      await expect(page.locator('.kit-toast')).toBeVisible()
+      shown[name] = `${await page.locator('.kit-toast').innerText()} / ${await code.inputValue()}`
+      if (name === refusals[0].name) await page.screenshot({ path: 'test-results/screens/cashier-pay-refused.png' })
+      // The toast outlasts the pay button's one-second tap window.
+      await expect(page.locator('.kit-toast')).toHaveCount(0)
+    }
+    expect(shown).toEqual(Object.fromEntries(refusals.map(({ name, toast }) => [name, `${toast} / ${SANDBOX_PAY_CODE}`])))
+
+    await form.getByRole('button', { name: '确认支付' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/CashierResult')
+    await expect(visiblePage(page).locator('.pay-result-status__text')).toHaveText('支付成功')
   })
 })
