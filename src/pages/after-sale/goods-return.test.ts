@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import GoodsReturn from './goods-return.vue'
 
 const line = (id: number, status: number, isGive = 0) => ({ id, status, isGive, name: `goods ${id}`, logo: '', skuName: '颜色:蓝', num: 1, actualAmt: 1000 })
@@ -10,7 +10,7 @@ const held = (order: Record<string, unknown>, goods: unknown[]) => ({ orderDetai
 let services: MemoryServices
 beforeEach(() => void (services = useMemoryServices()))
 
-async function tick(wrapper: ReturnType<typeof mountAfterSalePage>['wrapper'], id: number) {
+async function tick(wrapper: MountedPage['wrapper'], id: number) {
   await flushPromises()
   await wrapper.find(`[data-test="line-${id}"] .kit-checkbox__icon`).trigger('click')
   await flushPromises()
@@ -18,16 +18,16 @@ async function tick(wrapper: ReturnType<typeof mountAfterSalePage>['wrapper'], i
 
 describe('goods choice', () => {
   it('asks for the order only when it is not held, and never offers gifts', () => {
-    const { dispatched } = mountAfterSalePage(GoodsReturn, { id: '7' })
+    const { dispatched } = mountOnStore(GoodsReturn, { query: { id: '7' } })
     expect(dispatched('getStoreOrderDetailAction')).toEqual([{ orderId: '7' }])
-    const { wrapper, dispatched: again } = mountAfterSalePage(GoodsReturn, { id: '7' }, held({ status: 4 }, [line(1, 4, 1)]))
+    const { wrapper, dispatched: again } = mountOnStore(GoodsReturn, { query: { id: '7' }, slots: held({ status: 4 }, [line(1, 4, 1)]) })
     expect(again('getStoreOrderDetailAction')).toEqual([])
     expect(wrapper.findAll('.goods-return__row')).toHaveLength(0)
     expect(wrapper.find('.goods-return__submit').attributes('disabled')).toBeDefined()
   })
 
   it('refuses a shipped goods beside an unshipped one and leaves it unticked', async () => {
-    const { wrapper } = mountAfterSalePage(GoodsReturn, { id: '7' }, held({ status: 3 }, [line(1, 2), line(2, 1)]))
+    const { wrapper } = mountOnStore(GoodsReturn, { query: { id: '7' }, slots: held({ status: 3 }, [line(1, 2), line(2, 1)]) })
     await tick(wrapper, 2)
     await tick(wrapper, 1)
     expect(services.feedback.toasts).toEqual(['无法同时选择已发货和未发货商品'])
@@ -36,7 +36,7 @@ describe('goods choice', () => {
   })
 
   it('opens the form as refund only with the freight for unshipped goods of an order to be sent', async () => {
-    const { wrapper, router, dispatched } = mountAfterSalePage(GoodsReturn, { id: '7' }, held({ status: 2, deliveryAmt: 800 }, [line(1, 1), line(2, 1), line(3, 1, 1)]))
+    const { wrapper, router, dispatched } = mountOnStore(GoodsReturn, { query: { id: '7' }, slots: held({ status: 2, deliveryAmt: 800 }, [line(1, 1), line(2, 1), line(3, 1, 1)]) })
     await tick(wrapper, 2)
     await wrapper.find('.goods-return__submit').trigger('click')
     expect(dispatched('returnProductUpdateAction')).toEqual([[line(2, 1)]])
@@ -44,7 +44,7 @@ describe('goods choice', () => {
   })
 
   it('opens the kind page for shipped goods, selected all at once, without freight', async () => {
-    const { wrapper, router, dispatched } = mountAfterSalePage(GoodsReturn, { id: '7' }, held({ status: 2, deliveryAmt: 800 }, [line(1, 2), line(2, 4)]))
+    const { wrapper, router, dispatched } = mountOnStore(GoodsReturn, { query: { id: '7' }, slots: held({ status: 2, deliveryAmt: 800 }, [line(1, 2), line(2, 4)]) })
     await flushPromises()
     await wrapper.find('.goods-return__bar .kit-checkbox__icon').trigger('click')
     await flushPromises()

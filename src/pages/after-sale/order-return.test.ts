@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import OrderReturn from './order-return.vue'
 
 const mug = { id: 11, status: 4, num: 2, actualAmt: 11800, logo: '', name: '马克杯', skuName: '' }
@@ -12,7 +12,7 @@ let services: MemoryServices
 beforeEach(() => void (services = useMemoryServices()))
 
 async function mountForm(query: Record<string, string>, list: unknown[]) {
-  const mounted = mountAfterSalePage(OrderReturn, query, selection(...list))
+  const mounted = mountOnStore(OrderReturn, { query, slots: { ...selection(...list), profileState: { status: null, data: { userName: 'member-1' } } } })
   await flushPromises()
   return mounted
 }

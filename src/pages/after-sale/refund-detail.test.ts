@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import RefundDetail from './refund-detail.vue'
 
 const { switchTab } = vi.hoisted(() => ({ switchTab: vi.fn() }))
@@ -14,7 +14,7 @@ const record = (status: number, opType: number, extra: Record<string, unknown> =
   logList: [{ opType }],
   cfg: { isPickUp: 1 },
 })
-const detailSlot = (key: string, status: string, data: unknown) => ({ statuses: { [key]: status }, data: { [key]: data } })
+const detailSlot = (key: string, status: string, data: Record<string, unknown>) => ({ statuses: { [key]: status }, data: { [key]: data } })
 
 let services: MemoryServices
 beforeEach(() => {
@@ -23,7 +23,7 @@ beforeEach(() => {
 })
 
 async function mountDetail(goods: unknown[] = [{ id: 11, prodStatus: 4, logo: '', name: '马克杯' }]) {
-  const mounted = mountAfterSalePage(RefundDetail, { orderServiceId: '70001' }, { returnProductCatch: { data: goods }, afterSaleServiceDetail: { statuses: {}, data: {} } })
+  const mounted = mountOnStore(RefundDetail, { query: { orderServiceId: '70001' }, slots: { returnProductCatch: { data: goods }, afterSaleServiceDetail: { statuses: {}, data: {} }, profileState: { status: null, data: { userName: 'member-1' } } } })
   await flushPromises()
   return mounted
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import ServiceOrder from './service-order.vue'
 
 const entry = { orderServiceId: 70001, name: '马克杯', logo: '', skuName: '颜色:蓝', serviceType: 2, serviceAmt: 5000, status: 5, logOpType: 4, autoTime: Date.now() + 60000 }
@@ -10,7 +10,7 @@ beforeEach(() => void useMemoryServices())
 
 describe('request list', () => {
   it('shows a closed request as closed without time left, and opens its detail with it stored', async () => {
-    const { wrapper, router, dispatched } = mountAfterSalePage(ServiceOrder, {}, { orderServiceList: { status: 'store_order_list_get_service_success', data: { list: [entry], page: 1, totalSize: 1 } } })
+    const { wrapper, router, dispatched } = mountOnStore(ServiceOrder, { slots: { orderServiceList: { status: 'store_order_list_get_service_success', data: { list: [entry], page: 1, totalSize: 1 } } } })
     await flushPromises()
     const card = wrapper.find('[data-test="service-card"]')
     expect(card.text()).toContain('退款退货')
@@ -23,7 +23,8 @@ describe('request list', () => {
   })
 
   it('shows its empty tip once a finished list holds nothing', async () => {
-    const { wrapper } = mountAfterSalePage(ServiceOrder, {}, { orderServiceList: { status: 'store_order_list_get_service_error', data: {} } })
+    const { wrapper, setSlot } = mountOnStore(ServiceOrder)
+    await setSlot('orderServiceList', { status: 'store_order_list_get_service_error', data: { list: [], page: 1 } })
     await flushPromises()
     expect(wrapper.text()).toContain('您没有相关订单')
   })

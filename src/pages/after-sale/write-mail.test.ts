@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
-import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import WriteMail from './write-mail.vue'
 
 const INFO = { orderProductId: 11, receiveName: '小红', receiveMobile: '13900000000', receiveAddress: '订单地址', sellerManName: '售后仓', sellerManMobile: '021', sellerManAddress: '仓库地址' }
@@ -12,7 +12,7 @@ let services: MemoryServices
 beforeEach(() => void (services = useMemoryServices()))
 
 async function mountBooking() {
-  const mounted = mountAfterSalePage(WriteMail, { id: '70001' }, { returnProdInfo: { status: null }, submitPickUp: { status: null }, returnProductCatch: { data: [] } })
+  const mounted = mountOnStore(WriteMail, { query: { id: '70001' }, slots: { returnProdInfo: { status: null }, submitPickUp: { status: null }, returnProductCatch: { data: [] }, profileState: { status: null, data: { userName: 'member-1' } } } })
   await flushPromises()
   return mounted
 }

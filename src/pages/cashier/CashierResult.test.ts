@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { mountCashierPage } from '@/components/cashier/cashier-test-store'
+import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import CashierResult from './CashierResult.vue'
 
 const moves = vi.hoisted(() => ({ switchTab: vi.fn(), navigateBack: vi.fn(), backPageHandle: vi.fn() }))
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), switchTab: moves.switchTab, navigateBack: moves.navigateBack }))
 vi.mock('@/libraries/utils/router', async (original) => ({ ...(await original<typeof import('@/libraries/utils/router')>()), backPageHandle: moves.backPageHandle }))
 
-type MountedPage = ReturnType<typeof mountCashierPage>
 const buttons = (m: MountedPage) => m.wrapper.findAllComponents({ name: 'KitButton' })
 const button = (m: MountedPage, text: string) => buttons(m).find((b) => b.text() === text)!
 const answer = async (m: MountedPage, orderStatus: string) => {
@@ -25,7 +24,7 @@ describe('cashier result', () => {
   })
 
   it('"-1" shows success with "返回首页" and asks nothing', async () => {
-    const m = mountCashierPage(CashierResult, { orderNo: '-1', jumpType: '5' })
+    const m = mountOnStore(CashierResult, { query: { orderNo: '-1', jumpType: '5' } })
     await flushPromises()
     expect(m.wrapper.text()).toContain('支付成功')
     expect(buttons(m).map((b) => b.text())).toEqual(['返回首页'])
@@ -38,14 +37,14 @@ describe('cashier result', () => {
     ['02', false],
     ['00', false],
   ])('answer %s shows the goods recommendations: %s', async (status, shown) => {
-    const m = mountCashierPage(CashierResult, { orderNo: 'SBX9', jumpType: '1' })
+    const m = mountOnStore(CashierResult, { query: { orderNo: 'SBX9', jumpType: '1' } })
     await answer(m, status)
     expect(m.wrapper.find('.goods-recommend').exists()).toBe(shown)
     expect(m.dispatched('listUserLikeAction')).toEqual(shown ? [{ page: 1, pageSize: 10 }] : [])
   })
 
   it('asks on entry and on "我已支付"; an unpaid answer keeps waiting, a paid one is final', async () => {
-    const m = mountCashierPage(CashierResult, { orderNo: 'SBX9', jumpType: '1' })
+    const m = mountOnStore(CashierResult, { query: { orderNo: 'SBX9', jumpType: '1' } })
     expect(m.dispatched('checkOrderPayStatusAction')).toEqual([{ orderId: 'SBX9' }])
     await answer(m, '00')
     expect(m.wrapper.text()).toContain('等待支付')
@@ -66,7 +65,7 @@ describe('cashier result', () => {
     ['02', 'no order list button for other jump types', '3', ['返回首页'], '支付失败'],
     ['07', 'an unknown status keeps the waiting text with the return buttons', '1', ['返回首页', '查看订单'], '等待支付'],
   ])('answer %s: %s', async (status, _name, jumpType, shown, text) => {
-    const m = mountCashierPage(CashierResult, { orderNo: 'SBX9', jumpType })
+    const m = mountOnStore(CashierResult, { query: { orderNo: 'SBX9', jumpType } })
     await answer(m, status)
     expect(buttons(m).map((b) => b.text())).toEqual(shown)
     expect(m.wrapper.text()).toContain(text)
@@ -82,7 +81,7 @@ describe('cashier result', () => {
     [undefined, () => expect(moves.navigateBack).toHaveBeenCalledWith(2)],
     ['9', () => expect([moves.switchTab, moves.backPageHandle, moves.navigateBack].every((move) => move.mock.calls.length === 0)).toBe(true)],
   ])('"返回首页" with jump type %j', async (jumpType, check) => {
-    const m = mountCashierPage(CashierResult, jumpType === undefined ? { orderNo: '-1' } : { orderNo: '-1', jumpType })
+    const m = mountOnStore(CashierResult, { query: jumpType === undefined ? { orderNo: '-1' } : { orderNo: '-1', jumpType } })
     await flushPromises()
     await button(m, '返回首页').trigger('click')
     check()

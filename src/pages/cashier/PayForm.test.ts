@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountCashierPage } from '@/components/cashier/cashier-test-store'
+import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
+import { codeReply, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
 import PayForm from './PayForm.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 1250, virtualAmt: 300, virtualMoneyName: '金豆', productTypeName: '会员升级' }
 const HELD = { cashierOrder: { status: 'cashier_order_get_success', data: RECORD }, profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000', kefuTel: '4000-123' } } }
 
-type MountedPage = ReturnType<typeof mountCashierPage>
+const PAY = '/api/unifiedOrder/configPay'
+
 const openForm = async (type: string, slots: Record<string, unknown> = HELD) => {
-  const m = mountCashierPage(PayForm, { orderNo: 'SBX5', type, jumpType: '1' }, slots)
+  const m = mountOnStore(PayForm, { query: { orderNo: 'SBX5', type, jumpType: '1' }, slots })
   await flushPromises()
   return m
 }
@@ -67,6 +69,7 @@ describe('pay form', () => {
     const button = () => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!
     expect(button().props('disabled')).toBe(true)
     await typeCode(m, '135790')
+    m.replyTo(PAY, codeReply('400011', '验证码错误'))
     await confirm(m)
     await confirm(m)
     expect(m.dispatched('cashierApplyPayAction')).toHaveLength(1)
@@ -95,15 +98,11 @@ describe('pay form', () => {
     expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } })
   })
 
-  it.each([
-    ['no reply', { errMsg: 'request:fail abort', kind: 'abort' }],
-    ['a reply that cannot be read', {}],
-    ['a code without a message', { RSPCOD: '300001' }],
-  ])('a payment refused with %s says the network failed, and the same code can be sent again', async (_name, json) => {
+  it.each(UNWORDED_FAILURES)('a payment refused with %s says the network failed, and the same code can be sent again', async (_name, result) => {
     const m = await openForm('1')
     await typeCode(m, '135790')
+    m.replyTo(PAY, result)
     await confirm(m)
-    await refuseWith(m, { json })
     expect(services.feedback.toasts).toEqual(['网络异常，请检查网络后重试'])
     vi.advanceTimersByTime(1000)
     await confirm(m)

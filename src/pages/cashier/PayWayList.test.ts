@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { settings } from '@/settings'
-import { mountCashierPage } from '@/components/cashier/cashier-test-store'
+import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import PayWayList from './PayWayList.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 2500, payTypeList: [{ payType: '1', availableBalance: 9900 }, { payType: '6' }, { payType: '5' }, { payType: '2' }] }
 const held = (data: unknown) => ({ cashierOrder: { status: 'cashier_order_get_success', data } })
-const cellTexts = (wrapper: ReturnType<typeof mountCashierPage>['wrapper']) => wrapper.findAll('.pay-way-cells__cell').map((cell) => cell.text())
+const cellTexts = (wrapper: MountedPage['wrapper']) => wrapper.findAll('.pay-way-cells__cell').map((cell) => cell.text())
 
 describe('pay-way list', () => {
   beforeEach(() => void useMemoryServices())
 
   it('opened with "-1" goes straight to the result page with its jump type, asking nothing', () => {
-    const { router, dispatched } = mountCashierPage(PayWayList, { orderNo: '-1', jumpType: '3' })
+    const { router, dispatched } = mountOnStore(PayWayList, { query: { orderNo: '-1', jumpType: '3' } })
     expect(router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: '-1', jumpType: '3' } })
     expect(dispatched('getCashierOrderInfoAction')).toEqual([])
   })
@@ -22,13 +22,13 @@ describe('pay-way list', () => {
     ['without payType the request has no payTypes', { orderNo: 'C77', jumpType: '1' }, { orderNo: 'C77' }],
     ['payType is decoded once and sent unchanged', { orderNo: 'C77', jumpType: '4', payType: '1%2C6%252C' }, { orderNo: 'C77', payTypes: '1,6%2C' }],
   ])('%s', (_name, query, payload) => {
-    const { dispatched } = mountCashierPage(PayWayList, query)
+    const { dispatched } = mountOnStore(PayWayList, { query })
     expect(dispatched('getCashierOrderInfoAction')).toEqual([payload])
     expect(dispatched('$profile_action')).toHaveLength(1)
   })
 
   it('waits for the record, then ignores prepare and error phases', async () => {
-    const { wrapper, setSlot } = mountCashierPage(PayWayList, { orderNo: 'C77', jumpType: '1' })
+    const { wrapper, setSlot } = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType: '1' } })
     expect(wrapper.findComponent({ name: 'KitLoading' }).exists()).toBe(true)
     setSlot('cashierOrder', { status: 'cashier_order_get_success', data: RECORD })
     await flushPromises()
@@ -39,13 +39,13 @@ describe('pay-way list', () => {
   })
 
   it('shows the header and the prompt but no cell for points and bank-card ways', () => {
-    const { wrapper } = mountCashierPage(PayWayList, { orderNo: 'C9' }, held({ orderAmt: 100, payTypeList: [{ payType: '2' }, { payType: '4' }] }))
+    const { wrapper } = mountOnStore(PayWayList, { query: { orderNo: 'C9' }, slots: held({ orderAmt: 100, payTypeList: [{ payType: '2' }, { payType: '4' }] }) })
     expect(wrapper.text()).toContain('请选择支付方式')
     expect(cellTexts(wrapper)).toEqual([])
   })
 
   it('opens the pay form for the balance, and pays WeChat and Alipay with the record\'s order id', async () => {
-    const { wrapper, router, dispatched } = mountCashierPage(PayWayList, { orderNo: 'C77', jumpType: '1' }, held(RECORD))
+    const { wrapper, router, dispatched } = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType: '1' }, slots: held(RECORD) })
     const cells = wrapper.findAll('.pay-way-cells__cell')
     await cells[0].trigger('click')
     await cells[1].trigger('click')

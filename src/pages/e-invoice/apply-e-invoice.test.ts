@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import ApplyEInvoice from './apply-e-invoice.vue'
 
 let services: MemoryServices
 beforeEach(() => void (services = useMemoryServices()))
 
-const submitButton = (wrapper: ReturnType<typeof mountAfterSalePage>['wrapper']) => wrapper.find('.apply-e-invoice__submit button')
+const submitButton = (wrapper: MountedPage['wrapper']) => wrapper.find('.apply-e-invoice__submit button')
 
 describe('e-invoice application', () => {
   it('stays disabled until the order is found invoicable, then shows its amount', async () => {
-    const { wrapper, setSlot, dispatched } = mountAfterSalePage(ApplyEInvoice, { id: '90001' }, { applyInvoiceVerify: { status: null } })
+    const { wrapper, setSlot, dispatched } = mountOnStore(ApplyEInvoice, { query: { id: '90001' }, slots: { applyInvoiceVerify: { status: null } } })
     expect(dispatched('applyInvoiceVerifyAction')).toEqual([{ orderId: '90001' }])
     await flushPromises()
     expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
@@ -25,7 +25,7 @@ describe('e-invoice application', () => {
   })
 
   it('sends a person title with the enterprise texts it kept, then reloads two order lists', async () => {
-    const { wrapper, setSlot, dispatched } = mountAfterSalePage(ApplyEInvoice, { id: '90001' }, { applyInvoiceVerify: { status: null } })
+    const { wrapper, setSlot, dispatched } = mountOnStore(ApplyEInvoice, { query: { id: '90001' }, slots: { applyInvoiceVerify: { status: null } } })
     setSlot('applyInvoiceVerify', { status: 'apply_order_invoice_verify_get_success', data: { invoiceMoney: 100 } })
     await flushPromises()
     await wrapper.find('#taxNo').setValue('ABC123')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { mountAfterSalePage } from '@/components/after-sale/after-sale-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import EInvoiceResult from './e-invoice-result.vue'
 
 beforeEach(() => void useMemoryServices())
@@ -14,7 +14,7 @@ describe('e-invoice result', () => {
     ['a reply without a record', { status: 'get_order_invoice_get_success', data: {} }, '暂无发票信息'],
     ['a refusal', { status: 'get_order_invoice_get_error', data: null }, '暂无发票信息'],
   ])('asks for the order invoice and shows what %s says', async (_case, answer, shown) => {
-    const { wrapper, setSlot, dispatched } = mountAfterSalePage(EInvoiceResult, { id: '90001' }, { getOrderInvoiceDetail: { status: null } })
+    const { wrapper, setSlot, dispatched } = mountOnStore(EInvoiceResult, { query: { id: '90001' }, slots: { getOrderInvoiceDetail: { status: null } } })
     expect(dispatched('getInvoiceDetailAction')).toEqual([{ orderId: '90001' }])
     setSlot('getOrderInvoiceDetail', answer)
     await flushPromises()

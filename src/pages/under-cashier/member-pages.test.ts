@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountPage } from '@/components/under-cashier/page-test-store'
+import { mountPage } from '@/flux/harness/page-harness'
 import UnderCashierPayBalance from './UnderCashierPayBalance.vue'
 import UnderCashierPayWayList from './UnderCashierPayWayList.vue'
 import UnderCashierThirdPay from './UnderCashierThirdPay.vue'
@@ -20,8 +20,8 @@ describe('member pay ways', () => {
       { paymentType: '2', openStatus: '0', modePayment: '3,5' },
       { paymentType: '1', openStatus: '1', modePayment: '1' },
     ]
-    const page = await mountPage(UnderCashierPayWayList, { qrcodeId: '55' }, { offlinePayment: { status: null }, getQrcode: { status: null }, saveUnifiedOrder: { status: null } })
-    expect(page.sent.map((entry) => entry.type)).toEqual(['offlinePaymentAction', 'saveUnifiedPayOrderAction', 'getQrcodeAction'])
+    const page = await mountPage(UnderCashierPayWayList, { query: { qrcodeId: '55' }, slots: { offlinePayment: { status: null }, getQrcode: { status: null }, saveUnifiedOrder: { status: null } } })
+    expect(page.actions.map((entry) => entry.type)).toEqual(['offlinePaymentAction', 'saveUnifiedPayOrderAction', 'getQrcodeAction'])
     await page.setSlot('offlinePayment', { status: 'under_cashier_offline_payment_get_success', data: { receivingList } })
     await page.setSlot('getQrcode', { status: 'under_cashier_get_code_get_success', data: { qrcode: { qrcodeId: '55' } } })
     expect(page.wrapper.findAll('.pay-way-cells__cell').map((cell) => cell.text())).toEqual(['虚拟钱包支付'])
@@ -37,7 +37,7 @@ describe('member pay ways', () => {
 
 describe('member pay page', () => {
   it('sends the member without a bound phone to the binding page', async () => {
-    const page = await mountPage(UnderCashierPayBalance, { type: '1', qrcodeId: '55', orderId: 'PAY55' }, { profileState: { status: 'profile_get_success', data: {} }, getQrcode: { status: null } })
+    const page = await mountPage(UnderCashierPayBalance, { query: { type: '1', qrcodeId: '55', orderId: 'PAY55' }, slots: { profileState: { status: 'profile_get_success', data: {} }, getQrcode: { status: null } } })
     expect(services.feedback.toasts).toEqual(['检测到您未绑定手机号，请先前往绑定'])
     vi.advanceTimersByTime(0)
     expect(page.router.replace).toHaveBeenCalledWith('/pages/belong-to-mine/bindMobile')
@@ -45,7 +45,7 @@ describe('member pay page', () => {
   })
 
   it('opened before any profile, asks for it and keeps a member whose profile has a phone', async () => {
-    const page = await mountPage(UnderCashierPayBalance, { type: '1', qrcodeId: '55', orderId: 'PAY55' }, { getQrcode: { status: null } })
+    const page = await mountPage(UnderCashierPayBalance, { query: { type: '1', qrcodeId: '55', orderId: 'PAY55' }, slots: { getQrcode: { status: null } } })
     expect(page.dispatched('$profile_action')).toHaveLength(1)
     await page.setSlot('profileState', PROFILE.profileState)
     vi.advanceTimersByTime(0)
@@ -54,7 +54,7 @@ describe('member pay page', () => {
   })
 
   it('stays disabled until a code is typed, confirms the pay order with it and opens the result on success', async () => {
-    const page = await mountPage(UnderCashierPayBalance, { type: '3', qrcodeId: '55', orderId: 'PAY55' }, { ...PROFILE, getQrcode: { status: 'under_cashier_get_code_get_success', data: { qrcode: { payAmt: 1234 } } } })
+    const page = await mountPage(UnderCashierPayBalance, { query: { type: '3', qrcodeId: '55', orderId: 'PAY55' }, slots: { ...PROFILE, getQrcode: { status: 'under_cashier_get_code_get_success', data: { qrcode: { payAmt: 1234 } } } } })
     expect(page.wrapper.find('.offline-pay__amount').text()).toBe('将从您的虚拟钱包中扣除12.34虚拟币')
     const confirm = () => page.wrapper.findAllComponents({ name: 'KitButton' }).find((button) => button.text() === '确认支付')!
     expect(confirm().props('disabled')).toBe(true)
@@ -72,7 +72,7 @@ describe('collection-code payment', () => {
   const slots = { ...PROFILE, saveOfflinePayOrder: { status: null }, saveUnifiedOrder: { status: null } }
 
   it('sends the payer card, creates the order and its pay order, and continues a wallet way on the pay page', async () => {
-    const page = await mountPage(UnderCashierThirdPay, { qrcodeId: '66' }, slots)
+    const page = await mountPage(UnderCashierThirdPay, { query: { qrcodeId: '66' }, slots })
     expect(page.dispatched('underCashierSendMsgAction')).toEqual([{ orderId: '66', type: 'store', msg: '{"userName":"小王"}' }])
     expect(page.dispatched('saveOfflinePayOrderAction')).toEqual([{ qrcodeId: '66', source: 0 }])
     expect(page.dispatched('$profile_action')).toEqual([])
@@ -83,7 +83,7 @@ describe('collection-code payment', () => {
   })
 
   it('shows a refused order\'s message, and says so for a way it cannot pay', async () => {
-    const page = await mountPage(UnderCashierThirdPay, { qrcodeId: '66' }, slots)
+    const page = await mountPage(UnderCashierThirdPay, { query: { qrcodeId: '66' }, slots })
     await page.setSlot('saveOfflinePayOrder', { status: 'under_cashier_pay_order_post_error', error: { code: '400030', message: '收款码无效或已支付' } })
     expect(services.feedback.toasts).toEqual(['收款码无效或已支付'])
     await page.setSlot('saveOfflinePayOrder', { status: 'under_cashier_pay_order_post_success', data: { payType: '6' } })

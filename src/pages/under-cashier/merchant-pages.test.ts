@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { createSimulatedNativeHost } from '@/kit/simulated/native-host'
 import { installServices } from '@/kit'
-import { mountPage } from '@/components/under-cashier/page-test-store'
+import { mountPage } from '@/flux/harness/page-harness'
+import type { SlotRecord } from '@/flux/store-contract'
 import UnderCashierBusiness from './UnderCashierBusiness.vue'
 import UnderCashierBusinessCheques from './UnderCashierBusinessCheques.vue'
 import UnderCashierSetOrderMoney from './UnderCashierSetOrderMoney.vue'
@@ -27,7 +28,7 @@ describe('merchant home', () => {
       { paymentType: '2', openStatus: '0', modePayment: '1,3' },
       { paymentType: '1', openStatus: '1', modePayment: '1' },
     ]
-    const page = await mountPage(UnderCashierBusiness, {}, { offlinePayment: { status: null } })
+    const page = await mountPage(UnderCashierBusiness, { slots: { offlinePayment: { status: null } } })
     await page.setSlot('offlinePayment', { status: 'under_cashier_offline_payment_get_success', data: { receivingList } })
     expect(page.wrapper.findAll('.merchant-home__label').map((tile) => tile.text())).toEqual(['二维码收款', '兑换券核销'])
     await page.wrapper.findAll('.merchant-home__tile')[1].trigger('click')
@@ -42,7 +43,7 @@ describe('amount page for a scanned pay code', () => {
     ['0', '输入金额要大于0哦！'],
     ['1000000', '金额最高可输入999999.99哦！'],
   ])('refuses %j with a toast and does not scan', async (amount, toast) => {
-    const page = await mountPage(UnderCashierSetOrderMoney, {}, { saveOfflinePayOrder: { status: null } })
+    const page = await mountPage(UnderCashierSetOrderMoney, { slots: { saveOfflinePayOrder: { status: null } } })
     page.wrapper.findComponent({ name: 'AmountRemarkFields' }).vm.$emit('update:amount', amount)
     await flushPromises()
     await page.wrapper.find('button').trigger('click')
@@ -51,7 +52,7 @@ describe('amount page for a scanned pay code', () => {
   })
 
   it('creates the order for the scanned code in cents and opens its status page; a refused code says "二维码错误"', async () => {
-    const page = await mountPage(UnderCashierSetOrderMoney, {}, { saveOfflinePayOrder: { status: null } })
+    const page = await mountPage(UnderCashierSetOrderMoney, { slots: { saveOfflinePayOrder: { status: null } } })
     const fields = page.wrapper.findComponent({ name: 'AmountRemarkFields' })
     fields.vm.$emit('update:amount', '12.3')
     fields.vm.$emit('update:remark', '咖啡')
@@ -69,7 +70,7 @@ describe('amount page for a scanned pay code', () => {
 
 describe('collection-code page', () => {
   it('waits for the payer card, then for the payment, then no more', async () => {
-    const page = await mountPage(UnderCashierBusinessCheques, { qrcodeId: '77' }, { getQrcode: { status: null }, waitMsg: { status: null } })
+    const page = await mountPage(UnderCashierBusinessCheques, { query: { qrcodeId: '77' }, slots: { getQrcode: { status: null }, waitMsg: { status: null } } })
     await vi.waitFor(() => expect(page.dispatched('underCashierWaitMsgAction')).toEqual([{ orderId: '77', type: 'store' }]))
     expect(page.wrapper.find('.merchant-cheques__qr').exists()).toBe(true)
 
@@ -84,7 +85,8 @@ describe('collection-code page', () => {
     await page.setSlot('waitMsg', message('payStatus', '1'))
     expect(page.wrapper.find('.merchant-cheques__payer').text()).toBe('小王支付成功')
     expect(services.speech.spoken).toEqual(['收款成功'])
-    await page.setSlot('waitMsg', { status: 'under_cashier_wait_msg_post_error', request: { orderId: '77', type: 'payStatus' }, error: { code: '100000', message: '' } })
+    // The wait slot also keeps which wait it answers; the contract reads it as a plain slot.
+    await page.setSlot('waitMsg', { status: 'under_cashier_wait_msg_post_error', request: { orderId: '77', type: 'payStatus' }, error: { code: '100000', message: '' } } as SlotRecord<'waitMsg'>)
     expect(page.dispatched('underCashierWaitMsgAction')).toHaveLength(2)
   })
 })
@@ -94,7 +96,7 @@ describe('write-off result', () => {
     ['a written-off coupon', { code: '000000', type: 2, exchangeCode: 'EX-1', exchangeTime: '2026-12-26 10:00:00' }, ['核销成功', '兑换券类型：抵扣', '兑换券码：EX-1', '核销时间：2026-12-26 10:00:00']],
     ['a refusal with a text type', { code: '400001', type: '1', exchangeCode: 'EX-2', msg: '已核销' }, ['核销失败', '兑换券类型：——', '兑换券码：EX-2', '失败原因：已核销']],
   ])('shows %s', async (_case, data, lines) => {
-    const page = await mountPage(UnderCashierWriteOff, { code: 'EX-1' }, { cancelExchangeCode: { status: null, data: {} } })
+    const page = await mountPage(UnderCashierWriteOff, { query: { code: 'EX-1' }, slots: { cancelExchangeCode: { status: null, data: {} } } })
     expect(page.dispatched('cancelExchangeCodeAction')).toEqual([{ code: 'EX-1' }])
     expect(page.wrapper.find('.write-off__result').text()).toBe('核销失败')
     await page.setSlot('cancelExchangeCode', { status: 'cancel_exchange_code_post_success', data })

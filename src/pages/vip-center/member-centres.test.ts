@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { mountPage } from '@/components/under-cashier/page-test-store'
+import { mountPage } from '@/flux/harness/page-harness'
 import UpgradeCentre from '@/pages/belong-to-mine/VipCenter.vue'
 import OnLineOrder from '@/pages/belong-to-mine/onLineOrder.vue'
 import VipCenter from './VipCenter.vue'
@@ -29,7 +29,7 @@ beforeEach(() => {
 })
 
 async function openVipCentre() {
-  const page = await mountPage(VipCenter, {}, { membersLevelInfo: { status: null, data: {} }, membersTaskList: { status: null, data: {} } })
+  const page = await mountPage(VipCenter, { slots: { membersLevelInfo: { status: null, data: {} }, membersTaskList: { status: null, data: {} } } })
   await page.setSlot('membersLevelInfo', { status: 'members_ship_value_get_level_info_success', data: LEVEL_INFO })
   const vm = page.wrapper.vm as unknown as { selectCard(index: number): void }
   vm.selectCard(1)
@@ -71,7 +71,7 @@ describe('VIP centre', () => {
 
 describe('level upgrade centre', () => {
   it('selects the level of its own query, shows its ways and pays a level through the cashier', async () => {
-    const page = await mountPage(UpgradeCentre, { levelCode: 'A3' }, { oemUserLevelList: { status: null, data: {} }, merchantUserLevelInfo: { status: null, data: {} }, addOemUserLevelOrder: { status: null } })
+    const page = await mountPage(UpgradeCentre, { query: { levelCode: 'A3' }, slots: { oemUserLevelList: { status: null, data: {} }, merchantUserLevelInfo: { status: null, data: {} }, addOemUserLevelOrder: { status: null } } })
     expect(page.dispatched('getUserLevelListAction')).toHaveLength(1)
     await page.setSlot('oemUserLevelList', levelListSlot)
     expect(page.dispatched('merchantUserLevelInfoAction')).toEqual([{ levelCode: 'A3' }])
@@ -93,7 +93,7 @@ describe('level upgrade centre', () => {
 
 describe('online application', () => {
   it('stays disabled until area and team are chosen, then sends the level and the three names', async () => {
-    const page = await mountPage(OnLineOrder, { levelId: '12' }, { oemUserLevelList: { status: null, data: {} }, saveOnlineApplicationOrder: { status: null } })
+    const page = await mountPage(OnLineOrder, { query: { levelId: '12' }, slots: { oemUserLevelList: { status: null, data: {} }, saveOnlineApplicationOrder: { status: null } } })
     await page.setSlot('oemUserLevelList', levelListSlot)
     const apply = () => page.wrapper.findAllComponents({ name: 'KitButton' }).find((button) => button.text() === '立即申请')!
     expect(apply().props('disabled')).toBe(true)
