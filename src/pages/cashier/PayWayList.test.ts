@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { settings } from '@/settings'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
+import { codeReply, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import PayWayList from './PayWayList.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 2500, payTypeList: [{ payType: '1', availableBalance: 9900 }, { payType: '6' }, { payType: '5' }, { payType: '2' }] }
@@ -45,10 +46,13 @@ describe('pay-way list', () => {
   })
 
   it('opens the pay form for the balance, and pays WeChat and Alipay with the record\'s order id', async () => {
-    const { wrapper, router, dispatched } = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType: '1' }, slots: held(RECORD) })
+    // Each app order is refused, so the next way may be tried.
+    const answers: StoreHarnessOptions['answers'] = [[/^\/api\/payment\//, codeReply('300001', '下单失败')]]
+    const { wrapper, router, dispatched } = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType: '1' }, slots: held(RECORD), answers })
     const cells = wrapper.findAll('.pay-way-cells__cell')
     await cells[0].trigger('click')
     await cells[1].trigger('click')
+    await flushPromises()
     await cells[2].trigger('click')
     expect(router.push).toHaveBeenCalledWith({ path: '/pages/cashier/PayForm', query: { orderNo: 'C77', type: '1', jumpType: '1' } })
     expect(dispatched('createWxAppOrderAction')).toEqual([{ orderId: 'C77', wxAppId: settings.WX_KEY, jumpType: '1' }])
