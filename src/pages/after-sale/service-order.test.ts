@@ -24,7 +24,7 @@ describe('request list', () => {
 
   it('shows its empty tip once a finished list holds nothing', async () => {
     const { wrapper, setSlot } = mountOnStore(ServiceOrder)
-    await setSlot('orderServiceList', { status: 'store_order_list_get_service_error', data: { list: [], page: 1 } })
+    await setSlot('orderServiceList', { status: 'store_order_list_get_service_success', data: { list: [], page: 1, totalSize: 0 } })
     await flushPromises()
     expect(wrapper.text()).toContain('您没有相关订单')
   })
