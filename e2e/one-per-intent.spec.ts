@@ -21,6 +21,8 @@ interface Intent {
 }
 
 const HOLDER = '张三'
+/** A finished order of every sandbox member, open to after-sale and an e-invoice. */
+const FINISHED_ORDER = 90001
 const field = (scope: Locator, label: string) => scope.locator('.kit-field', { hasText: label }).locator('input')
 
 async function cashierOfNewOrder(page: Page): Promise<Locator> {
@@ -102,6 +104,21 @@ const INTENTS: Intent[] = [
     done: (page) => onRoute(page, 'pages/cardPackage/CardPackageBindSuccess'),
   },
   {
+    name: 'Alipay account binding',
+    path: '/bindZfb/app/bindZfb',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const form = await openPage(page, '/pages/cardPackage/CardPackageBindAliPay')
+      await form.getByPlaceholder('请输入支付宝账户').fill('member@sandbox.cn')
+      await form.getByRole('button', { name: '获取验证码' }).click()
+      await expect(form.getByRole('button', { name: /重新获取（\d+）/ })).toBeDisabled()
+      await form.getByPlaceholder('请输入验证码').fill(SANDBOX_SMS_CODE)
+      return form.getByRole('button', { name: '确认绑定' })
+    },
+    done: (page) => onRoute(page, 'pages/cardPackage/CardPackageBindSuccess'),
+  },
+  {
     name: 'withdrawal',
     path: '/merchantAccount/app/merchantCashWithdrawApply',
     method: 'POST',
@@ -167,6 +184,56 @@ const INTENTS: Intent[] = [
       return submit
     },
     done: (page) => onRoute(page, 'pages/belong-to-mine/appointOrder'),
+  },
+  {
+    name: 'address saving',
+    path: '/api/shop/addressOperation',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const form = await openPage(page, '/pages/address/address-edit')
+      await form.getByPlaceholder('请输入用户名').fill(HOLDER)
+      await form.locator('.address-edit__area').click()
+      const sheet = page.locator('.ka-area-selected')
+      for (const name of ['北京市', '北京市', '朝阳区']) await sheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+      await expect(sheet).toBeHidden()
+      await form.getByPlaceholder('请输入详细地址').fill('沙箱路 9 号')
+      return form.getByRole('button', { name: '保存' })
+    },
+    done: (page) => onRoute(page, 'pages/address/address-list'),
+  },
+  {
+    name: 'e-invoice application',
+    path: '/api/invoice/applyOrderInvoice',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const form = await openPage(page, '/pages/e-invoice/apply-e-invoice', { id: String(FINISHED_ORDER) })
+      await form.getByText('个人/非企业单位').click()
+      await form.locator('#invoiceTitle').fill(HOLDER)
+      await form.locator('#phone').fill('13912345678')
+      await form.locator('#email').fill('member@sandbox.cn')
+      return form.getByRole('button', { name: '提交' })
+    },
+    done: (page) => expect(page.locator('.kit-toast', { hasText: '已申请开票' })).toBeVisible(),
+  },
+  {
+    name: 'after-sale application',
+    path: '/api/shop/addOrderService',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const choice = await openPage(page, '/pages/after-sale/goods-return', { id: String(FINISHED_ORDER) })
+      await choice.locator('.goods-return__row', { hasText: '手作粗陶马克杯' }).locator('.kit-checkbox__icon').click()
+      await choice.getByRole('button', { name: '提交' }).click()
+      await (await onRoute(page, 'pages/after-sale/return-type')).getByText('我要退款退货').click()
+      const form = await onRoute(page, 'pages/after-sale/order-return')
+      await form.locator('[data-test="reason"]').click()
+      await form.locator('.choice-popup__row', { hasText: '质量问题' }).click()
+      await expect(form.locator('[data-test="reason"]')).toContainText('质量问题')
+      return form.getByRole('button', { name: '提交' })
+    },
+    done: (page) => onRoute(page, 'pages/after-sale/service-order'),
   },
 ]
 
