@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { visiblePage } from './support/app'
-import { inApp } from './support/hooks'
-import { SANDBOX_SMS_CODE } from './support/member'
+import { startAtHome, visiblePage } from './support/app'
+import { inApp, open } from './support/hooks'
+import { logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
 
 const GATEWAY = '/zuul/ka-user-center-appweb'
 const APP_CODE = '1000001'
@@ -42,4 +42,28 @@ test.describe('start-up', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
     await expect(page).toHaveURL(/#\/pages\/goods\/goods-detail\?id=5$/)
   })
+})
+
+test('each page records its page entry with its own address', async ({ page }) => {
+  const marked: string[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/statistics/capture/userAccess') marked.push(decodeURIComponent(req.postData() ?? ''))
+  })
+  // Marks go out within a statistics visit, which starts a moment after launch.
+  const visit = page.waitForRequest((req) => new URL(req.url()).pathname === '/statistics/capture/identify')
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await visit
+  const pages = [
+    '/pages/cart/cart',
+    '/pages/goods/store-list',
+    '/pages/goods/store-detail?id=1',
+    '/pages/comment/commentList?prodId=104',
+    '/pages/login-about/protocol?type=1',
+    '/pages/e-invoice/apply-e-invoice',
+  ]
+  for (const path of pages) {
+    await open(page, path)
+    await expect.poll(() => marked.some((body) => body.includes(path.slice(1)))).toBe(true)
+  }
 })
