@@ -11,7 +11,7 @@ import { screenshots } from './support/screens'
 
 const DETAIL = 'pages/activity/activity-detail'
 // A screenshot once toasts are gone, kept beside the run's output as well.
-const screen = screenshots({ settleMs: 400, copyTo: '/tmp/activity-screens' })
+const screen = screenshots({ settle: true, copyTo: '/tmp/activity-screens' })
 
 async function addToCart(page: Page, list: ReturnType<Page['locator']>, goods: string, variant: string): Promise<void> {
   await list.locator('.goods-card', { hasText: goods }).locator('.goods-card__cart').click()

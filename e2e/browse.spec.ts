@@ -9,7 +9,7 @@ import { screenshots } from './support/screens'
 // collected on its detail and found again in the favourites.
 
 // A screenshot once toasts are gone and the tab line has come to rest.
-const screen = screenshots({ settleMs: 400 })
+const screen = screenshots({ settle: true })
 
 const prices = async (list: ReturnType<Page['locator']>) =>
   (await list.locator('.goods-card__price').allTextContents()).map((text) => Number(text.replace('¥', '')))

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { atRest } from './support/screens'
 
 const page$ = (page: Page) => page.locator('[data-route="pages/test/test"]')
 
@@ -36,7 +37,7 @@ test.describe('kit controls on the test page', () => {
     const column = sheet.locator('.kit-picker-view__column')
     const selected = sheet.locator('.kit-picker-view__item--selected')
     await expect(selected).toHaveText('男')
-    await page.waitForTimeout(300)
+    await atRest(page)
     const box = (await column.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.wheel(0, 60)

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { acceptPrivacyPrompt, startAtHome, visiblePage } from './support/app'
 import { logInThroughStore } from './support/member'
+import { atRest } from './support/screens'
 
 test.describe('home page', () => {
   test('shows the decorated home page with its goods widgets', async ({ page }) => {
@@ -32,7 +33,7 @@ test.describe('home page', () => {
     // The page scrolls inside its body: grow the window to the body's content to take it whole.
     const overflow = await home.locator('.kit-page__body').evaluate((body) => body.scrollHeight - body.clientHeight)
     await page.setViewportSize({ width: 375, height: 812 + overflow })
-    await page.waitForTimeout(300)
+    await atRest(page)
     await page.screenshot({ path: 'test-results/screens/home-full.png', fullPage: true })
   })
 

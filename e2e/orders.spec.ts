@@ -14,7 +14,7 @@ const ADDRESS = wangjingAddress({ name: '王小明', mobile: '13912340002', addr
 const TEA_SET_SKU = 10802
 
 // Tab lines and dialogs animate for 0.2 s; the picture waits for them to settle.
-const shot = screenshots({ settleMs: 300, awaitToasts: false })
+const shot = screenshots({ settle: true, awaitToasts: false })
 
 async function logInWithAddress(page: Page): Promise<void> {
   await logInThroughStore(page)

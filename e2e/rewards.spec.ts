@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { pageOf, startAtHome, visiblePage } from './support/app'
 import { open } from './support/hooks'
 import { freshPhone, logInBySms } from './support/member'
-import { SCREENS } from './support/screens'
+import { atRest, SCREENS } from './support/screens'
 
 // Rewards as a member uses them: takes a coupon and finds it among their
 // coupons, opens their team, the points centre with its ledger and tasks, and
@@ -10,7 +10,6 @@ import { SCREENS } from './support/screens'
 // the server gave and the prize shows among the records.
 
 // Popups fade in and tab lines slide; screenshots wait for them to settle.
-const POPUP_SETTLES = 500
 
 async function logIn(page: Page, phone: string): Promise<void> {
   await startAtHome(page)
@@ -43,7 +42,7 @@ test('a member takes a coupon in the coupon centre and finds it among their coup
   await mine.locator('.store-coupon', { hasText: '满99减10' }).locator('.store-coupon__check').click()
   await mine.getByRole('button', { name: '好友' }).click()
   await expect(page.locator('[data-test="give-popup"]')).toBeVisible()
-  await page.waitForTimeout(POPUP_SETTLES)
+  await atRest(page)
   await page.screenshot({ path: `${SCREENS}/rewards-give-popup.png` })
   await page.locator('[data-test="give-popup"]').getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('手机号码必须填写')).toBeVisible()
@@ -57,7 +56,7 @@ test('a member takes a coupon in the coupon centre and finds it among their coup
   const popup = page.locator('[data-test="code-popup"]')
   await expect(popup).toContainText('兑换码QV-COFFEE-7001')
   await expect(popup.locator('svg')).toBeVisible()
-  await page.waitForTimeout(POPUP_SETTLES)
+  await atRest(page)
   await page.screenshot({ path: `${SCREENS}/rewards-exchange-code.png` })
 })
 
@@ -96,7 +95,7 @@ test('a member signs in at the points centre and reads the ledger and the tasks'
   await expect(ledger.locator('.integral-list__line').first()).toContainText('+5')
   await ledger.locator('.kit-tab__title', { hasText: '使用' }).click()
   await expect(ledger.locator('.integral-list__amount--negative')).toHaveText(['-20'])
-  await page.waitForTimeout(POPUP_SETTLES)
+  await atRest(page)
   await page.screenshot({ path: `${SCREENS}/rewards-points-ledger.png` })
 
   await open(page, '/pages/integral/integral-work')
@@ -140,7 +139,9 @@ async function drawAt(page: Page, tId: string, start: string): Promise<string> {
   await lottery.locator(`[data-test="${start}"]`).click()
   const won = ((await (await drawn).json()) as { REP_BODY: { prize: number } }).REP_BODY.prize
   const wonText = prizeText(prizes.find((entry) => entry.id === won)!)
-  await page.waitForTimeout(1500)
+  // The draw is turning: the wheel's picture is in its turn, or a grid cell is lit.
+  if (start === 'wheel-start') await page.waitForFunction(() => document.querySelector('[data-test="wheel-image"]')?.getAnimations().some((motion) => motion.playState === 'running') ?? false)
+  else await expect(lottery.locator('.lottery-draw__cell--active')).toHaveCount(1)
   await page.screenshot({ path: `${SCREENS}/rewards-lottery-${tId}-turning.png` })
   await expect(lottery.locator('[data-test="prize-name"]')).toHaveText(wonText, { timeout: 12000 })
   // One draw costs 10 points; a points prize comes back in the balance.

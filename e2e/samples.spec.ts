@@ -12,7 +12,7 @@ import { screenshots } from './support/screens'
 
 const SAMPLE_GROUP = '900'
 // A screenshot once toasts are gone, kept outside the run's output as well.
-const screen = screenshots({ settleMs: 400, copyTo: '/tmp/hs-screens' })
+const screen = screenshots({ settle: true, copyTo: '/tmp/hs-screens' })
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])

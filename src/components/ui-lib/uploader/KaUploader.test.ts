@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import type { HttpResult } from '@/kit/services/http'
-import { codeReply, createActionHarness, flush, type StoreHarness } from '@/flux/harness/store-harness'
+import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 import KaUploader from './KaUploader.vue'
 
 // The tiles over the app's own store: its upload action, the request road and the keyed upload slot.
@@ -20,15 +20,15 @@ beforeEach(() => {
   kit.media.readAsDataUrl = async (path) => `data:image/png;base64,${path.length}`
 })
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flush()
-}
+/** Waits until `condition` holds: the request road and the tiles take an unknown number of turns. */
+const until = (condition: () => void) => vi.waitFor(condition, { timeout: 10_000, interval: 5 })
 const uploaded = (n: number): HttpResult => [null, { data: { REP_BODY: { RSPCOD: '000000', platFileUrl: `https://files.example/${n}.png`, videoPageUrl: 'https://files.example/cover.png' } }, statusCode: 200, header: {} }]
-const answer = async (result: HttpResult) => {
-  hold.shift()!(result)
-  await settle()
-}
 const covered = (tile: VueWrapper) => tile.find('.ka-uploader__cover').exists()
+/** Answers the upload the server holds and waits until the tile has dropped its cover. */
+const answer = async (tile: VueWrapper, result: HttpResult) => {
+  hold.shift()!(result)
+  await until(() => expect(covered(tile)).toBe(false))
+}
 
 function tiles(count = 3, props: Record<string, unknown> = {}) {
   const wrapper = mount(
@@ -42,9 +42,17 @@ function tiles(count = 3, props: Record<string, unknown> = {}) {
   return wrapper.findAllComponents(KaUploader)
 }
 
+/** Taps the tile and waits until its upload is with the server and the cover shows. */
 async function tap(tile: VueWrapper) {
+  const held = hold.length
   await tile.trigger('click')
-  await settle()
+  await until(() => expect(hold).toHaveLength(held + 1))
+  await until(() => expect(covered(tile)).toBe(true))
+}
+
+/** Runs the tile's tap handler to its end, for a tap that sends nothing (so there is nothing to wait for). */
+async function tapInVain(tile: VueWrapper) {
+  await (tile.vm as unknown as { choose(): Promise<void> }).choose()
 }
 
 describe('KaUploader', () => {
@@ -55,7 +63,7 @@ describe('KaUploader', () => {
     await tap(all[1])
     expect(h.sent().map((r) => r.body)).toEqual([{ base64: 'data:image/png;base64,11' }])
     expect(all.map(covered)).toEqual([false, true, false])
-    await answer(uploaded(1))
+    await answer(all[1], uploaded(1))
     expect(all[1].find('img').attributes('src')).toBe('https://files.example/1.png')
     expect(all.map(covered)).toEqual([false, false, false])
     expect(all.map((t) => t.emitted('uploadSuccess'))).toEqual([undefined, [[ids[1]]], undefined])
@@ -73,10 +81,10 @@ describe('KaUploader', () => {
     const [tile] = tiles(1, { iconName: 'photograph' })
     expect(tile.find('.ka-uploader__des').text()).toBe('添加图片')
     await tap(tile)
-    await answer(uploaded(1))
+    await answer(tile, uploaded(1))
     await tap(tile)
     expect(covered(tile)).toBe(true)
-    await answer(failure)
+    await answer(tile, failure)
     expect(covered(tile)).toBe(false)
     // The cover does not wait for the login request that may follow.
     expect(kit.events.history.map((e) => e.eventName)).not.toContain('toLogin')
@@ -88,19 +96,19 @@ describe('KaUploader', () => {
     const [tile] = tiles(1, { uploadType: 2, width: 70, height: 70 })
     expect(tile.attributes('style')).toContain('width: 70px; height: 70px')
     await tap(tile)
-    await answer(uploaded(1))
+    await answer(tile, uploaded(1))
     expect(h.sent().map((r) => r.body)).toEqual([expect.objectContaining({ flag: 'video' })])
-    expect(tile.find('video').attributes('poster')).toBe('https://files.example/cover.png')
+    await until(() => expect(tile.find('video').attributes('poster')).toBe('https://files.example/cover.png'))
   })
 
   it('a cancelled chooser, an unreadable file or another type sends nothing and shows no cover', async () => {
     const [tile] = tiles(1)
     kit.media.chooseImage = async () => []
-    await tap(tile)
+    await tapInVain(tile)
     kit.media.chooseImage = async () => ['blob:x']
     kit.media.readAsDataUrl = async () => null
-    await tap(tile)
-    await tap(tiles(1, { uploadType: 3 })[0])
+    await tapInVain(tile)
+    await tapInVain(tiles(1, { uploadType: 3 })[0])
     expect(h.sent()).toEqual([])
     expect(covered(tile)).toBe(false)
   })
