@@ -72,6 +72,40 @@ const INTENTS: Intent[] = [
     done: (page) => onRoute(page, 'pages/cashier/CashierResult'),
   },
   {
+    name: 'merged payment',
+    path: '/api/shop/orderPay',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const list = await openPage(page, '/pages/store-order/order-list-tab', { active: '1' })
+      const cards = list.locator('.store-order-panel')
+      await expect(cards.nth(1)).toBeVisible()
+      await cards.nth(0).locator('.store-order-panel__tick').click()
+      await cards.nth(1).locator('.store-order-panel__tick').click()
+      return list.locator('.kit-submit-bar').getByRole('button', { name: '合并支付' })
+    },
+    done: (page) => onRoute(page, 'pages/cashier/PayWayList'),
+  },
+  {
+    name: 'evaluation',
+    path: '/api/shop/saveProductCommment',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const sent = (await openPage(page, '/pages/store-order/order-list-tab', { active: '3' })).locator('.store-order-panel', { hasText: '普洱' })
+      await sent.getByRole('button', { name: '确认收货' }).click()
+      await page.locator('.kit-dialog:visible').getByRole('button', { name: '确认' }).click()
+      await expect(sent).toHaveCount(0)
+      const received = (await openPage(page, '/pages/store-order/order-list-tab', { active: '4' })).locator('.store-order-panel', { hasText: '普洱' })
+      await received.getByRole('button', { name: '去评价' }).click()
+      const evaluation = await onRoute(page, 'pages/store-order/order-evaluation')
+      await evaluation.getByRole('radio', { name: '4星' }).click()
+      await evaluation.locator('textarea').fill('茶汤醇厚')
+      return evaluation.getByRole('button', { name: '确认评价' })
+    },
+    done: (page) => onRoute(page, 'pages/user-defined/user-center'),
+  },
+  {
     name: 'certification',
     path: '/api/faceVerity/twoIdentify',
     method: 'POST',
@@ -164,6 +198,37 @@ const INTENTS: Intent[] = [
     taps: 2,
     reach: async (page) => (await openPage(page, '/pages/integral/integral-center')).locator('.integral-job', { hasText: '每日签到' }).getByRole('button', { name: '签到' }),
     done: (page) => expect(pageOf(page, 'pages/integral/integral-center').locator('.integral-job', { hasText: '每日签到' }).getByRole('button', { name: '已签到' })).toBeVisible(),
+  },
+  {
+    name: 'points taking',
+    path: '/api/point/receive/',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const tasks = await openPage(page, '/pages/integral/integral-work')
+      return tasks.locator('[data-test="daily-job"]', { hasText: '推荐好友' }).getByRole('button', { name: '可领取' })
+    },
+    done: (page) => expect(pageOf(page, 'pages/integral/integral-work').locator('[data-test="daily-job"]', { hasText: '推荐好友' }).getByRole('button', { name: '去推荐' })).toBeVisible(),
+  },
+  {
+    name: 'online application',
+    path: '/api/onlineApplication/saveOnlineApplicationOrder',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      await (await openPage(page, '/pages/belong-to-mine/VipCenter', { levelCode: 'A2' })).getByRole('button', { name: '在线申请' }).click()
+      const form = await onRoute(page, 'pages/belong-to-mine/onLineOrder')
+      await form.locator('.kit-cell', { hasText: '当前所在地：' }).click()
+      await page.locator('.kit-area').getByRole('button', { name: '确认' }).click()
+      await expect(form.locator('.kit-cell', { hasText: '当前所在地：' })).toContainText('/')
+      await form.locator('.kit-cell', { hasText: '是否有团队：' }).click()
+      await page.locator('.kit-popup:visible', { hasNot: page.locator('.kit-area') }).getByRole('button', { name: '确认' }).click()
+      await expect(page.locator('.kit-popup-layer__mask:visible')).toHaveCount(0)
+      const apply = form.getByRole('button', { name: '立即申请' })
+      await expect(apply).toBeEnabled()
+      return apply
+    },
+    done: (page) => expect(page.locator('.kit-toast', { hasText: '保存成功' })).toBeVisible(),
   },
   {
     name: 'appointment booking',
