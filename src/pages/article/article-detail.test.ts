@@ -2,17 +2,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { mountOnStore } from '@/components/appoint/page-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import ArticleDetail from './article-detail.vue'
 
-const ACTIONS = ['articleDetailAction', 'statistics/markPageEnterAction']
 
 describe('article page', () => {
   beforeEach(() => void useMemoryServices())
 
   it('asks for the article and draws its answer, the body without scripts', async () => {
-    const page = mountOnStore(ArticleDetail, { query: { id: '302' }, state: { articleDetail: { status: null } }, actions: ACTIONS })
-    expect(page.payloads('articleDetailAction')).toEqual([{ id: '302' }])
+    const page = mountOnStore(ArticleDetail, { query: { id: '302' }, slots: { articleDetail: { status: null } } })
+    expect(page.dispatched('articleDetailAction')).toEqual([{ id: '302' }])
     page.setSlot('articleDetail', { status: 'article_detail_get_success', data: { map: { title: '冷萃', source: '生活', issueDate: '2024-04-11', info: '<p>正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' } } })
     await flushPromises()
     expect(page.wrapper.find('h1').text()).toBe('冷萃')
@@ -24,7 +23,7 @@ describe('article page', () => {
   })
 
   it('without title or source shows only the date line', async () => {
-    const page = mountOnStore(ArticleDetail, { query: { id: '1' }, state: { articleDetail: { status: null } }, actions: ACTIONS })
+    const page = mountOnStore(ArticleDetail, { query: { id: '1' }, slots: { articleDetail: { status: null } } })
     page.setSlot('articleDetail', { status: 'article_detail_get_success', data: { map: { title: '', source: '', issueDate: '2024-04-11' } } })
     await flushPromises()
     expect(page.wrapper.find('h1').exists()).toBe(false)

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { mountOnStore } from '@/components/appoint/page-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import AppointConfig from './appointConfig.vue'
 
 const CONFIG = {
@@ -27,10 +27,9 @@ const SELLER = {
   numList: [{ pathCn: '09:00~10:00>A', joinNum: 0 }, { pathCn: '09:00~10:00>B', joinNum: 2 }],
   joinNumMap: { '09:00~10:00>A': { pathCn: '09:00~10:00>A', joinNum: 0 }, '09:00~10:00>B': { pathCn: '09:00~10:00>B', joinNum: 2 } },
 }
-const ACTIONS = ['appointConfigActions', 'getSellerConfigActions', 'appointSaveAppointActions', '$popup_action', 'statistics/markPageEnterAction']
 
 async function openBooking() {
-  const page = mountOnStore(AppointConfig, { query: { appointId: '31' }, state: { appointConfig: { status: null }, appointTime: { status: null }, popupState: { data: {} } }, actions: ACTIONS })
+  const page = mountOnStore(AppointConfig, { query: { appointId: '31' }, slots: { appointConfig: { status: null }, appointTime: { status: null }, popupState: { statuses: {}, data: {} } } })
   page.setSlot('appointConfig', { status: 'appoint_config_get_success', data: CONFIG })
   await flushPromises()
   page.setSlot('appointTime', { status: 'appoint_time_get_success', data: SELLER })
@@ -46,8 +45,8 @@ describe('appointment booking page', () => {
 
   it('asks for the form, then the first store, and shows the head text without its first line break', async () => {
     const page = await openBooking()
-    expect(page.payloads('appointConfigActions')).toEqual(['31'])
-    expect(page.payloads('getSellerConfigActions')).toEqual([{ appointId: '31', saleroomId: 11 }])
+    expect(page.dispatched('appointConfigActions')).toEqual(['31'])
+    expect(page.dispatched('getSellerConfigActions')).toEqual([{ appointId: '31', saleroomId: 11 }])
     expect(page.wrapper.find('.appoint-config__store').text()).toContain('一店')
     expect(page.wrapper.find('.rich-text').html()).toContain('第一行<br>第二行')
     expect(page.wrapper.findAll('.kit-tab__title').map((tab) => tab.text())).toEqual(['03-05', '03-06'])
@@ -65,7 +64,7 @@ describe('appointment booking page', () => {
 
     await page.wrapper.findAll('.kit-tab__title')[1].trigger('click')
     await submit(page).trigger('click')
-    expect(page.payloads('appointSaveAppointActions')[0].data).toEqual({
+    expect(page.dispatched('appointSaveAppointActions')[0].data).toEqual({
       appointConfigId: '31',
       pathCn: '09:00~10:00>B',
       paramValList: [{ keyId: 1, configNameType: 1, userDefinedName: '姓名', value: '王' }],
@@ -92,12 +91,12 @@ describe('appointment booking page', () => {
     expect(submit(page).attributes('disabled')).toBeUndefined()
 
     page.wrapper.findComponent({ name: 'KitPicker' }).vm.$emit('confirm', '二店')
-    expect(page.payloads('getSellerConfigActions').at(-1)).toEqual({ appointId: '31', saleroomId: 12 })
+    expect(page.dispatched('getSellerConfigActions').at(-1)).toEqual({ appointId: '31', saleroomId: 12 })
     page.setSlot('appointTime', { status: 'appoint_time_get_success', data: { ...SELLER } })
     await flushPromises()
     expect(page.wrapper.find('.appoint-values .appoint-values__value--chosen').exists()).toBe(false)
     expect(submit(page).attributes('disabled')).toBeDefined()
     await submit(page).trigger('click')
-    expect(page.payloads('appointSaveAppointActions')).toEqual([])
+    expect(page.dispatched('appointSaveAppointActions')).toEqual([])
   })
 })

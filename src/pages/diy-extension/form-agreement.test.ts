@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { mountOnStore } from '@/components/appoint/page-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import * as kit from '@/kit'
 import FormAgreement from './form-agreement.vue'
 
@@ -12,7 +12,7 @@ describe('form agreement page', () => {
     ['a form record as JSON text', JSON.stringify({ agreementName: '须知', agreementContent: '<p>条款</p>' })],
   ])('reads %s of the decorated page and takes its name as the title', (_case, formItem) => {
     const title = vi.spyOn(kit, 'setNavigationBarTitle').mockImplementation(() => {})
-    const page = mountOnStore(FormAgreement, { query: { pageId: '57', compId: 'form' }, state: pages(formItem), actions: [] })
+    const page = mountOnStore(FormAgreement, { query: { pageId: '57', compId: 'form' }, slots: pages(formItem) })
     expect(page.wrapper.find('.form-agreement__title').text()).toBe('须知')
     expect(page.wrapper.find('.rich-text').html()).toContain('<p>条款</p>')
     expect(title).toHaveBeenCalledWith('须知', expect.anything())
@@ -20,8 +20,8 @@ describe('form agreement page', () => {
 
   it('asks for a page that is not held, and says so when its form has no agreement', async () => {
     const title = vi.spyOn(kit, 'setNavigationBarTitle').mockImplementation(() => {})
-    const page = mountOnStore(FormAgreement, { query: { pageId: '58', compId: 'form' }, state: pages({ agreementName: '须知' }), actions: ['$userDefined_action'] })
-    expect(page.payloads('$userDefined_action')).toEqual([{ id: '58' }])
+    const page = mountOnStore(FormAgreement, { query: { pageId: '58', compId: 'form' }, slots: pages({ agreementName: '须知' }) })
+    expect(page.dispatched('$userDefined_action')).toEqual([{ id: '58' }])
     page.setSlot('userDefinedState', { statuses: { 58: 'user_defined_get_prepare' }, data: {} })
     await page.wrapper.vm.$nextTick()
     expect(page.wrapper.text()).toBe('')
@@ -33,7 +33,7 @@ describe('form agreement page', () => {
   })
 
   it('asks for nothing when the page is held', () => {
-    const page = mountOnStore(FormAgreement, { query: { pageId: '57', compId: 'form' }, state: pages({ agreementName: '须知', agreementContent: '<p>条款</p>' }), actions: ['$userDefined_action'] })
-    expect(page.payloads('$userDefined_action')).toEqual([])
+    const page = mountOnStore(FormAgreement, { query: { pageId: '57', compId: 'form' }, slots: pages({ agreementName: '须知', agreementContent: '<p>条款</p>' }) })
+    expect(page.dispatched('$userDefined_action')).toEqual([])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
-import { mountOnStore } from '@/components/appoint/page-test-store'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import ReservationForm from './ReservationForm.vue'
 
 const KEYS = [
@@ -11,7 +11,6 @@ const KEYS = [
   { keyId: 'c', configName: '地址', configType: 4, configNameType: 0, status: 1 },
 ]
 const FORM = { formType: 1, keyList: JSON.stringify(KEYS), appointInfoId: 41, appointConfigId: 32, startTime: '2027-01-01 10:00', agreementStatus: 1, agreementName: '须知' }
-const ACTIONS = ['appointCheckGoodsOrderActions', 'getDefaultAddressAction', 'appointSaveGoodsAppointActions', 'postSetAppointNoticeAction']
 
 function pageState(formItem: Record<string, unknown>, pageId = '57') {
   return {
@@ -24,7 +23,7 @@ function pageState(formItem: Record<string, unknown>, pageId = '57') {
 }
 
 async function openForm(formItem: Record<string, unknown> = FORM, state = 0, notice = 0, query: Record<string, string> = { id: '57' }) {
-  const form = mountOnStore(ReservationForm, { query, state: pageState(formItem), props: { moduleId: 'form', linkType: 20, submitText: '立即预约' }, actions: ACTIONS })
+  const form = mountOnStore(ReservationForm, { query, slots: pageState(formItem), props: { moduleId: 'form', linkType: 20, submitText: '立即预约' } })
   form.answer('appointCheckGoodsOrderActions', { result: { state, notice } })
   form.answer('getDefaultAddressAction', { info: { id: 9, name: '王', mobile: '139', areaName1: '北京市', address: '1 号' } })
   await flushPromises()
@@ -48,7 +47,7 @@ describe('reservation form', () => {
 
   it('reads the form of the page in the query, checks with the current values and shows the open button', async () => {
     const form = await openForm()
-    expect(form.payloads('appointCheckGoodsOrderActions')[0].data).toMatchObject({ formType: 1, appointInfoId: 41, address: '' })
+    expect(form.dispatched('appointCheckGoodsOrderActions')[0].data).toMatchObject({ formType: 1, appointInfoId: 41, address: '' })
     expect(form.wrapper.findAll('.base-form-item')).toHaveLength(3)
     expect(button(form).text()).toBe('立即预约')
     expect(form.wrapper.find('.base-form-item__address').text()).toContain('北京市1 号')
@@ -57,9 +56,8 @@ describe('reservation form', () => {
 
   it('shows no fields on a page without an id, and asks for a login before any request', async () => {
     expect((await openForm(FORM, 0, 0, {})).wrapper.findAll('.base-form-item')).toHaveLength(0)
-    setRequestHeader({ token: '' })
-    const form = mountOnStore(ReservationForm, { query: { id: '57' }, state: pageState(FORM), props: { moduleId: 'form' }, actions: ACTIONS })
-    expect(form.sent).toEqual([])
+    const form = mountOnStore(ReservationForm, { query: { id: '57' }, slots: pageState(FORM), props: { moduleId: 'form' }, login: false })
+    expect(form.actions).toEqual([])
   })
 
   it('starts the option picker at the field value and writes the chosen option', async () => {
@@ -80,12 +78,12 @@ describe('reservation form', () => {
     await typeName(form, '王小明')
     await button(form).trigger('click')
     expect(services.feedback.toasts.at(-1)).toBe('请阅读并同意须知')
-    expect(form.payloads('appointSaveGoodsAppointActions')).toEqual([])
+    expect(form.dispatched('appointSaveGoodsAppointActions')).toEqual([])
 
     form.wrapper.findComponent({ name: 'Agreement' }).vm.$emit('change', true)
     await button(form).trigger('click')
     await flushPromises()
-    const [booking] = form.payloads('appointSaveGoodsAppointActions')
+    const [booking] = form.dispatched('appointSaveGoodsAppointActions')
     expect(booking.data).toMatchObject({ addressId: 9, address: '北京市1 号', paramValList: [{ keyId: 'a', value: '王小明' }, { keyId: 'b', value: 'A' }] })
     form.answer('appointSaveGoodsAppointActions', {})
     await flushPromises()
@@ -99,24 +97,24 @@ describe('reservation form', () => {
     form.dialog.confirm.mockRejectedValueOnce(new Error('cancel'))
     await button(form).trigger('click')
     await flushPromises()
-    expect(form.payloads('appointSaveGoodsAppointActions')).toEqual([])
+    expect(form.dispatched('appointSaveGoodsAppointActions')).toEqual([])
     await button(form).trigger('click')
     await flushPromises()
     expect(form.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('您有一张兑换券') }))
-    expect(form.payloads('appointSaveGoodsAppointActions')).toHaveLength(1)
+    expect(form.dispatched('appointSaveGoodsAppointActions')).toHaveLength(1)
   })
 
   it('before opening, sets the reminder once and says so', async () => {
     const form = await openForm(FORM, 7, 0)
     expect(button(form).text()).toBe('预约开始提醒（开始时间：2027-01-01 10:00）')
     await button(form).trigger('click')
-    expect(form.payloads('postSetAppointNoticeAction')).toMatchObject([{ appointInfoId: 41 }])
+    expect(form.dispatched('postSetAppointNoticeAction')).toMatchObject([{ appointInfoId: 41 }])
     form.answer('postSetAppointNoticeAction', {})
     await flushPromises()
     expect(services.feedback.toasts).toEqual(['已设置预约提醒'])
     expect(button(form).text()).toContain('已设置预约提醒')
     await button(form).trigger('click')
-    expect(form.payloads('postSetAppointNoticeAction')).toHaveLength(1)
+    expect(form.dispatched('postSetAppointNoticeAction')).toHaveLength(1)
   })
 
   it('takes an address chosen in the address list, and ignores a record without id', async () => {
@@ -152,6 +150,6 @@ describe('reservation form', () => {
     await values()[2].trigger('click')
     await button(form).trigger('click')
     await flushPromises()
-    expect(form.payloads('appointSaveGoodsAppointActions')[0].data).toMatchObject({ skuId: 12, skuName: '红 M', goodsName: '茶具' })
+    expect(form.dispatched('appointSaveGoodsAppointActions')[0].data).toMatchObject({ skuId: 12, skuName: '红 M', goodsName: '茶具' })
   })
 })
