@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import OrderList from './OrderList.vue'
 import StoreOrderPanel from './StoreOrderPanel.vue'
-import { mountOrderView } from './order-test-kit'
+import { mountOnStore } from '@/flux/harness/page-harness'
 
 const TO_PAY = { status: 1, isComment: 0 }
 const orders = [
@@ -16,13 +16,13 @@ describe('order list', () => {
   beforeEach(() => void useMemoryServices())
 
   it('asks for its filter\'s first page and shows the orders held under its key', () => {
-    const { wrapper, dispatched } = mountOrderView(OrderList, { props: { type: TO_PAY }, slots: held })
+    const { wrapper, dispatched } = mountOnStore(OrderList, { props: { type: TO_PAY }, slots: held, page: false })
     expect(dispatched('listStoreOrderAction')[0]).toEqual({ pageSize: 10, status: 1, isComment: 0, deliveryStatus: -1 })
     expect(wrapper.findAllComponents(StoreOrderPanel)).toHaveLength(2)
   })
 
   it('pays the ticked orders together in ticking order and hands the number to the cashier', async () => {
-    const { wrapper, dispatched, router } = mountOrderView(OrderList, { props: { type: TO_PAY }, slots: held })
+    const { wrapper, dispatched, router } = mountOnStore(OrderList, { props: { type: TO_PAY }, slots: held, page: false })
     const ticks = wrapper.findAll('.store-order-panel__tick')
     await ticks[1].trigger('click')
     await ticks[0].trigger('click')
@@ -35,18 +35,18 @@ describe('order list', () => {
   })
 
   it('hides the bar once the only ticked order is unticked, and has no tick boxes off the to-pay tab', async () => {
-    const { wrapper } = mountOrderView(OrderList, { props: { type: TO_PAY }, slots: held })
+    const { wrapper } = mountOnStore(OrderList, { props: { type: TO_PAY }, slots: held, page: false })
     const tick = wrapper.find('.store-order-panel__tick')
     await tick.trigger('click')
     expect(wrapper.find('.kit-submit-bar').exists()).toBe(true)
     await tick.trigger('click')
     expect(wrapper.find('.kit-submit-bar').exists()).toBe(false)
-    const all = mountOrderView(OrderList, { props: { type: { status: -1, isComment: -1 } }, slots: { orderList: { statuses: { '-1$-1$-1': 'store_order_list_get_success' }, data: { '-1$-1$-1': { list: orders, page: 1, totalSize: 2 } } } } })
+    const all = mountOnStore(OrderList, { props: { type: { status: -1, isComment: -1 } }, slots: { orderList: { statuses: { '-1$-1$-1': 'store_order_list_get_success' }, data: { '-1$-1$-1': { list: orders, page: 1, totalSize: 2 } } } }, page: false })
     expect(all.wrapper.find('.store-order-panel__tick').exists()).toBe(false)
   })
 
   it('unticks orders that left the list when it reloads', async () => {
-    const { wrapper, setSlot } = mountOrderView(OrderList, { props: { type: TO_PAY }, slots: held })
+    const { wrapper, setSlot } = mountOnStore(OrderList, { props: { type: TO_PAY }, slots: held, page: false })
     for (const tick of wrapper.findAll('.store-order-panel__tick')) await tick.trigger('click')
     setSlot('orderList', { statuses: { '1$0$-1': 'store_order_list_get_success' }, data: { '1$0$-1': { list: [orders[1]], page: 1, totalSize: 1 } } })
     await flushPromises()
@@ -55,7 +55,7 @@ describe('order list', () => {
   })
 
   it('shows the empty tip once a finished list holds nothing', async () => {
-    const { wrapper } = mountOrderView(OrderList, { props: { type: TO_PAY }, slots: { orderList: { statuses: { '1$0$-1': 'store_order_list_get_success' }, data: { '1$0$-1': { list: [], page: 1, totalSize: 0 } } } } })
+    const { wrapper } = mountOnStore(OrderList, { props: { type: TO_PAY }, slots: { orderList: { statuses: { '1$0$-1': 'store_order_list_get_success' }, data: { '1$0$-1': { list: [], page: 1, totalSize: 0 } } } }, page: false })
     await flushPromises()
     expect(wrapper.text()).toContain('暂无相关订单')
   })
@@ -65,7 +65,7 @@ describe('order card actions', () => {
   beforeEach(() => void useMemoryServices())
 
   it('cancels only after the member confirms', async () => {
-    const { wrapper, dialog, dispatched } = mountOrderView(StoreOrderPanel, { props: { order: orders[0] } })
+    const { wrapper, dialog, dispatched } = mountOnStore(StoreOrderPanel, { props: { order: orders[0] }, page: false })
     dialog.confirm.mockReturnValueOnce(Promise.reject(new Error('cancel')))
     await wrapper.findAll('.kit-button').find((button) => button.text() === '取消订单')?.trigger('click')
     await flushPromises()
@@ -81,7 +81,7 @@ describe('order card actions', () => {
     ['one parcel opens its tracking', [{ expressIndex: 0 }], { path: '/pages/store-order/order-express-detail', query: { id: '8', index: '0' } }],
     ['two parcels open the parcel list', [{ expressIndex: 0 }, { expressIndex: 1 }], { path: '/pages/store-order/order-express-list', query: { id: '8' } }],
   ])('%s', async (_name, express, target) => {
-    const { wrapper, router, dispatched } = mountOrderView(StoreOrderPanel, { props: { order: { orderId: 8, status: 3, deliveryStatus: 1, deliveryType: 3 } } })
+    const { wrapper, router, dispatched } = mountOnStore(StoreOrderPanel, { props: { order: { orderId: 8, status: 3, deliveryStatus: 1, deliveryType: 3 } }, page: false })
     await wrapper.findAll('.kit-button').find((button) => button.text() === '查看物流')?.trigger('click')
     dispatched('orderExpressDetailAction')[0].onSuccess?.({}, { express })
     if (target) expect(router.push).toHaveBeenCalledWith(target)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { mountOrderView } from '@/components/order/order-test-kit'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import AssembleOrderDetail from './assemble-order-detail.vue'
 
 const FAR = '2099-01-01 00:00:00'
@@ -11,11 +11,11 @@ const record = (group: Record<string, unknown>) => ({
 })
 
 function openGroup(group: Record<string, unknown>, userId = 'u1') {
-  return mountOrderView(AssembleOrderDetail, {
-    page: true,
-    query: { id: '50007' },
-    slots: { groupOrderInfo: record(group), getCheckPuzzleInfo: { status: null, data: {} }, profileState: { status: 'profile_get_success', data: { userId } } },
-  })
+  const view = mountOnStore(AssembleOrderDetail, { query: { id: '50007' }, slots: { getCheckPuzzleInfo: { status: null, data: {} } } })
+  // The answers to the page's own requests for the group and the profile.
+  void view.setSlot('groupOrderInfo', record(group))
+  void view.setSlot('profileState', { status: 'profile_get_success', data: { userId } })
+  return view
 }
 
 const buttonTexts = (view: ReturnType<typeof openGroup>) => view.wrapper.findAll('.assemble-detail__buttons > .kit-button, .assemble-detail__buttons .sku-chooser__trigger .kit-button').map((button) => button.text())

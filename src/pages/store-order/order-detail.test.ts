@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
-import { mountOrderView } from '@/components/order/order-test-kit'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import OrderDetail from './order-detail.vue'
 
 const SHIPPED = { order: { orderId: '50001', status: 3, deliveryStatus: 1, actualAmt: 1000 }, goods: [{ id: 1, name: '茶', num: 1, productAmt: 1000, status: 2, serviceStatus: 0 }], address: { deliveryType: 3 } }
-const heldDetail = (record: unknown, phase = 'store_order_detail_get_success') => ({ statuses: { '50001': phase }, data: { '50001': record } })
+const heldDetail = (record: Record<string, unknown>, phase = 'store_order_detail_get_success') => ({ statuses: { '50001': phase }, data: { '50001': record } })
 
-function openDetail(query: Record<string, string>, record: unknown = SHIPPED) {
-  const view = mountOrderView(OrderDetail, { page: true, query: { id: '50001', ...query }, slots: { orderDetail: heldDetail(record) } })
+function openDetail(query: Record<string, string>, record: Record<string, unknown> = SHIPPED) {
+  const view = mountOnStore(OrderDetail, { query: { id: '50001', ...query }, slots: { orderDetail: heldDetail(record) } })
   callPageHook(view.wrapper.vm, 'onShow')
   return view
 }

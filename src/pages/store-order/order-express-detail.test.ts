@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { mountOrderView } from '@/components/order/order-test-kit'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import OrderExpressDetail from './order-express-detail.vue'
 
 const PARCELS = [
@@ -17,7 +17,7 @@ describe('parcel tracking', () => {
     ['a parcel without a courier phone, which gets no state', '1', 'ZT2', ['运输中'], ''],
     ['no parcel for an index that matches none', '7', '', [], ''],
   ])('as the page, finds %s', async (_name, index, number, titles, label) => {
-    const { wrapper, setSlot, dispatched } = mountOrderView(OrderExpressDetail, { page: true, query: { id: '50001', index } })
+    const { wrapper, setSlot, dispatched } = mountOnStore(OrderExpressDetail, { query: { id: '50001', index } })
     expect(dispatched('orderExpressDetailAction')).toEqual([{ orderId: '50001' }])
     setSlot('orderExpressDetail', { status: 'order_express_detail_post_success', data: { express: PARCELS } })
     await flushPromises()
@@ -27,7 +27,7 @@ describe('parcel tracking', () => {
   })
 
   it('draws the parcel it is given and asks for nothing', async () => {
-    const { wrapper, dispatched } = mountOrderView(OrderExpressDetail, { props: { item: PARCELS[0] } })
+    const { wrapper, dispatched } = mountOnStore(OrderExpressDetail, { props: { item: PARCELS[0] }, page: false })
     await flushPromises()
     expect(dispatched('orderExpressDetailAction')).toEqual([])
     expect(wrapper.findAll('.time-axis-item')).toHaveLength(2)
