@@ -41,7 +41,7 @@ export type SendAction = <Name extends ActionName>(name: Name, ...payload: Paylo
 export type StoreDispatch = <Name extends ActionName>(name: Name, ...payload: PayloadArgument<ActionPayload<Name>>) => Promise<unknown>
 
 /** The slots a mutation table marks with their records (see `SlotMutations`). */
-type MarkedSlots<Mutations> = { [K in keyof Mutations as K extends `slot:${infer Slot}` ? Slot : never]-?: MarkedRecord<Mutations[K]> }
+type MarkedSlots<Mutations> = { [K in keyof Mutations as K extends `slot:${infer Slot}` ? (string extends Slot ? never : Slot) : never]-?: MarkedRecord<Mutations[K]> }
 
 type RootMarksOf<Entry> = Entry extends { part: string; mutations: infer Mutations } ? MarkedSlots<Mutations> : Record<never, never>
 type RootMarkKey = TableEntry extends infer Entry ? (Entry extends unknown ? keyof RootMarksOf<Entry> & string : never) : never
@@ -57,9 +57,12 @@ type ModuleName = ModuleEntry<string>['module']
 /**
  * The root state as a reader sees it: every slot key with its record. A slot
  * whose writer names its record is read as that record; the others as the
- * record of their initial shape. A module's slots are read under its name.
+ * record of their initial shape; a slot its first write makes may still be
+ * missing. A module's slots are read under its name.
  */
-export type StoreState = { readonly [Key in keyof InitialSlots | RootMarkKey]: Key extends RootMarkKey ? RootMark<Key> : Key extends keyof InitialSlots ? InitialSlots[Key] : never } & {
+export type StoreState = {
+  readonly [Key in keyof InitialSlots | RootMarkKey]: Key extends RootMarkKey ? (Key extends keyof InitialSlots ? RootMark<Key> : RootMark<Key> | undefined) : Key extends keyof InitialSlots ? InitialSlots[Key] : never
+} & {
   readonly [Module in ModuleName]: ModuleState<ModuleEntry<Module>>
 }
 

@@ -12,7 +12,7 @@ import TryLoginPassword from './TryLoginPassword.vue'
 import TryBind, { BOUND_ELSEWHERE } from './TryBind.vue'
 import { LOGIN_UNREACHABLE, PASSWORD_REFUSED } from './login-forms'
 
-type Slot = { status?: string | null; data?: unknown }
+type Slot = { status?: string | null; data?: Record<string, unknown> }
 
 let feedback: RecordingFeedback
 beforeEach(() => void useMemoryServices())

@@ -29,5 +29,5 @@ export const partState = {
   [PAGE_CONFIG_STATE_KEY]: keyed(),
   [USER_DEFINED_STATE_KEY]: keyed(),
   [USER_DEFINED_SPECIAL_STATE_KEY]: keyed(),
-  [USER_DEFINED_TABBAR_STATE_KEY]: { status: {}, data: null, errors: {} } as DataSlot & { errors: Record<string, unknown> },
+  [USER_DEFINED_TABBAR_STATE_KEY]: { status: {}, data: null, errors: {} } as Omit<DataSlot, 'status'> & { status: Record<string, string>; errors: Record<string, unknown> },
 } satisfies SlotTable

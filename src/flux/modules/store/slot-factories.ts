@@ -18,7 +18,8 @@ export interface PlainSlot {
 
 /** A slot as a screen reads it: the phase and the answer it keeps. */
 export interface DataSlot<T = unknown> {
-  status?: unknown
+  /** The last phase's mutation type; null before the first request. */
+  status?: string | null
   data?: T | null
   error?: unknown
   launchTime?: number
@@ -52,6 +53,16 @@ export function slotMutations<SlotRecord>() {
 export interface SlotOptions {
   shouldKeepResponse?: boolean
   shouldKeepTime?: boolean
+}
+
+declare const keptReply: unique symbol
+
+/** Slot options that keep the reply, which readers read as `Reply` (type level only). */
+export type KeptAs<Reply> = SlotOptions & { readonly [keptReply]?: Reply }
+
+/** Keeps the reply (with `withTime`, also the time of the success); readers read it as `Reply`. */
+export function keptAs<Reply>(withTime = false): KeptAs<Reply> {
+  return withTime ? { shouldKeepResponse: true, shouldKeepTime: true } : { shouldKeepResponse: true }
 }
 
 /** The entry that a descriptor without its key field is filed under. */

@@ -1,6 +1,6 @@
 import { getPureResponse, type SuccessPayload } from '@/flux/public/request-types'
 import type { MutationTriple } from '../mutation-types/phase-types'
-import { createAjaxMutations, createMultipleAjaxMutations, mergePage, newestAnswerOnly, optionsFor, slotKey, type KeyedSlot, type MutationTable, type PlainSlot, type SlotOptions } from '../slot-factories'
+import { createAjaxMutations, createMultipleAjaxMutations, mergePage, newestAnswerOnly, optionsFor, slotKey, type DataSlot, type KeptAs, type KeyedSlot, type MutationTable, type PlainSlot, type SlotMutations, type SlotOptions } from '../slot-factories'
 
 // Registrations of the member-service and money slots: a slot, its three
 // types, plain or keyed filing, and what the success stores. A derivation
@@ -85,11 +85,12 @@ export const postPhases = (map: Phases<'post'>): MutationTriple => [map.postPrep
 /** The get phases of a map. */
 export const getPhases = (map: Phases<'get'>): MutationTriple => [map.getPrepare, map.getSuccess, map.getError]
 
-/** A plain slot that keeps the reply. */
-export const keptSlot = (types: MutationTriple, slotName: string): MutationTable => createAjaxMutations(types, slotName, KEEP)
+/** A plain slot that keeps the reply, read as `T` when `kept` says so. */
+export const keptSlot = <T = Reply, Name extends string = string>(types: MutationTriple, slotName: Name, kept: KeptAs<T> = KEEP): SlotMutations<Name, DataSlot<T>> =>
+  createAjaxMutations<T, Name>(types, slotName, kept)
 /** A plain slot that keeps the reply of a map's post phases. */
-export const keptPost = (map: Phases<'post'>, slotName: string): MutationTable => keptSlot(postPhases(map), slotName)
+export const keptPost = <T = Reply, Name extends string = string>(map: Phases<'post'>, slotName: Name, kept?: KeptAs<T>) => keptSlot<T, Name>(postPhases(map), slotName, kept)
 /** A plain slot that keeps the reply of a map's get phases. */
-export const keptGet = (map: Phases<'get'>, slotName: string): MutationTable => keptSlot(getPhases(map), slotName)
+export const keptGet = <T = Reply, Name extends string = string>(map: Phases<'get'>, slotName: Name, kept?: KeptAs<T>) => keptSlot<T, Name>(getPhases(map), slotName, kept)
 export type PostMap = Phases<'post'>
 export type GetMap = Phases<'get'>

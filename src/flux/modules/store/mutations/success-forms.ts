@@ -9,6 +9,7 @@ import {
   optionsFor,
   slotKey,
   type DataSlot,
+  type KeptAs,
   type KeyedSlot,
   type PageRecord,
   type PlainSlot,
@@ -55,7 +56,7 @@ export function plainSlot<T, Name extends string>(types: MutationTriple, slotNam
 }
 
 /** A plain slot that keeps the reply (read as `T`), its time, or only the status. */
-export function standardSlot<T = Reply, Name extends string = string>(types: MutationTriple, slotName: Name, options: SlotOptions): SlotMutations<Name, DataSlot<T>> {
+export function standardSlot<T = Reply, Name extends string = string>(types: MutationTriple, slotName: Name, options: SlotOptions | KeptAs<T>): SlotMutations<Name, DataSlot<T>> {
   return createAjaxMutations<T, Name>(types, slotName, options)
 }
 

@@ -7,7 +7,7 @@ export type SlotShape = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G'
 export type SlotTable = Record<string, object>
 
 /** How a reader sees a slot of one shape until its writer names the record (a D slot starts with `{}` and gets a phase text). */
-export type ShapeRecord<Shape extends SlotShape> = Shape extends 'A' | 'B' | 'C' ? DataSlot : Shape extends 'D' ? DataSlot & { status?: PlainSlot['status'] } : KeyedSlot
+export type ShapeRecord<Shape extends SlotShape> = Shape extends 'A' | 'B' | 'C' ? DataSlot : Shape extends 'D' ? Omit<DataSlot, 'status'> & { status?: PlainSlot['status'] } : KeyedSlot
 
 const INITIAL_RECORDS: Record<SlotShape, () => Record<string, unknown>> = {
   A: () => ({ status: null, data: {} }),
