@@ -11,6 +11,7 @@ export {
   switchTab,
   reLaunch,
   getCurrentPages,
+  topPageBody,
   setNavigationBarTitle,
   showTabBar,
   hideTabBar,

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { kit } from '@/kit'
+import { appEventBus } from '@/libraries/utils/app-event-bus'
 import { urlLink } from '@/libraries/utils/link-router'
 
 // Pages and widgets follow configured links through `urlLink`; further
@@ -19,9 +19,11 @@ export const urlEnterMixin = defineComponent({
   mixins: [toUrlMixin],
   data: () => ({ urlEventUnsubscriber: null as null | (() => void) }),
   created() {
-    const follow = (data: unknown) => this.urlLink(data)
-    this.urlEventUnsubscriber = kit.events.on(ROUTER_EVENT, follow)
-    for (const event of kit.events.history) if (event.eventName === ROUTER_EVENT) follow(event.data)
+    const follow = (eventName: string, data: unknown) => {
+      if (eventName === ROUTER_EVENT) this.urlLink(data)
+    }
+    this.urlEventUnsubscriber = appEventBus.subscribe(follow)
+    for (const { eventName, data } of appEventBus.history) follow(eventName, data)
   },
   beforeUnmount() {
     this.urlEventUnsubscriber?.()

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import KitApp from '../components/KitApp.vue'
 import { registerAppConfig, type PageDefinition } from './page-table'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetRuntime, setNavigationBarTitle, switchTab } from './page-stack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetRuntime, setNavigationBarTitle, switchTab, topPageBody } from './page-stack'
 
 const log: string[] = []
 
@@ -61,6 +61,16 @@ async function settle() {
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('page stack', () => {
+  it('names the body that holds the page on top', async () => {
+    expect(topPageBody()).toBeNull()
+    reLaunch('pages/t/home')
+    await settle()
+    navigateTo('/pages/p/a')
+    await settle()
+    expect(topPageBody()?.className).toContain('kit-page__body')
+    expect(topPageBody()?.querySelector('.page-a')).not.toBeNull()
+  })
+
   it('keeps lower pages mounted, and gives each move the lifecycle the kit promises', async () => {
     reLaunch('pages/t/home')
     await settle()

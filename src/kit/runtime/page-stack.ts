@@ -102,6 +102,12 @@ export function topPage(): PageEntry | undefined {
   return runtimeState.stack[runtimeState.stack.length - 1]
 }
 
+/** The display element that holds the page on top (its body), or null before a page is on screen. */
+export function topPageBody(): HTMLElement | null {
+  const root = topPage()?.vm?.$el as Node | undefined
+  return root?.parentElement ?? null
+}
+
 /** Live pages bottom to top, read at call time. */
 export function getCurrentPages(): PageSnapshot[] {
   return runtimeState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.vm }))

@@ -1,6 +1,8 @@
 // The app-wide event bus: named events with optional data, and a history of
 // what was sent, for late subscribers that need to know.
 export type EventHandler = (data?: unknown) => void
+/** A handler of every event, told each one's name. */
+export type AnyEventHandler = (eventName: string, data?: unknown) => void
 
 export interface EventRecord {
   eventName: string
@@ -12,6 +14,8 @@ export interface EventBus {
   on(eventName: string, handler: EventHandler): () => void
   once(eventName: string, handler: EventHandler): () => void
   off(eventName: string, handler?: EventHandler): void
+  /** Every event from now on; answers the function that ends it. */
+  onAny(handler: AnyEventHandler): () => void
   readonly history: readonly EventRecord[]
 }
 
@@ -19,6 +23,7 @@ const HISTORY_LIMIT = 200
 
 export function createEventBus(): EventBus {
   const handlers = new Map<string, Set<EventHandler>>()
+  const anyHandlers = new Set<AnyEventHandler>()
   const history: EventRecord[] = []
   const bus: EventBus = {
     history,
@@ -26,13 +31,19 @@ export function createEventBus(): EventBus {
       history.push({ eventName, data })
       if (history.length > HISTORY_LIMIT) history.shift()
       // A handler may unsubscribe while we iterate: walk a copy.
-      for (const handler of [...(handlers.get(eventName) ?? [])]) {
+      const calls = [...(handlers.get(eventName) ?? [])].map((handler) => () => handler(data))
+      for (const handler of [...anyHandlers]) calls.push(() => handler(eventName, data))
+      for (const call of calls) {
         try {
-          handler(data)
+          call()
         } catch (e) {
           console.error(`[event ${eventName}]`, e)
         }
       }
+    },
+    onAny(handler) {
+      anyHandlers.add(handler)
+      return () => void anyHandlers.delete(handler)
     },
     on(eventName, handler) {
       let set = handlers.get(eventName)

@@ -1,3 +1,5 @@
+import { topPageBody } from '@/kit'
+
 // Small list, record, text and style helpers shared by many screens.
 
 type AnyRecord = Record<string, unknown>
@@ -74,4 +76,9 @@ export function getStyleObjToStr(style: Record<string, string | number>): string
     .join(';')
   console.log(text)
   return text
+}
+
+/** The page body of the page on top: the element screens hand to popups to attach to. */
+export function getBody(): HTMLElement | null {
+  return topPageBody()
 }

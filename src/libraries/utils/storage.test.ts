@@ -8,6 +8,12 @@ let services: MemoryServices
 beforeEach(() => (services = useMemoryServices()))
 
 describe('device storage', () => {
+  it.each([[7], [null], [['词']]])('refuses %j as history and stores a text nowhere', (value) => {
+    expect(() => storageUtils.setHistoryToStorage(STORAGE_KEYS.searchHistory, value)).toThrow('设置进历史的信息不是个字符串')
+    storageUtils.setHistoryToStorage(STORAGE_KEYS.searchHistory, '咖啡')
+    expect(services.storage.keys()).toEqual([])
+  })
+
   it('puts the app code in front of table keys, and leaves bare keys bare', () => {
     storageUtils.setStorage({ key: STORAGE_KEYS.token, data: 't1' })
     setUserLocalStorage({ merchantMobile: '13800000000', userNickName: 'Li', userId: '9' })

@@ -79,6 +79,12 @@ export const storageUtils = {
       complete?.(result)
     })
   },
+
+  /** Refuses a value that is not a text; a text is read against the key and nothing is stored. */
+  setHistoryToStorage(key: string, text: unknown): void {
+    if (typeof text !== 'string') throw new Error('设置进历史的信息不是个字符串')
+    storageUtils.readStorage(key)
+  },
 }
 
 export interface UserRecordReply {
