@@ -194,6 +194,8 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   await expect(cards.nth(0)).toContainText('商家确认收货，退款给买家￥128.00元')
   await expect(cards.nth(1)).toContainText('物流单号:SF1234567890')
   await expect(cards.nth(2)).toContainText('商家已同意退货退款')
+  // The seller is named by the tenant's display name.
+  await expect(cards.nth(2).locator('.negotiation-history__name')).toHaveText('Quorvo 沙箱店')
   await expect(cards.nth(3)).toContainText('退款原因:商品与描述不符')
   await shoot(page, 'after-sale-history')
 })

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_STATISTICS_DEFAULT_OEM_ID: string
   readonly VITE_ERROR_REPORT_DSN: string
   readonly VITE_STATIC_HOST: string
+  readonly VITE_SYSTEM_IMAGE_HOST: string
+  readonly VITE_OEM_NAME: string
   readonly VITE_PACK_OEM_ID: string
   readonly VITE_PACK_TABBARID: string
   readonly VITE_PACK_APP_CODE: string

@@ -21,6 +21,10 @@ export interface Settings {
   readonly STATISTICS_DEFAULT_OEM_ID: string
   readonly ERROR_REPORT_DSN: string
   readonly STATIC_HOST: string
+  /** The second static image host (an origin): fixed pictures such as the system avatar. */
+  readonly SYSTEM_IMAGE_HOST: string
+  /** The tenant's display name. */
+  readonly OEM_NAME: string
   readonly PACK_OEM_ID: string
   readonly PACK_TABBARID: string
   readonly PACK_APP_CODE: string
@@ -64,6 +68,8 @@ export const settings: Settings = Object.freeze({
   STATISTICS_DEFAULT_OEM_ID: env.VITE_STATISTICS_DEFAULT_OEM_ID ?? '',
   ERROR_REPORT_DSN: env.VITE_ERROR_REPORT_DSN ?? '',
   STATIC_HOST: trimTrailingSlash(env.VITE_STATIC_HOST ?? ''),
+  SYSTEM_IMAGE_HOST: trimTrailingSlash(env.VITE_SYSTEM_IMAGE_HOST ?? ''),
+  OEM_NAME: env.VITE_OEM_NAME ?? '',
   PACK_OEM_ID: env.VITE_PACK_OEM_ID ?? '',
   PACK_TABBARID: env.VITE_PACK_TABBARID ?? '0,0,0,0',
   PACK_APP_CODE: env.VITE_PACK_APP_CODE ?? '',

@@ -38,17 +38,24 @@ export function listOf<T>(data: unknown): T[] {
   return Array.isArray(list) ? (list as T[]) : []
 }
 
-interface TypeRecord {
+/** A self-help type; `helpCenterList` in the grouped answer. */
+export interface HelpType {
   id?: number | string
   name?: string
   typePic?: string
+  helpCenterList?: HelpQuestion[]
+}
+
+/** A business type; `helpCenterList` in the grouped answer. */
+export interface HelpBusiness {
+  id?: number | string
   businessName?: string
   businessUseableLogo?: string
   helpCenterList?: HelpQuestion[]
 }
 
 /** A self-help type (`name`, `typePic`) or a business type (`businessName`, `businessUseableLogo`) as a panel. */
-export function helpPanel(record: TypeRecord): HelpPanel {
+export function helpPanel(record: HelpType & HelpBusiness): HelpPanel {
   return {
     id: record.id ?? '',
     name: record.name ?? record.businessName ?? '',
@@ -68,5 +75,5 @@ export function searchWord(text: string): string | null {
 
 /** The types of a help slot as panels. */
 export function helpPanels(data: unknown): HelpPanel[] {
-  return listOf<TypeRecord>(data).map(helpPanel)
+  return listOf<HelpType & HelpBusiness>(data).map(helpPanel)
 }

@@ -22,7 +22,7 @@ export function basePriceOf(orders: PreviewOrder[], goods: GoodsEntry[]): number
 
 export const totalFeeOf = (orders: PreviewOrder[]): number => orders.reduce((sum, order) => sum + amount(order.fee), 0)
 
-export function totalTaxOf(freightOrders: FreightOrder[] | undefined): number {
+export function totalFaxOf(freightOrders: FreightOrder[] | undefined): number {
   return (freightOrders ?? []).reduce((sum, order) => sum + (order.goods ?? []).reduce((part, line) => part + amount(line.customsAmt), 0), 0)
 }
 
@@ -54,11 +54,11 @@ export interface ToPayInput {
   coupon: OrderCoupon | undefined
   couponLimitList: CouponLimit[]
   totalFee: number
-  totalTax: number
+  totalFax: number
 }
 
-export function toPayPriceOf({ orders, goods, coupon, couponLimitList, totalFee, totalTax }: ToPayInput): number {
+export function toPayPriceOf({ orders, goods, coupon, couponLimitList, totalFee, totalFax }: ToPayInput): number {
   if (!orders.length) return goodsTotal(goods)
-  const price = afterCoupon(basePriceOf(orders, goods), coupon, goods, couponLimitList) + totalFee + totalTax
+  const price = afterCoupon(basePriceOf(orders, goods), coupon, goods, couponLimitList) + totalFee + totalFax
   return Number.isFinite(price) ? price : 0
 }

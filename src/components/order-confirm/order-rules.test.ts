@@ -22,12 +22,12 @@ describe('amount to pay', () => {
     ['discount on all but the listed goods', { ucId: 1, type: '2', target: 3, ratio: 0.5, couponId: 70 }, 10000],
     ['exchange coupon changes nothing', { ucId: 1, type: '5' }, 15000],
   ])('%s', (_case, coupon, expected) => {
-    expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon, couponLimitList: LIMITS, totalFee: 0, totalTax: 0 })).toBe(expected)
+    expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon, couponLimitList: LIMITS, totalFee: 0, totalFax: 0 })).toBe(expected)
   })
 
   it('adds freight and tax, and falls back to the goods total without a preview', () => {
-    expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon: undefined, couponLimitList: [], totalFee: 800, totalTax: 120 })).toBe(15920)
-    expect(toPayPriceOf({ orders: [], goods: GOODS, coupon: undefined, couponLimitList: [], totalFee: 800, totalTax: 0 })).toBe(15000)
+    expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon: undefined, couponLimitList: [], totalFee: 800, totalFax: 120 })).toBe(15920)
+    expect(toPayPriceOf({ orders: [], goods: GOODS, coupon: undefined, couponLimitList: [], totalFee: 800, totalFax: 0 })).toBe(15000)
   })
 })
 

@@ -8,7 +8,7 @@ import { slotData, slotStatus } from './wallet-slots'
 
 // Withdrawals from the cash wallet: the two ways, the checks before an
 // application, and the paging of the member's withdrawal records.
-export const WITHDRAW_TYPE = Object.freeze({ bankCard: '0', aliPay: '1' } as const)
+export const withDrawType = Object.freeze({ bankCard: '0', aliPay: '1' } as const)
 export const UNBOUND_TEXT = '未绑定，立即绑定'
 export const CASH_LIST_PHASES = postPhases(MUTATIONS_ACCOUNT_CASH_LIST)
 

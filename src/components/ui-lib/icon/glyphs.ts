@@ -13,6 +13,7 @@ const alipay = 'M4 4h16v16H4z|M7 9h10|M12 6.5V12|M8 12h8c-1 4-5 6.5-8.5 7|M11 14
 const wechat = `M9.5 4C5.4 4 2 6.7 2 10c0 1.9 1.1 3.6 2.8 4.7L4 17.5l3.1-1.6c.8.2 1.6.3 2.4.3|M22 14.5c0-2.9-2.9-5.3-6.5-5.3S9 11.6 9 14.5s2.9 5.3 6.5 5.3c.7 0 1.4-.1 2-.3l2.6 1.3-.6-2.3c1.5-1 2.5-2.4 2.5-4z|!${circle(7, 9, 1)}|!${circle(12, 9, 1)}`
 const parcel = 'M3 7.5 12 3l9 4.5v9L12 21l-9-4.5z|M3 7.5 12 12l9-4.5|M12 12v9'
 const card = 'M2 5h20v14H2z|M2 9.5h20|M6 15h4'
+const trolley = `M2 3h3l2.5 12h11L21 7H6.2|${circle(9, 19.5, 1.5)}|${circle(17, 19.5, 1.5)}`
 
 export const GLYPHS: Record<string, string> = {
   // base set
@@ -25,7 +26,9 @@ export const GLYPHS: Record<string, string> = {
   close: 'M6 6l12 12|M18 6L6 18',
   clear: `!${ring}|M9 9l6 6|M15 9l-6 6`,
   delete: 'M4 7h16|M9 7V4h6v3|M6 7l1 13h10l1-13|M10 11v5|M14 11v5',
-  cart: `M2 3h3l2.5 12h11L21 7H6.2|${circle(9, 19.5, 1.5)}|${circle(17, 19.5, 1.5)}`,
+  cart: trolley,
+  // Drawn in outline like every glyph here: the outline name is the same trolley.
+  'cart-o': trolley,
   clock: `${ring}|M12 7v5l3.5 2`,
   'info-o': `${ring}|M12 11v6|!${circle(12, 7.6, 1.2)}`,
   'question-o': `${ring}|M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.4-1 1-1 1.7v.5|!${circle(12, 17, 1.1)}`,

@@ -1,3 +1,5 @@
+import { settings } from '@/settings'
+
 /** State of an after-sale request (`status`); the two refuse types are a separate pair. */
 export const REFUND_ORDER_STATUS = Object.freeze({
   pending: 1,
@@ -28,3 +30,6 @@ export const REFUND_SERVICE_STATUS = Object.freeze({
   waitCourierPickUp: 15,
   interceptionFailed: 17,
 } as const)
+
+/** The tenant's display name: the seller's name in an after-sale negotiation. */
+export const OEMNAME = Object.freeze({ name: settings.OEM_NAME })
