@@ -7,7 +7,7 @@ import { codeReply, type StoreHarnessOptions } from '@/flux/harness/store-harnes
 import PayWayList from './PayWayList.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 2500, payTypeList: [{ payType: '1', availableBalance: 9900 }, { payType: '6' }, { payType: '5' }, { payType: '2' }] }
-const held = (data: unknown) => ({ cashierOrder: { status: 'cashier_order_get_success', data } })
+const held = (data: Record<string, unknown>) => ({ cashierOrder: { status: 'cashier_order_get_success', data } })
 const cellTexts = (wrapper: MountedPage['wrapper']) => wrapper.findAll('.pay-way-cells__cell').map((cell) => cell.text())
 
 describe('pay-way list', () => {

@@ -1,4 +1,4 @@
-import { getPureResponse, type ErrorPayload, type RequestDescriptor, type SuccessPayload } from '@/flux/public/request-types'
+import { getPureResponse, type ErrorPayload, type RequestDescriptor, type RequestError, type SuccessPayload } from '@/flux/public/request-types'
 import type { MutationTriple } from './mutation-types/phase-types'
 
 // The mutations of a slot's three request phases. Each write replaces the
@@ -18,10 +18,10 @@ export interface PlainSlot {
 
 /** A slot as a screen reads it: the phase and the answer it keeps. */
 export interface DataSlot<T = unknown> {
-  /** The last phase's mutation type; null before the first request. */
-  status?: string | null
+  /** The last phase's mutation type; null (or, for some slots, an empty record) before the first request. */
+  status?: string | null | Record<string, never>
   data?: T | null
-  error?: unknown
+  error?: Partial<RequestError> | null
   launchTime?: number
 }
 

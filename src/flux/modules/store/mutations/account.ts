@@ -5,7 +5,7 @@ import { ACCOUNT_STATIC_STATE_KEY, STORE_STORE_STATE_MAP as S } from '../state/s
 import { derivedKeyedSlot, derivedSlot, indexedPagedList, keptPost, pagedList, postPhases, resetTo } from './member-slot-forms'
 
 // Accounts, statements, recharge and withdrawal.
-export const accountMutations: MutationTable = {
+export const accountMutations = {
   ...keptPost(MUTATIONS_MERCHANT_ACCOUNT_INFO, S.merchantAccountInfo),
   ...keptPost(MUTATIONS_OEM_AUTH_LIST, S.oemAuthList),
   ...derivedKeyedSlot(postPhases(MUTATIONS_GET_ACCOUNT_LIST), S.getAccountList, 'type', pagedList(1)),
@@ -23,4 +23,4 @@ export const accountMutations: MutationTable = {
   // Each list page starts from an empty list of its own filter.
   [MUTATIONS_GET_RECHARGE_LIST.clear]: resetTo(S.getRechargeList, () => ({ status: null, data: {} })),
   [MUTATIONS_GET_ACCOUNT_LIST.clear]: resetTo(S.getAccountList, () => initialSlot('E')),
-}
+} satisfies MutationTable

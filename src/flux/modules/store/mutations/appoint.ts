@@ -23,7 +23,7 @@ function appointmentTimes(reply: Reply): Reply {
   return { ...seller, joinNumMap: indexBy(seller.numList, 'pathCn') }
 }
 
-export const appointStoreMutations: MutationTable = {
+export const appointStoreMutations = {
   ...derivedSlot(getPhases(member.MUTATIONS_APPOINT_CONFIG), S.appointConfig, appointmentConfig),
   ...derivedSlot(getPhases(member.MUTATIONS_APPOINT_TIME), S.appointTime, appointmentTimes),
   ...derivedSlot(getPhases(member.MUTATIONS_APPOINT_ORDER), S.appointOrder, indexedList('orderList', 'orderNo')),
@@ -31,10 +31,10 @@ export const appointStoreMutations: MutationTable = {
   ...keptPost(member.MUTATIONS_APPOINT_SAVE_ORDER, S.saveOrder),
   ...createAjaxMutations(postPhases(member.MUTATIONS_APPOINT_GOODS_SAVE_ORDER), S.appointGoodsOrderSave, STATUS_ONLY),
   ...createAjaxMutations(postPhases(member.MUTATIONS_APPOINT_CHECK), S.appointGoodsCheck, STATUS_ONLY),
-}
+} satisfies MutationTable
 
-export const appointMutations: MutationTable = {
+export const appointMutations = {
   [member.MUTATIONS_APPOINT_ORDER_ADDR.update]: (state, address) => void (state[A.appintOrderAddr] = typeof address === 'object' && address !== null ? { ...address } : {}),
   [member.MUTATIONS_APPOINT_ORDER_ADDR.clear]: (state) => void (state[A.appintOrderAddr] = {}),
   ...createAjaxMutations(postPhases(member.MUTATIONS_APPOINT_NOTICE), A.appointNotice, STATUS_ONLY),
-}
+} satisfies MutationTable

@@ -32,7 +32,7 @@ function defaultCardSet(state: Record<string, unknown>, payload: SuccessPayload,
   state[S.bindCardList] = { ...held, status: type, data: { ...data, bankList, map: indexBy(bankList, 'bankId') } }
 }
 
-export const bankMutations: MutationTable = {
+export const bankMutations = {
   ...derivedSlot(postPhases(MUTATIONS_BIND_BANK_LIST), S.bindCardList, indexedList('bankList', 'bankId')),
   ...createAjaxMutations(postPhases(MUTATIONS_CASHIER_BANK_CARD_SET), S.cashierBankCardSet, defaultCardSet),
   ...keptPost(MUTATIONS_GET_BANK_INFO, S.bindCardBankInfo),
@@ -43,4 +43,4 @@ export const bankMutations: MutationTable = {
   ...createAjaxMutations(postPhases(MUTATIONS_BIND_ALIPAY_SEND_BIND_SMS), S.bindAliPaySendBindSms, KEEP_WITH_TIME),
   ...keptPost(MUTATIONS_DEL_THIRD_ACCOUNT, S.delThirdAccount),
   ...keptPost(MUTATIONS_TWO_IDENTIFY, S.twoIdentify),
-}
+} satisfies MutationTable

@@ -33,7 +33,7 @@ function waitMessageMutations(): MutationTable {
   )
 }
 
-export const cashierMutations: MutationTable = {
+export const cashierMutations = {
   ...keptGet(money.MUTATIONS_UNDER_CASHIER_OFFLINE_PAYMENT, S.offlinePayment),
   ...keptGet(money.MUTATIONS_CASHIER_ORDER, S.cashierOrder),
   ...keptGet(money.MUTATIONS_CASHIER_THIRD_PAY, S.thirdPay),
@@ -55,4 +55,4 @@ export const cashierMutations: MutationTable = {
   ...keptPost(money.MUTATIONS_UNDER_CASHIER_CONFIRM_PAY, S.confirmPay),
   ...keptPost(money.MUTATIONS_UNDER_CASHIER_CREATE_PAY_ORDER, S.createPayOrder),
   ...keptPost(money.MUTATIONS_UNDER_CASHIER_SEND_CODE, S.sendPayCode),
-}
+} satisfies MutationTable

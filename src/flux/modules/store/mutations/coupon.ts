@@ -8,11 +8,11 @@ import { derivedKeyedSlot, keptGet, keptPost, keptSlot, pagedList, STATUS_ONLY }
 // gifts, the start-up popup and the merchant's write-off.
 const COUPON = member.MUTATION_STORE_COUPON
 
-export const couponMutations: MutationTable = {
+export const couponMutations = {
   ...keptSlot(phaseTypes(COUPON, 'getReceiveList'), S.couponList),
   ...derivedKeyedSlot(phaseTypes(COUPON, 'getSelfList'), S.myCoupon, 'status', pagedList(0)),
   ...derivedKeyedSlot(phaseTypes(COUPON, 'getSelfExchangeCodeList'), S.myExchangeCode, 'status', pagedList(1)),
   ...createAjaxMutations(phaseTypes(COUPON, 'give'), S.giveCoupon, STATUS_ONLY),
   ...keptGet(member.MUTATIONS_COUPON_GET_POPUP_LIST, S.couponPopopList),
   ...keptPost(member.MUTATIONS_CANCEL_EXCHANGE_CODE, S.cancelExchangeCode),
-}
+} satisfies MutationTable

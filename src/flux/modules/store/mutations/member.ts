@@ -20,7 +20,7 @@ function growthLevels(reply: Reply): Reply {
   return { ...reply, levelList }
 }
 
-export const memberMutations: MutationTable = {
+export const memberMutations = {
   ...derivedSlot(postPhases(money.MUTATIONS_OEM_USER_LEVEL_LIST), S.oemUserLevelList, memberLevels),
   ...keptPost(money.MUTATIONS_MERCHANT_USER_LEVEL_INFO, S.merchantUserLevelInfo),
   ...keptPost(money.MUTATIONS_OEM_USER_LEVEL_ORDER, S.addOemUserLevelOrder),
@@ -38,4 +38,4 @@ export const memberMutations: MutationTable = {
   ...keptSlot(phaseTypes(GROWTH, 'getGrowTakeList'), S.membersTaskList),
   ...keptPost(money.MUTATIONS_BUY_USER_LEVEL_ORDER, S.buyUserLevelOrder),
   [money.MUTATIONS_MERCHANT_RECOMMEND_LIST.clear]: resetTo(S.merchantRecommendList, () => ({ status: null, data: {} })),
-}
+} satisfies MutationTable

@@ -22,7 +22,7 @@ function jobStep(successType: string, rewrite: (job: Job, reply: Reply) => Job) 
   }
 }
 
-export const pointsMutations: MutationTable = {
+export const pointsMutations = {
   ...keptGet(member.MUTATIONS_INTEGRAL_POINTS, S.integral),
   ...keptGet(member.MUTATIONS_INTEGRAL_STRATEGY, S.strategy),
   ...keptGet(member.MUTATIONS_INTEGRAL_HOMELIST, S.homeList),
@@ -38,4 +38,4 @@ export const pointsMutations: MutationTable = {
   ...keptPost(member.MUTATIONS_INTEGRAL_LOTTERY, S.lottery),
   ...keptGet(member.MUTATIONS_INTEGRAL_PRIZE, S.prize),
   ...keptPost(member.MUTATIONS_INTEGRAL_TASK, S.integarlTask),
-}
+} satisfies MutationTable
