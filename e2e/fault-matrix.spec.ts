@@ -272,6 +272,7 @@ test('the main road under faults: each step ends usable, keeps what was typed, a
             await expect(view.locator('[data-test="load-failure-message"]')).toHaveText(fault.message)
           }
           await step.kept?.(view)
+          if (fault.name === 'unknown code') await page.screenshot({ path: `test-results/screens/fault-${stepName.replace(/ /g, '-')}.png` })
           await step.retry(view, loggedInAgain)
         }
         await fault$.answered()

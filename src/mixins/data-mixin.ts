@@ -85,12 +85,18 @@ const sharedMethods = {
   },
 }
 
-export function createDataMixin(options: DataMixinOptions) {
-  const { action, actionOptionsKey = false, name = 'base', statuses, shouldUpdate = true } = options
+/** A one-member record whose key keeps its literal type, so templates see the member typed. */
+function member<K extends string, V>(key: K, value: V): Record<K, V> {
+  return { [key]: value } as Record<K, V>
+}
+
+export function createDataMixin<N extends string = 'base'>(options: DataMixinOptions & { name?: N }) {
+  const { action, actionOptionsKey = false, statuses, shouldUpdate = true } = options
+  const name = options.name ?? 'base'
   const access = slotAccess(options)
-  const dataName = `${name}__data`
-  const failureName = `${name}__failure`
-  const recheckName = `${name}__onRecheck`
+  const dataName = `${name}__data` as `${N}__data`
+  const failureName = `${name}__failure` as `${N}__failure`
+  const recheckName = `${name}__onRecheck` as `${N}__onRecheck`
   return defineComponent({
     mixins: [
       retryAfterLoginMixin<Members>(
@@ -99,23 +105,23 @@ export function createDataMixin(options: DataMixinOptions) {
       ),
     ],
     computed: {
-      [dataName](this: unknown) {
+      ...member(dataName, function (this: unknown): unknown {
         return access.data(self(this))
-      },
-      [failureName](this: unknown) {
+      }),
+      ...member(failureName, function (this: unknown): string {
         return failureOf(access, self(this), statuses[2])
-      },
-      [`${name}__loading`](this: unknown) {
+      }),
+      ...member(`${name}__loading` as `${N}__loading`, function (this: unknown): boolean {
         const vm = self(this)
         return vm[dataName] ? false : access.status(vm) === statuses[0]
-      },
+      }),
     },
     methods: {
       ...sharedMethods,
-      [recheckName](this: unknown) {
+      ...member(recheckName, function (this: unknown): void {
         const vm = self(this)
         vm.$store.dispatch(action, actionOptions(vm, actionOptionsKey))
-      },
+      }),
     },
     mounted() {
       const vm = self(this)

@@ -7,11 +7,13 @@ import AddressEdit from './address-edit.vue'
 
 const HELD = { id: 7, name: '李四', mobile: '13900000000', isDefault: 1, address: '西湖路1号', areaName1: '浙江省', areaName2: '杭州市', areaName3: '西湖区', areaName4: '', areaCode1: 11, areaCode2: 1101, areaCode3: 110101, areaCode4: 0, postcode: '310000' }
 
-function mountEdit(query: Record<string, string>) {
+const HELD_LIST = { status: 'store_address_list_get_success', data: { list: [HELD], map: { 7: HELD } } }
+
+function mountEdit(query: Record<string, string>, addressList: Record<string, unknown> = HELD_LIST) {
   const sent: { type: string; payload: Record<string, unknown> }[] = []
   const store = createStore<Record<string, unknown>>({
     state: () => ({
-      addressList: { status: 'store_address_list_get_success', data: { list: [HELD], map: { 7: HELD } } },
+      addressList,
       setAddress: { status: null },
       updateAddress: { status: null },
       deleteAddress: { status: null },
@@ -25,7 +27,7 @@ function mountEdit(query: Record<string, string>) {
     global: { plugins: [store], stubs: { KaAreaSelected: true }, mocks: { $router: { push: vi.fn(), replace: vi.fn() }, $route: { fullPath: 'pages/address/address-edit' }, $dialog: { confirm: vi.fn() } } },
   })
   callPageHook(wrapper.vm, 'onLoad', query)
-  return { wrapper, sent }
+  return { wrapper, sent, store }
 }
 
 const area = (wrapper: ReturnType<typeof mountEdit>['wrapper']) => wrapper.findComponent({ name: 'KaAreaSelected' })
@@ -87,5 +89,18 @@ describe('address edit', () => {
     await wrapper.findAllComponents({ name: 'KitButton' })[0].trigger('click')
     await flushPromises()
     expect(saved(sent, 'updateAddressAction')).toMatchObject({ id: 7, postcode: '310000' })
+  })
+
+  it('an address whose list could not be read shows the failure instead of an empty form, and fills in once a retry brings it', async () => {
+    const { wrapper, sent, store } = mountEdit({ id: '7', type: '1' }, { status: null, data: null })
+    store.state.addressList = { status: 'store_address_list_get_error', data: null, error: { message: 'request:fail abort', json: { errMsg: 'request:fail abort' } } }
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('网络异常，请检查网络后重试')
+    expect(wrapper.findAllComponents({ name: 'KitField' })).toHaveLength(0)
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(sent.filter((s) => s.type === 'listAddressAction')).toHaveLength(2)
+    store.state.addressList = HELD_LIST
+    await flushPromises()
+    expect(field(wrapper, '收货人').props('value')).toBe('李四')
   })
 })
