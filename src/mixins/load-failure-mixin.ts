@@ -13,9 +13,10 @@ export interface LoadPhase {
   error?: unknown
 }
 
-/** The failure message of a phase in its error status, else ''. */
-export function phaseFailure(phase: LoadPhase | undefined, failedStatus: string): string {
-  return phase?.status === failedStatus ? failureText(phase.error as { json?: unknown } | undefined) : ''
+/** The failure message of a phase in its error status (or one of them), else ''. */
+export function phaseFailure(phase: LoadPhase | undefined, failedStatus: string | readonly string[]): string {
+  const failed = typeof failedStatus === 'string' ? phase?.status === failedStatus : failedStatus.includes(phase?.status as string)
+  return failed ? failureText(phase?.error as { json?: unknown } | undefined) : ''
 }
 
 /**
@@ -46,8 +47,8 @@ export function retryAfterLoginMixin<T>(failed: (vm: T) => boolean, retry: (vm: 
 export interface LoadFailureOptions {
   /** The phase of the page's first request, read from the page's slots. */
   phase(vm: never): LoadPhase | undefined
-  /** The error type of that request. */
-  failedStatus: string
+  /** The error type of that request (or of each of its steps). */
+  failedStatus: string | readonly string[]
   /** The page method that sends the request again. */
   retry: string
 }

@@ -91,4 +91,26 @@ describe('collection-code payment', () => {
     expect(page.router.push).not.toHaveBeenCalled()
     expect(page.wrapper.text()).toContain('该收款码的支付方式暂不支持在此付款')
   })
+
+  const cut = { message: 'request:fail abort', json: { errMsg: 'request:fail abort' } }
+  it.each([
+    ['the order', [['saveOfflinePayOrder', { status: 'under_cashier_pay_order_post_error', error: cut }]], 'saveOfflinePayOrderAction', [{ qrcodeId: '66', source: 0 }], '网络异常，请检查网络后重试'],
+    [
+      'the pay order',
+      [
+        ['saveOfflinePayOrder', { status: 'under_cashier_pay_order_post_success', data: { payType: '1' } }],
+        ['saveUnifiedOrder', { status: 'under_cashier_pay_unified_post_error', error: { code: '777777', message: '系统繁忙', json: { RSPCOD: '777777', RSPMSG: '系统繁忙' } } }],
+      ],
+      'saveUnifiedPayOrderAction',
+      [{ qrcodeId: '66' }],
+      '系统繁忙',
+    ],
+  ] as const)('a failed step (%s) shows its failure, and 重试 sends that step once more', async (_name, phases, action, again, message) => {
+    const page = await mountPage(UnderCashierThirdPay, { qrcodeId: '66' }, slots)
+    for (const [slot, value] of phases) await page.setSlot(slot, value)
+    const before = page.dispatched(action).length
+    expect(page.wrapper.find('[data-test="load-failure-message"]').text()).toBe(message)
+    await page.wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(page.dispatched(action).slice(before)).toEqual(again)
+  })
 })
