@@ -123,4 +123,15 @@ describe('prize records', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('暂无中奖记录')
   })
+
+  it('a failed first page says so instead of no prizes, and 重试 asks for it again', async () => {
+    const kit = rewardsStore({}, ['prizeAction', 'statistics/markPageEnterAction'])
+    const wrapper = mount(WinRecord, { global: kit.global })
+    ;(kit.named('prizeAction')[0].payload.onError as (error: unknown) => void)({ message: 'request:fail abort', json: { errMsg: 'request:fail abort' } })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂无中奖记录')
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('网络异常，请检查网络后重试')
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(kit.named('prizeAction').map(({ payload }) => payload.page)).toEqual([0, 0])
+  })
 })
