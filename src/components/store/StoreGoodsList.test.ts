@@ -76,6 +76,17 @@ describe('StoreGoodsList paging', () => {
     expect(wrapper.find('.store-goods-list__end').exists()).toBe(true)
   })
 
+  it('a failed page says why, and 重试 asks for the page after the held ones', async () => {
+    const { wrapper, dispatchedFromNow, setSlot } = mountList({ storeGoodsSearch: plainSlot(pageRecord(10, 1, 90)) })
+    await flushPromises()
+    const refused = { message: '系统繁忙', code: '777777', json: { RSPCOD: '777777', RSPMSG: '系统繁忙' } }
+    await setSlot('storeGoodsSearch', { status: TYPES.getError, data: pageRecord(10, 1, 90), error: refused })
+    const requests = dispatchedFromNow('storeGoodsSearchAction')
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('系统繁忙')
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(requests()).toEqual([expect.objectContaining({ page: 2 })])
+  })
+
   it('switching keys shows a held key at once and asks for a key without a status', async () => {
     const slots = { goodsInCategory: { statuses: { 3: MUTATIONS_STORE_GOODS_IN_CATEGORY.getSuccess }, data: { 3: pageRecord(2, 1, 2, 30) }, errors: {} } }
     const { wrapper, dispatchedFromNow } = mountList(slots, { ...BY_CATEGORY, stateId: 5, loadOptions: { categoryId: 5 } })
