@@ -106,8 +106,8 @@ describe('collection-code payment', () => {
       '系统繁忙',
     ],
   ] as const)('a failed step (%s) shows its failure, and 重试 sends that step once more', async (_name, phases, action, again, message) => {
-    const page = await mountPage(UnderCashierThirdPay, { qrcodeId: '66' }, slots)
-    for (const [slot, value] of phases) await page.setSlot(slot, value)
+    const page = await mountPage(UnderCashierThirdPay, { query: { qrcodeId: '66' }, slots })
+    for (const [slot, value] of phases) await page.setSlot(slot, value as never)
     const before = page.dispatched(action).length
     expect(page.wrapper.find('[data-test="load-failure-message"]').text()).toBe(message)
     await page.wrapper.find('[data-test="load-retry"]').trigger('click')
