@@ -64,3 +64,18 @@ test('a member opens the cart, changes a count, sees the total follow and settle
   await expect(confirm.locator('.place-panel')).toContainText('李小红')
   await expect(confirm.locator('.order-goods-block__name', { hasText: '有机五常大米' })).toHaveCount(1)
 })
+
+test('two watches under the internal purchase pass this month’s quota, and the cart says so', async ({ page }) => {
+  await startAtHome(page)
+  await open(page, '/pages/cart/cart')
+  const cart = pageOf(page, 'pages/cart/cart')
+  await cart.getByRole('button', { name: '去登录' }).click()
+  await logInBySms(page, freshPhone({ prefix: '134' }))
+  await expect(cart.locator('[data-test="login-cover"]')).toHaveCount(0)
+  await dispatch(page, 'addGoodsToCartAction', { num: 2, productId: 106, skuId: 10601, actId: 205 })
+  await dispatch(page, 'cartAction', {})
+  // The added goods comes back ticked, so the price calculation covers it.
+  const internal = cart.locator('.group-cart-item--promotion', { has: page.locator('.group-cart-item__kind', { hasText: '内购会' }) })
+  await expect(internal.locator('.group-cart-item__hint')).toHaveText('已超过最大优惠限额，请合理加购')
+  await page.screenshot({ path: 'test-results/screens/cart-internal-quota.png' })
+})
