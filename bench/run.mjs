@@ -8,11 +8,15 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { startSandbox } from '../sandbox/server.mjs'
 import { nodeFigures } from './node-figures.mjs'
+import { heapGrowthPerCycle, heapGrowthPerCycleRecorded } from './heap-growth.mjs'
+import { goodsAppendMs } from './goods-append.mjs'
+import { lighthouseFigures } from './lighthouse.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 5191)
 const BASE = `http://127.0.0.1:${PORT}/`
 const RUNS = 5
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 1000)
+const HEAP_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 3000)
 // The home page counts as rendered once its widgets show their goods prices.
 const ENTRY_SELECTOR = '.kit-page[data-route="pages/index/index"] .ka-goods-card__price'
 // A returning member: the privacy prompt was accepted earlier.
@@ -177,6 +181,11 @@ try {
   print('js_heap_before_cycles_bytes', cycles.before)
   print('js_heap_after_cycles_bytes', cycles.after)
   print('navigate_back_floor_cycle_ms', (await blankStackCycles(browser)).toFixed(3))
+  const heapRun = { base: BASE, entrySelector: ENTRY_SELECTOR, prepare: ACCEPTED_PRIVACY, count: HEAP_CYCLES }
+  print('heap_growth_per_cycle_bytes', Math.round(await heapGrowthPerCycle(heapRun)))
+  print('heap_growth_per_cycle_bytes_with_devtools_records', Math.round(await heapGrowthPerCycleRecorded(browser, heapRun)))
+  print('goods_append_20_ms', (await goodsAppendMs(browser, { base: BASE, prepare: ACCEPTED_PRIVACY })).toFixed(2))
+  for (const [name, value] of Object.entries((await lighthouseFigures(BASE)).figures)) print(name, value)
   for (const [name, value] of await nodeFigures()) print(name, value)
 } finally {
   await browser.close()

@@ -3,6 +3,7 @@
 // the statistics service's under /statistics from fixtures, with a little
 // in-memory state per login. With --static <dir> it also serves the built app.
 import { createServer } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { loadRoutes, matchRoute } from './router.mjs'
@@ -45,7 +46,31 @@ const IMAGE_SIZE_SUFFIX = /\/(\d+x\d+|[wh]\d+)(\/fitCenter)?$/
 // the app's page, so the pages' own fallbacks for a missing picture apply.
 const PICTURE = /^\/static\/.+\.(png|jpe?g|gif|svg|webp)$/i
 
-async function serveStatic(root, urlPath, res) {
+// Text answers go out gzip-compressed to a browser that takes it, as a production host sends them.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
+const compressed = new Map()
+
+function gzipOnce(file, mtimeMs, body) {
+  const known = compressed.get(file)
+  if (known?.mtimeMs === mtimeMs) return known.body
+  const fresh = gzipSync(body)
+  compressed.set(file, { mtimeMs, body: fresh })
+  return fresh
+}
+
+async function sendFile(req, res, file) {
+  const [body, info] = await Promise.all([readFile(file), stat(file)])
+  const type = TYPES[extname(file)] ?? 'application/octet-stream'
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' })
+    return res.end(gzipOnce(file, info.mtimeMs, body))
+  }
+  res.writeHead(200, headers)
+  res.end(body)
+}
+
+async function serveStatic(root, urlPath, req, res) {
   const clean = normalize(decodeURIComponent(urlPath).replace(IMAGE_SIZE_SUFFIX, '')).replace(/^(\.\.[/\\])+/, '')
   let file = resolve(join(root, clean))
   if (!file.startsWith(resolve(root))) return send(res, 403, 'forbidden', 'text/plain')
@@ -56,7 +81,7 @@ async function serveStatic(root, urlPath, res) {
     file = join(root, 'index.html')
   }
   try {
-    send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream')
+    await sendFile(req, res, file)
   } catch {
     send(res, 404, 'not found', 'text/plain')
   }
@@ -71,7 +96,7 @@ export async function startSandbox({ port = 5180, host = '127.0.0.1', staticDir 
     const isStatistics = url.pathname.startsWith(STATISTICS_PREFIX)
     const isControl = url.pathname.startsWith('/sandbox/') || url.pathname.startsWith(QQ_OPEN_PREFIX)
     if (!isGateway && !isStatistics && !isControl) {
-      if (staticDir) return serveStatic(staticDir, url.pathname, res)
+      if (staticDir) return serveStatic(staticDir, url.pathname, req, res)
       return send(res, 404, 'not found', 'text/plain')
     }
     const path = isGateway ? url.pathname.slice(GATEWAY_PREFIX.length) : url.pathname

@@ -31,6 +31,17 @@ describe('AddCartButton', () => {
     expect(vm.show).toBe(false)
   })
 
+  it('builds its sheet on the first opening only, then keeps it', async () => {
+    const { wrapper, vm } = mountChooser({ 5: teaRecord }, { info: tea })
+    expect(wrapper.find('.sku-sheet').exists()).toBe(false)
+    await wrapper.find('.sku-chooser__trigger').trigger('click')
+    expect(vm.show).toBe(true)
+    expect(wrapper.find('.sku-sheet').exists()).toBe(true)
+    vm.onPopupChange({ show: false })
+    await flushPromises()
+    expect(wrapper.find('.sku-sheet').exists()).toBe(true)
+  })
+
   it('opens with a login and fetches the record it lacks', async () => {
     const { vm, dispatched, store } = mountChooser({}, { info: tea })
     expect(dispatched).toEqual([])

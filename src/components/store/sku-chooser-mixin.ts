@@ -23,7 +23,7 @@ import {
 
 // What the buy-now and the add-to-cart choosers share: the goods record from
 // the store, the variant matrix, the preselection on every arrival of the
-// record, the count and the sheet's flag.
+// record, the count and the sheet's flags.
 
 export interface ChooserGoods {
   id?: number | string
@@ -52,6 +52,8 @@ export function createSkuChooserMixin(gate: OverlayGate) {
     data() {
       return {
         show: false,
+        /** The sheet is built on its first opening, so a list of cards mounts without one each. */
+        sheetBuilt: false,
         data: {} as ProductInfo,
         activeKeys: [] as ActiveKeys,
         activeSku: null as ProductSku | null,
@@ -99,6 +101,9 @@ export function createSkuChooserMixin(gate: OverlayGate) {
       },
     },
     watch: {
+      show(show: boolean) {
+        if (show) this.sheetBuilt = true
+      },
       'productSlot.statuses'() {
         if (this.productStatus === MUTATIONS_PRODUCT_INFO.getSuccess) this.onRecordArrived()
       },
