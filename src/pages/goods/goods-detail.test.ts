@@ -1,78 +1,27 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ComponentPublicInstance } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { callPageHook } from '@/kit/runtime/lifecycle'
 import type { ProductInfo } from '@/components/store/spec-matrix'
-import { setRequestHeader } from '@/libraries/utils/request-header'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import GoodsDetail from './goods-detail.vue'
 
-// The goods detail against a store that records what the page dispatches
-// and lets the test answer the slots.
+// The goods detail on the app's store: its requests wait, the test answers
+// the slots.
 
-const ACTIONS = [
-  'getShopConfigAction',
-  'getProductInfoAction',
-  'getProductDetailAction',
-  'getRecommendProductListAction',
-  'listCommentAction',
-  'saveUserTrackAction',
-  'getGoodsCollectStatusAction',
-  'getUserRemindStatusAction',
-  '$profile_action',
-  'saveGoodsCollectAction',
-  'delGoodsCollectAction',
-  'goodsStoreListAction',
-  'statistics/markPageEnterAction',
-]
 const SUCCESS = 'store_product_info_success'
-const keyed = () => ({ statuses: {} as Record<string, string>, data: {} as Record<string, unknown>, errors: {} })
 
-function detailPage(query: Record<string, string> = { id: '7' }) {
-  const dispatched: [string, unknown][] = []
-  const store = createStore({
-    state: () => ({
-      productInfo: keyed(),
-      productDetail: keyed(),
-      commentList: keyed(),
-      config: { status: null as string | null, data: {} },
-      getUserCollectStatus: { status: null as string | null, data: {} },
-      getUserRemindStatus: { status: null as string | null, data: {} },
-      goodsStoreList: { status: null as string | null, data: {} as unknown },
-    }),
-    mutations: {
-      keyed(state, { slot, key, status = SUCCESS, data }: { slot: 'productInfo' | 'productDetail' | 'commentList'; key: string; status?: string; data: unknown }) {
-        state[slot] = { ...state[slot], statuses: { ...state[slot].statuses, [key]: status }, data: { ...state[slot].data, [key]: data } }
-      },
-      shops(state, list: unknown[]) {
-        state.goodsStoreList = { status: 'post_goods_store_list_success', data: { list } }
-      },
-    },
-    actions: Object.fromEntries(ACTIONS.map((name) => [name, (_c: unknown, payload: unknown) => void dispatched.push([name, payload])])),
-  })
-  const route = { fullPath: 'pages/goods/goods-detail', path: 'pages/goods/goods-detail', query }
-  // The page runtime loads a page with its query right before it mounts.
-  const loadBeforeMount = {
-    beforeMount(this: ComponentPublicInstance) {
-      if (this.$options.name === 'StoreGoodsDetail') callPageHook(this, 'onLoad', query)
-    },
+function detailPage(query: Record<string, string> = { id: '7' }, member = false) {
+  const page = mountOnStore(GoodsDetail, { query, login: member, path: 'pages/goods/goods-detail', stubs: { PriBanner: true } })
+  /** A keyed slot's entry answered, the other entries kept. */
+  const answerKey = (slot: 'productInfo' | 'productDetail', key: string, data: unknown) => {
+    const held = page.slot(slot)
+    return page.setSlot(slot, { ...held, statuses: { ...held.statuses, [key]: SUCCESS }, data: { ...held.data, [key]: data as ProductInfo } })
   }
-  const wrapper = mount(GoodsDetail, {
-    global: {
-      plugins: [store],
-      mixins: [loadBeforeMount],
-      mocks: { $router: { push: vi.fn() }, $route: route, $dialog: { confirm: vi.fn() } },
-      stubs: { PriBanner: true },
-    },
-  })
-  const arrive = async (record: ProductInfo, id = '7') => {
-    store.commit('keyed', { slot: 'productInfo', key: id, data: record })
-    await flushPromises()
-  }
-  const names = () => dispatched.map(([name]) => name)
-  return { wrapper, store, dispatched, names, arrive, vm: wrapper.vm as InstanceType<typeof GoodsDetail> }
+  const arrive = (record: ProductInfo, id = '7') => answerKey('productInfo', id, record)
+  const shops = (list: unknown[]) => page.setSlot('goodsStoreList', { status: 'post_goods_store_list_success', data: { list, map: {} } })
+  const names = () => page.actions.map(({ type }) => type)
+  return { ...page, names, arrive, answerKey, shops, vm: page.wrapper.vm as unknown as InstanceType<typeof GoodsDetail> }
 }
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
@@ -99,7 +48,6 @@ const clock = (wrapper: ReturnType<typeof detailPage>['wrapper']) => wrapper.fin
 let services: ReturnType<typeof useMemoryServices>
 beforeEach(() => {
   services = useMemoryServices()
-  setRequestHeader({ token: '' })
   vi.useFakeTimers()
   vi.setSystemTime(at('2024-06-01 11:00:00'))
 })
@@ -107,18 +55,17 @@ afterEach(() => vi.useRealTimers())
 
 describe('load sequence', () => {
   it('a guest gets the first four requests; a scene names the goods over the id', () => {
-    const { dispatched } = detailPage({ id: '7', scene: 'id%3D42', shareUserId: 'M%209' })
-    expect(dispatched.filter(([name]) => name !== 'getShopConfigAction')).toEqual([
-      ['getProductInfoAction', { prodId: '42', shareUserId: 'M 9' }],
-      ['getProductDetailAction', { prodId: '42' }],
-      ['getRecommendProductListAction', { prodId: '42' }],
-      ['listCommentAction', { prodId: '42', commentType: 0, pageSize: 10 }],
+    const { actions } = detailPage({ id: '7', scene: 'id%3D42', shareUserId: 'M%209' })
+    expect(actions.filter(({ type }) => type !== 'getShopConfigAction')).toEqual([
+      { type: 'getProductInfoAction', payload: { prodId: '42', shareUserId: 'M 9' } },
+      { type: 'getProductDetailAction', payload: { prodId: '42' } },
+      { type: 'getRecommendProductListAction', payload: { prodId: '42' } },
+      { type: 'listCommentAction', payload: { prodId: '42', commentType: 0, pageSize: 10 } },
     ])
   })
 
   it('a member also records the visit and reads the favourite and notice marks and the profile', () => {
-    setRequestHeader({ token: 't-1' })
-    const { names, wrapper } = detailPage()
+    const { names, wrapper } = detailPage({ id: '7' }, true)
     expect(names().slice(-4)).toEqual(['saveUserTrackAction', 'getGoodsCollectStatusAction', 'getUserRemindStatusAction', '$profile_action'])
     expect(wrapper.find('.goods-detail__like').exists()).toBe(true)
   })
@@ -222,39 +169,34 @@ describe('purchase bar in the page', () => {
 
 describe('sections', () => {
   it('rewrites every picture of the description to fit the screen, whatever its letter case', async () => {
-    const { store, wrapper } = detailPage()
-    store.commit('keyed', { slot: 'productDetail', key: '7', data: '<p>茶</p><IMG src="https://img.test/b.png">' })
-    await flushPromises()
+    const { answerKey, wrapper } = detailPage()
+    await answerKey('productDetail', '7', '<p>茶</p><IMG src="https://img.test/b.png">')
     expect(wrapper.find('.pri-description__panel img').attributes('style')).toBe('max-width:100%;height:auto;')
   })
 
   it('the favourite mark flips before the answer and sends the goods id as a JSON list', async () => {
-    setRequestHeader({ token: 't-1' })
-    const { wrapper, dispatched, vm } = detailPage()
+    const { wrapper, dispatched, vm } = detailPage({ id: '7' }, true)
+    await flushPromises()
     await wrapper.find('.goods-detail__like').trigger('click')
     expect(vm.isCollect).toBe(1)
     await wrapper.find('.goods-detail__like').trigger('click')
     expect(vm.isCollect).toBe(0)
-    const sent = (name: string) => dispatched.find(([sentName]) => sentName === name)?.[1]
-    expect(sent('saveGoodsCollectAction')).toMatchObject({ prodId: '7' })
-    expect(sent('delGoodsCollectAction')).toMatchObject({ data: '[7]' })
+    expect(dispatched('saveGoodsCollectAction')).toEqual([expect.objectContaining({ prodId: '7' })])
+    expect(dispatched('delGoodsCollectAction')).toEqual([expect.objectContaining({ data: '[7]' })])
   })
 
   it('shows the first shop only when the answer holds more than one, and keeps it', async () => {
-    const { store, wrapper } = detailPage()
-    store.commit('shops', [{ id: 1, saleroomName: '一号店', distance: 150 }])
-    await flushPromises()
+    const { shops, wrapper } = detailPage()
+    await shops([{ id: 1, saleroomName: '一号店', distance: 150 }])
     expect(wrapper.find('.detail-store').exists()).toBe(false)
-    store.commit('shops', [
+    await shops([
       { id: 2, saleroomName: '二号店', distance: 1250 },
       { id: 3, saleroomName: '三号店', distance: 90 },
     ])
-    await flushPromises()
-    store.commit('shops', [
+    await shops([
       { id: 4, saleroomName: '四号店' },
       { id: 5, saleroomName: '五号店' },
     ])
-    await flushPromises()
     expect(wrapper.find('.detail-store__name').text()).toBe('二号店')
     expect(wrapper.find('.detail-store__distance').text()).toBe('1.25km')
   })
