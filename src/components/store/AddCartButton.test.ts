@@ -3,15 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import AddCartButton from './AddCartButton.vue'
-import { chooserStore, teaRecord } from './chooser-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
+import { productInfoSlot, teaRecord } from './goods-fixtures'
 import type { ProductInfo } from './spec-matrix'
 
 const tea = { id: 5, name: '岩茶', img: 'https://img.test/g.png', sellPrice: 1990 }
 const cup = { id: 6, name: '茶杯', img: 'https://img.test/c.png', sellPrice: 500 }
 const cupRecord: ProductInfo = { stock: 3, skuKeys: [], skus: [{ id: 61, specPath: '', skuName: '白瓷', stock: 3, sellPrice: 500 }] }
 
-function mountChooser(records: Record<string, ProductInfo>, props: Record<string, unknown>) {
-  const kit = chooserStore(records)
+function mountChooser(records: Record<string, ProductInfo>, props: Record<string, unknown>, login = true) {
+  const kit = storeAndRoute({ slots: { productInfo: productInfoSlot(records) }, login })
   const wrapper = mount(AddCartButton, { props, global: kit.global })
   return { ...kit, wrapper, vm: wrapper.vm as InstanceType<typeof AddCartButton> }
 }
@@ -24,8 +25,7 @@ beforeEach(() => {
 
 describe('AddCartButton', () => {
   it('in link mode only reports the goods with the property actId', () => {
-    setRequestHeader({ token: '' })
-    const { wrapper, vm } = mountChooser({}, { info: { ...tea, actId: 9 }, cartLink: true })
+    const { wrapper, vm } = mountChooser({}, { info: { ...tea, actId: 9 }, cartLink: true }, false)
     vm.toShow()
     expect(wrapper.emitted('cart')).toEqual([[{ ...tea, actId: 0 }]])
     expect(vm.show).toBe(false)
@@ -43,12 +43,12 @@ describe('AddCartButton', () => {
   })
 
   it('opens with a login and fetches the record it lacks', async () => {
-    const { vm, dispatched, store } = mountChooser({}, { info: tea })
-    expect(dispatched).toEqual([])
+    const { vm, actions, setSlot } = mountChooser({}, { info: tea })
+    expect(actions).toEqual([])
     vm.toShow()
     expect(vm.show).toBe(true)
-    expect(dispatched).toEqual([['getProductInfoAction', { prodId: 5 }]])
-    store.commit('arrive', { id: '5', info: teaRecord })
+    expect(actions).toEqual([{ type: 'getProductInfoAction', payload: { prodId: 5 } }])
+    void setSlot('productInfo', productInfoSlot({ 5: teaRecord }))
     await flushPromises()
     expect(vm.activeSku?.id).toBe(12)
   })
@@ -61,22 +61,22 @@ describe('AddCartButton', () => {
 
   it('an internal purchase shows the marking price but adds at the selling price', () => {
     const internal = { ...teaRecord, actList: [{ id: 13, actType: 13, status: 1 }] }
-    const { vm, dispatched } = mountChooser({ 5: internal }, { info: tea, actId: 13 })
+    const { vm, actions } = mountChooser({ 5: internal }, { info: tea, actId: 13 })
     expect(vm.activePrice).toBe('49.90')
     vm.submit()
-    expect(dispatched[0]).toEqual(['addGoodsToCartAction', expect.objectContaining({ num: 1, productId: 5, skuId: 12, amt: 3990, actId: 13 })])
+    expect(actions[0]).toEqual({ type: 'addGoodsToCartAction', payload: expect.objectContaining({ num: 1, productId: 5, skuId: 12, amt: 3990, actId: 13 }) })
   })
 
   it('on success toasts, hides and fetches the cart again', () => {
-    const { vm, dispatched } = mountChooser({ 5: teaRecord }, { info: { ...tea, actId: 4 } })
+    const { vm, actions } = mountChooser({ 5: teaRecord }, { info: { ...tea, actId: 4 } })
     vm.toShow()
     vm.submit()
-    const payload = dispatched[0][1] as { actId: number; onSuccess: () => void }
+    const payload = actions[0].payload as { actId: number; onSuccess: () => void }
     expect(payload.actId).toBe(4)
     payload.onSuccess()
     expect(services.feedback.toasts.at(-1)).toBe('加入购物车成功')
     expect(vm.show).toBe(false)
-    expect(dispatched.at(-1)).toEqual(['cartAction', {}])
+    expect(actions.at(-1)).toEqual({ type: 'cartAction', payload: {} })
   })
 
   it('a hidden shared chooser handed another goods starts over with its own preselection and count 1', async () => {

@@ -3,13 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import BuyNowButton from './BuyNowButton.vue'
-import { chooserStore, teaRecord } from './chooser-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
+import { productInfoSlot, teaRecord } from './goods-fixtures'
 import type { ProductInfo } from './spec-matrix'
 
 const info = { id: 5, name: '岩茶', img: 'https://img.test/g.png', sellPrice: 1990 }
 
-function open(records: Record<string, ProductInfo> = { 5: teaRecord }, props: Record<string, unknown> = {}) {
-  const kit = chooserStore(records)
+function open(records: Record<string, ProductInfo> = { 5: teaRecord }, props: Record<string, unknown> = {}, login = true) {
+  const kit = storeAndRoute({ slots: { productInfo: productInfoSlot(records) }, login })
   const wrapper = mount(BuyNowButton, { props: { info, ...props }, global: kit.global, attachTo: document.body })
   return { ...kit, wrapper, vm: wrapper.vm as InstanceType<typeof BuyNowButton> }
 }
@@ -57,11 +58,11 @@ describe('BuyNowButton', () => {
   })
 
   it('fetches a missing record after mounting and preselects when it arrives, keeping the count', async () => {
-    const { vm, dispatched, store } = open({})
+    const { vm, actions, setSlot } = open({})
     await flushPromises()
-    expect(dispatched).toEqual([['getProductInfoAction', { prodId: 5 }]])
+    expect(actions).toEqual([{ type: 'getProductInfoAction', payload: { prodId: 5 } }])
     vm.onStepperChange(2)
-    store.commit('arrive', { id: '5', info: teaRecord })
+    void setSlot('productInfo', productInfoSlot({ 5: teaRecord }))
     await flushPromises()
     expect(vm.activeSku?.id).toBe(12)
     expect(vm.num).toBe(2)
@@ -78,10 +79,9 @@ describe('BuyNowButton', () => {
   })
 
   it('without a login raises "toLogin" and stays closed', () => {
-    setRequestHeader({ token: '' })
     const seen: string[] = []
     services.events.on('toLogin', () => seen.push('toLogin'))
-    const { vm } = open()
+    const { vm } = open(undefined, {}, false)
     vm.toShow()
     expect(seen).toEqual(['toLogin'])
     expect(vm.show).toBe(false)
@@ -99,12 +99,12 @@ describe('BuyNowButton', () => {
   })
 
   it('buy now clears and fills the order record, hides the sheet, then opens order confirmation', async () => {
-    const { vm, dispatched, router } = open()
+    const { vm, actions, router } = open()
     vm.toShow()
     vm.onStepperChange(2)
     vm.submit()
-    expect(dispatched.map(([name]) => name)).toEqual(['orderConfirmClearAction', 'orderConfirmUpdateAction'])
-    expect(dispatched[1][1]).toMatchObject({ isCart: 0, groupId: '', goods: [{ skuId: 12, num: 2, productId: 5, productName: '岩茶', imgUrl: info.img }] })
+    expect(actions.map(({ type }) => type)).toEqual(['orderConfirmClearAction', 'orderConfirmUpdateAction'])
+    expect(actions[1].payload).toMatchObject({ isCart: 0, groupId: '', goods: [{ skuId: 12, num: 2, productId: 5, productName: '岩茶', imgUrl: info.img }] })
     expect(vm.show).toBe(false)
     expect(router.push).not.toHaveBeenCalled()
     await flushPromises()

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { kit, useMemoryServices } from '@/kit'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
-import { setRequestHeader } from '@/libraries/utils/request-header'
-import { chooserStore, teaRecord } from './chooser-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
+import { productInfoSlot, teaRecord } from './goods-fixtures'
 import LinkCartChooser from './LinkCartChooser.vue'
 import { linkCartMixin } from './link-cart-mixin'
 
@@ -21,8 +21,7 @@ beforeEach(() => {
 
 describe('a page’s hidden add-to-cart chooser', () => {
   it('draws no button and opens with the reported goods', async () => {
-    setRequestHeader({ token: 'token-1' })
-    const { global } = chooserStore({ 5: teaRecord })
+    const { global } = storeAndRoute({ slots: { productInfo: productInfoSlot({ 5: teaRecord }) } })
     const wrapper = mount(Page, { global })
     wrapper.vm.onLinkCart({ id: 5, name: '岩茶', sellPrice: 1990 })
     await flushPromises()
@@ -31,10 +30,10 @@ describe('a page’s hidden add-to-cart chooser', () => {
   })
 
   it('asks a logged-out member for a login instead', async () => {
-    setRequestHeader({ token: '' })
+    const { global } = storeAndRoute({ login: false })
     const asked: unknown[] = []
     kit.events.on(LOGIN_EVENTS.toLogin, () => asked.push(true))
-    const wrapper = mount(Page, { global: chooserStore().global })
+    const wrapper = mount(Page, { global })
     wrapper.vm.onLinkCart({ id: 5, sellPrice: 1990 })
     await flushPromises()
     expect(asked).toHaveLength(1)
