@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import { onRoute, pageOf, startAtHome } from './support/app'
-import { openPage } from './support/hooks'
+import { dispatch, openPage } from './support/hooks'
 import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE, SANDBOX_SMS_CODE } from './support/member'
 import { createOrderThroughStore, openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
 
@@ -33,6 +33,24 @@ async function cashierOfNewOrder(page: Page): Promise<Locator> {
 }
 
 const INTENTS: Intent[] = [
+  // First: the region sheet opens at the member's first region.
+  {
+    name: 'address saving',
+    path: '/api/shop/addressOperation',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const form = await openPage(page, '/pages/address/address-edit')
+      await form.getByPlaceholder('请输入用户名').fill(HOLDER)
+      await form.locator('.address-edit__area').click()
+      const sheet = page.locator('.ka-area-selected')
+      for (const name of ['北京市', '北京市', '朝阳区']) await sheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+      await expect(sheet).toBeHidden()
+      await form.getByPlaceholder('请输入详细地址').fill('沙箱路 9 号')
+      return form.getByRole('button', { name: '保存' })
+    },
+    done: (page) => onRoute(page, 'pages/address/address-list'),
+  },
   {
     name: 'order creation',
     path: '/api/shop/creatShopOrder2',
@@ -40,6 +58,8 @@ const INTENTS: Intent[] = [
     taps: 3,
     async reach(page) {
       await saveAddress(page, wangjingAddress({ name: '王小明', mobile: '13912340002', address: '沙箱路 8 号' }))
+      // The list the address pages keep learns of the address saved beside them.
+      await dispatch(page, 'listAddressAction', {})
       await openBuyNowConfirmation(page, RICE)
       const submit = (await onRoute(page, 'pages/store-order/order-confirm')).getByRole('button', { name: '确认提交' })
       await expect(submit).toBeEnabled()
@@ -251,23 +271,6 @@ const INTENTS: Intent[] = [
     done: (page) => onRoute(page, 'pages/belong-to-mine/appointOrder'),
   },
   {
-    name: 'address saving',
-    path: '/api/shop/addressOperation',
-    method: 'POST',
-    taps: 3,
-    async reach(page) {
-      const form = await openPage(page, '/pages/address/address-edit')
-      await form.getByPlaceholder('请输入用户名').fill(HOLDER)
-      await form.locator('.address-edit__area').click()
-      const sheet = page.locator('.ka-area-selected')
-      for (const name of ['北京市', '北京市', '朝阳区']) await sheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
-      await expect(sheet).toBeHidden()
-      await form.getByPlaceholder('请输入详细地址').fill('沙箱路 9 号')
-      return form.getByRole('button', { name: '保存' })
-    },
-    done: (page) => onRoute(page, 'pages/address/address-list'),
-  },
-  {
     name: 'e-invoice application',
     path: '/api/invoice/applyOrderInvoice',
     method: 'POST',
@@ -300,6 +303,55 @@ const INTENTS: Intent[] = [
     },
     done: (page) => onRoute(page, 'pages/after-sale/service-order'),
   },
+  {
+    name: 'coupon giving',
+    path: '/api/market/coupon/giveCoupon',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const mine = await openPage(page, '/pages/store-coupon/coupon-list-tab')
+      await mine.locator('.coupon-list-tabs__share').click()
+      await mine.locator('.store-coupon', { hasText: '满99减10' }).locator('.store-coupon__check').click()
+      await mine.getByRole('button', { name: '好友' }).click()
+      const popup = page.locator('[data-test="give-popup"]')
+      await popup.getByPlaceholder('请输入赠送会员的手机号码').fill('13912345678')
+      return popup.getByRole('button', { name: '确认' })
+    },
+    done: (page) => expect(page.locator('[data-test="give-popup"]')).toBeHidden(),
+  },
+  {
+    name: 'registration',
+    path: '/api/login/h5RegisterUser',
+    method: 'POST',
+    taps: 2,
+    async reach(page) {
+      const form = await openPage(page, '/pages/invite-register/inviteRegister')
+      await form.getByPlaceholder('请输入您的手机号').fill(freshPhone({ prefix: '135' }))
+      await form.getByRole('button', { name: '获取验证码' }).click()
+      await expect(form.getByRole('button', { name: /重新获取\d+/ })).toBeDisabled()
+      await form.getByPlaceholder('手机验证码').fill(SANDBOX_SMS_CODE)
+      const submit = form.getByRole('button', { name: '免费注册' })
+      await expect(submit).toBeEnabled()
+      return submit
+    },
+    done: (page) => onRoute(page, 'pages/invite-register/inviteSuccess'),
+  },
+  // Last: a bound mobile changes the member's phone.
+  {
+    name: 'phone binding',
+    path: '/api/login/bindUserMobile',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const form = await openPage(page, '/pages/belong-to-mine/bindMobile')
+      const [phone, code] = [form.locator('.clear-input__control').nth(0), form.locator('.clear-input__control').nth(1)]
+      await phone.fill(freshPhone({ prefix: '134' }))
+      await form.getByRole('button', { name: '获取验证码' }).click()
+      await code.fill(SANDBOX_SMS_CODE)
+      return form.getByRole('button', { name: '绑定' })
+    },
+    done: (page) => onRoute(page, 'pages/belong-to-mine/personalCenter'),
+  },
 ]
 
 /** Taps `button` `taps` times while the intent's requests are held; how many left the app. */
@@ -329,7 +381,7 @@ async function tapWhileHeld(page: Page, intent: Intent, button: Locator): Promis
 }
 
 test('every submit sends one request however often it is tapped while under way', async ({ page }) => {
-  test.setTimeout(180000)
+  test.setTimeout(120000)
   await startAtHome(page)
   await logInThroughStore(page, freshPhone({ prefix: '136' }))
   const sent: Record<string, number> = {}
