@@ -304,6 +304,21 @@ const INTENTS: Intent[] = [
     done: (page) => onRoute(page, 'pages/after-sale/service-order'),
   },
   {
+    name: 'merchant receiving code',
+    path: '/api/offlinePay/saveOfflinePayQrcode',
+    method: 'POST',
+    taps: 3,
+    async reach(page) {
+      const form = await openPage(page, '/pages/under-cashier/UnderCashierBusinessSetPayWay')
+      const fields = form.locator('.amount-remark-fields input')
+      await fields.nth(0).pressSequentially('88.5')
+      await fields.nth(1).fill('会员日')
+      await form.locator('.merchant-pay-way', { hasText: '微信' }).click()
+      return form.getByRole('button', { name: '下一步' })
+    },
+    done: (page) => onRoute(page, 'pages/under-cashier/UnderCashierBusinessCheques'),
+  },
+  {
     name: 'coupon giving',
     path: '/api/market/coupon/giveCoupon',
     method: 'POST',
