@@ -73,3 +73,28 @@ test('an order confirmation whose hand-over is gone after a reload says so and l
   await gone.locator('.order-confirm-gone').getByRole('button', { name: '返回' }).click()
   await onRoute(page, 'pages/index/index')
 })
+
+test('the order confirmation’s promotion picture spans the width under its close mark, and the mark closes it', async ({ page }) => {
+  // The sandbox has no picture for this place; the tenant's server would answer one like this.
+  const picture = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 900"><rect width="750" height="900" fill="#625ef1"/></svg>')}`
+  await page.route((url) => url.pathname.endsWith('/api/popup/getPopup/2'), (route) => route.fulfill({ json: { REP_BODY: { RSPCOD: '000000', RSPMSG: '成功', info: { pic: picture, url: '' } } } }))
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await saveAddress(page, ADDRESS)
+  await openBuyNowConfirmation(page, RICE)
+
+  const popup = page.locator('.popup-of-action')
+  const close = popup.locator('.popup-of-action__close')
+  const shown = popup.locator('.popup-of-action__picture')
+  await expect(shown).toBeVisible()
+  await expect.poll(async () => (await shown.boundingBox())?.height ?? 0).toBeGreaterThan(400)
+  const [mark, image] = [(await close.boundingBox())!, (await shown.boundingBox())!]
+  expect(mark.y + mark.height).toBeLessThanOrEqual(image.y)
+  expect(image.width).toBe(375)
+  expect(Math.round(image.height)).toBe(450)
+  // Shoot once the popup's opening transition is over.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+  await page.screenshot({ path: 'test-results/screens/order-confirm-popup.png' })
+  await close.click()
+  await expect(popup).toBeHidden()
+})
