@@ -69,5 +69,6 @@ test('a member sees their income on the home page’s income tab', async ({ page
   await expect(panel.locator('.share-profit__big')).toHaveText('128.50')
   await expect(panel.locator('.share-profit__figure')).toHaveText(['3.50', '20.00'])
   await panel.scrollIntoViewIfNeeded()
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
   await page.screenshot({ path: 'test-results/screens/home-income.png' })
 })
