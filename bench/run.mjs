@@ -183,7 +183,8 @@ try {
   print('navigate_back_floor_cycle_ms', (await blankStackCycles(browser)).toFixed(3))
   const heapRun = { base: BASE, entrySelector: ENTRY_SELECTOR, prepare: ACCEPTED_PRIVACY, count: HEAP_CYCLES }
   print('heap_growth_per_cycle_bytes', Math.round(await heapGrowthPerCycle(heapRun)))
-  print('heap_growth_per_cycle_bytes_with_devtools_records', Math.round(await heapGrowthPerCycleRecorded(browser, heapRun)))
+  // The same cycles through Playwright, whose page keeps network records and console messages: on request.
+  if (process.env.BENCH_HEAP_RECORDED) print('heap_growth_per_cycle_bytes_with_devtools_records', Math.round(await heapGrowthPerCycleRecorded(browser, heapRun)))
   print('goods_append_20_ms', (await goodsAppendMs(browser, { base: BASE, prepare: ACCEPTED_PRIVACY })).toFixed(2))
   for (const [name, value] of Object.entries((await lighthouseFigures(BASE)).figures)) print(name, value)
   for (const [name, value] of await nodeFigures()) print(name, value)

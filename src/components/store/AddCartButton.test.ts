@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
@@ -36,7 +36,7 @@ describe('AddCartButton', () => {
     expect(wrapper.find('.sku-sheet').exists()).toBe(false)
     await wrapper.find('.sku-chooser__trigger').trigger('click')
     expect(vm.show).toBe(true)
-    expect(wrapper.find('.sku-sheet').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.sku-sheet').exists()).toBe(true))
     vm.onPopupChange({ show: false })
     await flushPromises()
     expect(wrapper.find('.sku-sheet').exists()).toBe(true)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
@@ -25,8 +25,8 @@ describe('BuyNowButton', () => {
   it('preselects the first variant in stock and shows its price, name and stock', async () => {
     const { wrapper, vm } = open()
     vm.toShow()
-    await flushPromises()
-    expect(wrapper.find('.sku-sheet__chosen').text()).toBe('已选：大罐')
+    // The sheet loads with its first opening.
+    await vi.waitFor(() => expect(wrapper.find('.sku-sheet__chosen').text()).toBe('已选：大罐'))
     expect(wrapper.find('.sku-sheet__price').text()).toBe('¥39.90')
     expect(wrapper.find('.sku-sheet__marking').text()).toBe('￥49.90')
     expect(wrapper.find('.sku-sheet__stock').text()).toBe('库存5')
