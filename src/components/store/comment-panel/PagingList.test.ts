@@ -26,6 +26,23 @@ describe('PagingList', () => {
     ])
   })
 
+  it.each([
+    ['the first page', 1],
+    ['a later page', 2],
+  ])('a failed %s says why, and 重试 asks for that page again', async (_name, failed) => {
+    const wrapper = mount(PagingList)
+    const list = wrapper.vm as InstanceType<typeof PagingList>
+    list.reload()
+    if (failed > 1) list.ask(2)
+    list.fail({ message: '评价服务繁忙', code: '777777', json: { RSPCOD: '777777', RSPMSG: '评价服务繁忙' } })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('评价服务繁忙')
+    const asked = wrapper.emitted('query')!.length
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(wrapper.emitted('query')!.slice(asked)).toEqual([[failed, 10]])
+    expect(wrapper.find('[data-test="load-failure"]').exists()).toBe(false)
+  })
+
   it('is finished once the pages hold the total, or a page comes back short', () => {
     const list = mount(PagingList, { props: { pageSize: 5 } }).vm as InstanceType<typeof PagingList>
     list.reload()
