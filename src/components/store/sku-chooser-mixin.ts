@@ -4,6 +4,7 @@ import { centToYuan } from '@/libraries/utils/money'
 import { LOGIN_EVENTS, LoginGuard } from '@/libraries/utils/login-state'
 import { MUTATIONS_PRODUCT_INFO } from '@/flux/modules/store/mutation-types/goods'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
+import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'
 import {
   activeActivity,
   applyActivitySkus,
@@ -38,12 +39,25 @@ export interface ChooserGoods {
 interface KeyedProducts {
   statuses?: Record<string, string>
   data?: Record<string, ProductInfo | undefined>
+  errors?: Record<string, unknown>
+}
+
+interface ChooserHost {
+  productSlot?: KeyedProducts
+  info: ChooserGoods
 }
 
 export const PRODUCT_INFO_ACTION = 'getProductInfoAction'
 
 export function createSkuChooserMixin(gate: OverlayGate) {
   return defineComponent({
+    mixins: [
+      createLoadFailureMixin({
+        phase: (vm: ChooserHost) => ({ status: vm.productSlot?.statuses?.[String(vm.info.id)], error: vm.productSlot?.errors?.[String(vm.info.id)] }),
+        failedStatus: MUTATIONS_PRODUCT_INFO.getError,
+        retry: 'fetchRecord',
+      }),
+    ],
     props: {
       info: { type: Object as PropType<ChooserGoods>, default: () => ({}) },
       useActive: { type: Boolean, default: false },
@@ -126,7 +140,10 @@ export function createSkuChooserMixin(gate: OverlayGate) {
         this.readRecord()
       },
       fetchRecordWhenMissing() {
-        if (this.info.id !== undefined && this.info.id !== '' && !this.storedRecord()) this.$store.dispatch(PRODUCT_INFO_ACTION, { prodId: this.info.id })
+        if (!this.storedRecord()) this.fetchRecord()
+      },
+      fetchRecord() {
+        if (this.info.id !== undefined && this.info.id !== '') this.$store.dispatch(PRODUCT_INFO_ACTION, { prodId: this.info.id })
       },
       /** Without a login the page's login cover is asked for; returns whether a login is held. */
       requireLogin(): boolean {
