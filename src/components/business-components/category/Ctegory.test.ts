@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installServices } from '@/kit'
 import { createMemorySystem } from '@/kit/services/system'
 import Ctegory from './Ctegory.vue'
-import { mountOptions, widgetTestStore } from '../widget-shared/test-store'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 
 const CATEGORIES = [
   { id: 1, name: '茶饮', logo: '', childList: [{ id: 11, name: '绿茶', logo: '/g.svg' }, { id: 12, name: '红茶', logo: '' }] },
@@ -13,11 +13,11 @@ const CATEGORIES = [
 const SUCCESS = 'store_category_get_side_bar_success'
 
 async function category(props: Record<string, unknown>) {
-  const harness = widgetTestStore({ categorySideBar: { status: null, data: {} } }, ['listSideBarCategoryAction'])
-  const wrapper = mount(Ctegory, { props: { moduleId: 'k1', ...props }, slots: { default: '<p class="nested">page</p>' }, ...mountOptions(harness) })
+  const harness = storeAndRoute({ slots: { categorySideBar: { status: null, data: {} } } })
+  const wrapper = mount(Ctegory, { props: { moduleId: 'k1', ...props }, slots: { default: '<p class="nested">page</p>' }, global: harness.global })
   const changes = () => (wrapper.emitted('changeTab') ?? []).map(([change]) => change)
   const land = async () => {
-    harness.set('categorySideBar', { status: SUCCESS, data: { categoryList: CATEGORIES } })
+    harness.setSlot('categorySideBar', { status: SUCCESS, data: { categoryList: CATEGORIES } })
     await flushPromises()
   }
   return { wrapper, changes, land, ...harness }
@@ -25,8 +25,8 @@ async function category(props: Record<string, unknown>) {
 
 describe('Ctegory', () => {
   it('cells: loads the side-bar categories once and reports taps on a category and on a child', async () => {
-    const { wrapper, land, dispatched } = await category({ styleMode: 1, line: 1, corner: 0 })
-    expect(dispatched).toEqual([['listSideBarCategoryAction', undefined]])
+    const { wrapper, land, actions } = await category({ styleMode: 1, line: 1, corner: 0 })
+    expect(actions).toEqual([{ type: 'listSideBarCategoryAction', payload: undefined}])
     expect(wrapper.findAll('.category-type1__block')).toHaveLength(0)
     await land()
     const blocks = wrapper.findAll('.category-type1__block')

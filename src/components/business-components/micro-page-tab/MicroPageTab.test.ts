@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MicroPageTab from './MicroPageTab.vue'
-import { mountOptions, widgetTestStore } from '../widget-shared/test-store'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 
 const TABS = [
   { linkInfo: { title: '推荐', linkValue: 'pA' }, imgUrl: '/a.svg' },
@@ -14,11 +14,11 @@ const SUCCESS = 'user_defined_get_success'
 afterEach(() => void vi.useRealTimers())
 
 function pageTab(props: Record<string, unknown>, statuses: Record<string, string> = {}) {
-  const harness = widgetTestStore({ userDefinedState: { statuses, data: {}, errors: {} } }, [])
+  const harness = storeAndRoute({ slots: { userDefinedState: { statuses, data: {}, errors: {} } } })
   const wrapper = mount(MicroPageTab, {
     props: { tabList: TABS, moduleId: 'm1', componentId: 'm1', linkType: 16, ...props },
     slots: { default: '<p class="nested">page</p>' },
-    ...mountOptions(harness),
+    global: harness.global,
   })
   const changes = () => (wrapper.emitted('changeTab') ?? []).map(([change]) => change)
   return { wrapper, changes, ...harness }
@@ -47,11 +47,11 @@ describe('MicroPageTab', () => {
   })
 
   it('covers the area with a spinner while the chosen page loads, keeping the nested page alive', async () => {
-    const { wrapper, set } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
+    const { wrapper, setSlot } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
     expect(wrapper.find('.kit-loading').exists()).toBe(true)
     expect((wrapper.find('.nested').element.parentElement as HTMLElement).style.display).toBe('none')
     const nested = wrapper.find('.nested').element
-    set('userDefinedState', { statuses: { pA: 'user_defined_get_error' }, data: {}, errors: {} })
+    setSlot('userDefinedState', { statuses: { pA: 'user_defined_get_error' }, data: {}, errors: {} })
     await flushPromises()
     expect(wrapper.find('.kit-loading').exists()).toBe(false)
     // A nested page created anew would ask for its page again, without end when the page is missing.
@@ -60,14 +60,14 @@ describe('MicroPageTab', () => {
 
   it('keeps the area at the height of the first page shown', async () => {
     vi.useFakeTimers()
-    const { wrapper, set } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
+    const { wrapper, setSlot } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 600 } as DOMRect)
-    set('userDefinedState', { statuses: { pA: SUCCESS }, data: {}, errors: {} })
+    setSlot('userDefinedState', { statuses: { pA: SUCCESS }, data: {}, errors: {} })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(100)
     expect(wrapper.find('.micro-page-tab__area').attributes('style')).toContain('min-height: 600px')
     await wrapper.setProps({ pageId: 'pB' })
-    set('userDefinedState', { statuses: { pA: SUCCESS, pB: PREPARE }, data: {}, errors: {} })
+    setSlot('userDefinedState', { statuses: { pA: SUCCESS, pB: PREPARE }, data: {}, errors: {} })
     await flushPromises()
     expect(wrapper.find('.micro-page-tab__area').attributes('style')).toContain('min-height: 600px')
   })

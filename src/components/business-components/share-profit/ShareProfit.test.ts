@@ -2,24 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ShareProfit from './ShareProfit.vue'
 import { profitBackground } from './KaDiyShareProfit.vue'
-import { mountOptions, widgetTestStore } from '../widget-shared/test-store'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 
 describe('ShareProfit', () => {
   it('asks for the income once and shows the slot, keeping figures while a request runs', async () => {
-    const harness = widgetTestStore({ getMerchantProfitInfo: { status: null, data: null } }, ['getMerchantProfitInfo'])
-    const wrapper = mount(ShareProfit, mountOptions(harness))
-    expect(harness.dispatched).toEqual([['getMerchantProfitInfo', undefined]])
+    const harness = storeAndRoute({ slots: { getMerchantProfitInfo: { status: null, data: null } } })
+    const wrapper = mount(ShareProfit, { global: harness.global })
+    expect(harness.actions).toEqual([{ type: 'getMerchantProfitInfo', payload: undefined}])
     expect(wrapper.findAll('.share-profit__big, .share-profit__figure').map((f) => f.text())).toEqual(['0.00', '0.00', '0.00'])
-    harness.set('getMerchantProfitInfo', { status: 'success', data: { profitAmt: 123456, todayProfitAmt: 1200, frozAmt: 80 } })
+    harness.setSlot('getMerchantProfitInfo', { status: 'success', data: { profitAmt: 123456, todayProfitAmt: 1200, frozAmt: 80 } })
     await flushPromises()
     expect(wrapper.findAll('.share-profit__big, .share-profit__figure').map((f) => f.text())).toEqual(['1234.56', '12.00', '0.80'])
   })
 
   it('style 2 puts the daily pair on top; style 3 shows the panel without texts', () => {
-    const harness = widgetTestStore({ getMerchantProfitInfo: { status: null, data: null } }, ['getMerchantProfitInfo'])
-    const second = mount(ShareProfit, { props: { styleMode: 2 }, ...mountOptions(harness) })
+    const harness = storeAndRoute({ slots: { getMerchantProfitInfo: { status: null, data: null } } })
+    const second = mount(ShareProfit, { props: { styleMode: 2 }, global: harness.global })
     expect(second.find('.share-profit').element.firstElementChild?.className).toBe('share-profit__daily')
-    expect(mount(ShareProfit, { props: { styleMode: 3 }, ...mountOptions(harness) }).text()).toBe('')
+    expect(mount(ShareProfit, { props: { styleMode: 3 }, global: harness.global }).text()).toBe('')
   })
 
   it.each([

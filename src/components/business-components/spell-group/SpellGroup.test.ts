@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import SpellGroup from './SpellGroup.vue'
 import GroupBuying from './GroupBuying.vue'
 import { groupBuyCardInfo } from './group-buy-card'
-import { mountOptions, widgetTestStore } from '../widget-shared/test-store'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 
 const running = (currentDate: string, actEndTime: string) => ({ status: 1, currentDate, actEndTime, act3Vo: { groupNum: 3 } })
 const goods = { id: 7, name: '拼团好茶', masterImgUrl: '', actMinPriceSku: { sellPrice: 9900, markingPrice: 15900, actualSalesVolume: 42 }, actList: [running('2024-05-01 12:00:00', '2024-05-01 13:00:00')] }
@@ -62,17 +62,17 @@ describe('SpellGroup', () => {
   const flags = { showTitle: 1, showPrice: 1, showMarkPrice: 1, showJoinNum: 1, showJoinBtn: 1, showGroupPopNum: 1 }
 
   async function spellGroup(props: Record<string, unknown>) {
-    const harness = widgetTestStore({ assembelProdList: { statuses: {}, data: {} } }, ['getProdMarketData'])
-    const wrapper = mount(SpellGroup, { props: { goodsIds: [7], ...flags, ...props }, ...mountOptions(harness) })
+    const harness = storeAndRoute({ slots: { assembelProdList: { statuses: {}, data: {} } } })
+    const wrapper = mount(SpellGroup, { props: { goodsIds: [7], ...flags, ...props }, global: harness.global })
     const own = (wrapper.vm as unknown as { id: string }).id
-    harness.set('assembelProdList', { statuses: {}, data: { [own]: { prodList: [goods, { ...goods, id: 9 }] } } })
+    harness.setSlot('assembelProdList', { statuses: {}, data: { [own]: { prodList: [goods, { ...goods, id: 9 }] } } })
     await flushPromises()
     return { wrapper, own, ...harness }
   }
 
   it('asks for the market data of its goods under its own key and opens a tapped goods', async () => {
-    const { wrapper, own, dispatched, router } = await spellGroup({ type: 2, showNum: 1 })
-    expect(dispatched).toEqual([['getProdMarketData', { prodIds: [7], componentId: own }]])
+    const { wrapper, own, actions, router } = await spellGroup({ type: 2, showNum: 1 })
+    expect(actions).toEqual([{ type: 'getProdMarketData', payload: { prodIds: [7], componentId: own } }])
     expect(wrapper.findAll('.ka-spell-card')).toHaveLength(2)
     await wrapper.find('.ka-spell-card__name').trigger('click')
     expect(router.push).toHaveBeenCalledWith({ path: '/pages/goods/goods-detail', query: { id: '7' } })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installServices, kit } from '@/kit'
 import StoreHome from './StoreHome.vue'
 import { distanceText } from './store-distance'
-import { mountOptions, widgetTestStore } from '../widget-shared/test-store'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 
 const shops = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, saleroomName: `门店${i + 1}`, distance: 500, imgList: i === 0 ? [] : [{ url: `/s${i}.png` }] }))
 const SUCCESS = 'post_goods_store_list_success'
@@ -13,8 +13,8 @@ afterEach(() => void installServices({ location: original }))
 
 async function storeHome(located: { longitude: number; latitude: number } | null) {
   installServices({ location: { getLocation: async () => located, openUrl: () => false } })
-  const harness = widgetTestStore({ goodsStoreList: { status: null, data: {} } }, ['goodsStoreListAction'])
-  const wrapper = mount(StoreHome, mountOptions(harness))
+  const harness = storeAndRoute({ slots: { goodsStoreList: { status: null, data: { list: [], map: {} } } } })
+  const wrapper = mount(StoreHome, { global: harness.global })
   await flushPromises()
   return { wrapper, ...harness }
 }
@@ -24,19 +24,19 @@ describe('StoreHome', () => {
     [{ longitude: 120.1, latitude: 30.2 }, 120.1, 30.2],
     [null, '', ''],
   ])('asks for five shops near %o', async (located, longitude, latitude) => {
-    const { dispatched } = await storeHome(located)
-    expect(dispatched).toEqual([['goodsStoreListAction', { page: 1, pageSize: 5, longitude, latitude }]])
+    const { actions } = await storeHome(located)
+    expect(actions).toEqual([{ type: 'goodsStoreListAction', payload: { page: 1, pageSize: 5, longitude, latitude } }])
   })
 
   it('shows the first five shops of a reply and keeps them; a shop without pictures gets the default', async () => {
-    const { wrapper, set, router } = await storeHome(null)
+    const { wrapper, setSlot, router } = await storeHome(null)
     expect(wrapper.find('.ka-diy-store-home__swiper').exists()).toBe(false)
-    set('goodsStoreList', { status: SUCCESS, data: { list: shops(8) } })
+    setSlot('goodsStoreList', { status: SUCCESS, data: { list: shops(8), map: {} } })
     await flushPromises()
     expect(wrapper.findAll('.ka-diy-store-home__shop')).toHaveLength(5)
     expect(wrapper.find('.ka-diy-store-home__image').attributes('src')).toContain('/common/tovrin-store-def.png')
-    set('goodsStoreList', { status: 'post_goods_store_list_prepare', data: { list: [] } })
-    set('goodsStoreList', { status: SUCCESS, data: { list: shops(1) } })
+    setSlot('goodsStoreList', { status: 'post_goods_store_list_prepare', data: { list: [], map: {} } })
+    setSlot('goodsStoreList', { status: SUCCESS, data: { list: shops(1), map: {} } })
     await flushPromises()
     expect(wrapper.findAll('.ka-diy-store-home__shop')).toHaveLength(5)
     await wrapper.findAll('.ka-diy-store-home__shop')[1].trigger('click')

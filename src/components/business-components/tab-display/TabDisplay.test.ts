@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import TabDisplay from './TabDisplay.vue'
 import KaDiyGoodsBanner, { bannerPlacement } from './KaDiyGoodsBanner.vue'
 import KaDiyTabContainer from './KaDiyTabContainer.vue'
-import { mountOptions, widgetTestStore } from '../widget-shared/test-store'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 
 const TABS = [
   { placeId: '1', info: { id: 'q1', name: '旧名' } },
@@ -13,37 +13,34 @@ const TABS = [
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `g${i + 1}`, img: '', sellPrice: 100 }))
 
 async function tabDisplay(props: Record<string, unknown> = {}) {
-  const harness = widgetTestStore({ getGroupByCondition: { statuses: {}, data: {} }, storeShopGoodsListByCondition: { statuses: {}, data: { q1: { list: goods(5) }, q2: { list: goods(1) } } } }, [
-    'getGroupByConditionAction',
-    'listGoodsByConditionAction',
-  ])
-  const wrapper = mount(TabDisplay, { props: { tabList: TABS, showNum: 3, goodsConfig: { type: 1, showTitle: 1 }, moduleId: 'w', ...props }, ...mountOptions(harness) })
+  const harness = storeAndRoute({ slots: { getGroupByCondition: { statuses: {}, data: {} }, storeShopGoodsListByCondition: { statuses: {}, data: { q1: { list: goods(5), page: 1 }, q2: { list: goods(1), page: 1 } } } } })
+  const wrapper = mount(TabDisplay, { props: { tabList: TABS, showNum: 3, goodsConfig: { type: 1, showTitle: 1 }, moduleId: 'w', ...props }, global: harness.global })
   const own = (wrapper.vm as unknown as { id: string }).id
   const answer = async (names: Record<string, string>) => {
-    harness.set('getGroupByCondition', { statuses: {}, data: { [own]: { data: names } } })
+    harness.setSlot('getGroupByCondition', { statuses: {}, data: { [own]: { data: names } } })
     await flushPromises()
   }
-  return { wrapper, own, answer, ...harness }
+  return { ...harness, wrapper, own, answer }
 }
 
 describe('TabDisplay', () => {
   it('asks once for the names, then for the first tab goods when they land', async () => {
-    const { wrapper, own, answer, dispatched } = await tabDisplay()
-    expect(dispatched).toEqual([['getGroupByConditionAction', { queryIds: 'q1,q2,q3', componentId: own }]])
+    const { wrapper, own, answer, actions } = await tabDisplay()
+    expect(actions).toEqual([{ type: 'getGroupByConditionAction', payload: { queryIds: 'q1,q2,q3', componentId: own } }])
     expect(wrapper.findAll('.kit-tab__title')).toHaveLength(0)
     await answer({ q1: '茶饮', q2: '被忽略' })
     expect(wrapper.findAll('.kit-tab__title').map((t) => t.text())).toEqual(['茶饮', '固定标题', '保留'])
-    expect(dispatched.slice(1)).toEqual([['listGoodsByConditionAction', { queryId: 'q1', page: 1, pageSize: 3 }]])
+    expect(actions.slice(1)).toEqual([{ type: 'listGoodsByConditionAction', payload: { queryId: 'q1', page: 1, pageSize: 3 } }])
     expect(wrapper.findAll('.ka-goods-card')).toHaveLength(3)
   })
 
   it('every tab tap asks for that tab, also the selected one, and shows its stored goods', async () => {
-    const { wrapper, answer, dispatched } = await tabDisplay()
+    const { wrapper, answer, actions } = await tabDisplay()
     await answer({})
     const titles = wrapper.findAll('.kit-tab__title')
     await titles[1].trigger('click')
     await titles[1].trigger('click')
-    expect(dispatched.slice(2).map(([, payload]) => (payload as { queryId: string }).queryId)).toEqual(['q2', 'q2'])
+    expect(actions.slice(2).map(({ payload }) => (payload as { queryId: string }).queryId)).toEqual(['q2', 'q2'])
     expect(wrapper.findAll('.ka-goods-card')).toHaveLength(1)
   })
 
@@ -55,7 +52,7 @@ describe('TabDisplay', () => {
   })
 
   it('without tabs asks for nothing', async () => {
-    expect((await tabDisplay({ tabList: [] })).dispatched).toEqual([])
+    expect((await tabDisplay({ tabList: [] })).actions).toEqual([])
   })
 })
 
