@@ -122,6 +122,9 @@ export interface StoreHarness {
 }
 
 /** One turn of the event loop: lets answered requests finish their road. */
+/** How many turns `run` waits at most for follow-up requests. */
+const SETTLE_ROUNDS = 50
+
 export const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
 
 export function createStoreHarness({ slots = {}, login = true, replies = () => undefined, answers = [] }: StoreHarnessOptions = {}): StoreHarness {
@@ -171,10 +174,16 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
     if (answer === undefined) return undefined
     return Array.isArray(answer) ? (answer as HttpResult) : okReply(answer)
   }
+  let answering = 0
   http.respondWith(async (request) => {
     const sent = parseSent(request)
-    const result = await answerOf(sent)
-    return result ?? new Promise<HttpResult>((settle) => void waiting.push({ sent, settle }))
+    answering += 1
+    try {
+      const result = await answerOf(sent)
+      return result ?? new Promise<HttpResult>((settle) => void waiting.push({ sent, settle }))
+    } finally {
+      answering -= 1
+    }
   })
   // A new answer also answers the requests that were waiting for one.
   const answerWaiting = async () => {
@@ -231,7 +240,12 @@ export function createStoreHarness({ slots = {}, login = true, replies = () => u
     },
     async run(type, payload) {
       await store.dispatch(type, payload)
-      for (let i = 0; i < 5; i++) await flush()
+      // Until the answers and the requests they lead to have settled.
+      let seen = -1
+      for (let round = 0; round < SETTLE_ROUNDS && (answering > 0 || seen !== http.requests.length); round++) {
+        seen = http.requests.length
+        await flush()
+      }
     },
   }
 }

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { rewardsStore } from '@/components/rewards/rewards-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_INTEGRAL_LOTTERY, MUTATIONS_INTEGRAL_TURNABLE } from '@/flux/modules/store/mutation-types'
 import LuckDraw from './luck-draw.vue'
 
-const ACTIONS = ['$profile_action', 'pointsAction', 'turnAbleAction', 'strategyAction', 'lotteryAction', 'statistics/markPageEnterAction']
 const PRIZES = [
   { id: 11, prizeType: 2, prizeValue: 250 },
   { id: 12, prizeType: 1, prizeValue: 50 },
@@ -27,10 +26,7 @@ afterEach(() => {
 })
 
 async function open(turntable: Record<string, unknown>) {
-  const kit = rewardsStore(
-    { profileState: { status: null, data: { merchantLevel: '2', merchantId: '66' } }, integral: { status: null, data: { available: 95 } }, turnAble: { status: null, data: {} }, lottery: { status: null, data: {} } },
-    ACTIONS,
-  )
+  const kit = storeAndRoute({ slots: { profileState: { status: null, data: { merchantLevel: '2', merchantId: '66' } }, integral: { status: null, data: { available: 95 } }, turnAble: { status: null, data: {} }, lottery: { status: null, data: {} } } })
   const wrapper = mount(LuckDraw, { global: kit.global })
   ;(wrapper.vm as unknown as { tId: string }).tId = '17'
   kit.setSlot('turnAble', { status: MUTATIONS_INTEGRAL_TURNABLE.getPrepare, data: {} })
@@ -42,11 +38,11 @@ async function open(turntable: Record<string, unknown>) {
 
 describe('lottery page', () => {
   it('draws on the server, rolls to the won cell, counts down and shows the prize text', async () => {
-    const { wrapper, named, setSlot } = await open({})
+    const { wrapper, dispatched, setSlot } = await open({})
     expect(wrapper.find('[data-test="draws-left"]').text()).toBe('9')
     expect(wrapper.findAll('[data-test="grid-cell"]').map((cell) => cell.text())[0]).toBe('3元')
     await wrapper.find('[data-test="grid-start"]').trigger('click')
-    expect(named('lotteryAction')[0].payload).toEqual({ tId: '17' })
+    expect(dispatched('lotteryAction')[0]).toEqual({ tId: '17' })
     setSlot('lottery', { status: MUTATIONS_INTEGRAL_LOTTERY.postPrepare, data: {} })
     await flushPromises()
     setSlot('lottery', { status: MUTATIONS_INTEGRAL_LOTTERY.postSuccess, data: { prize: 15 } })
@@ -63,10 +59,10 @@ describe('lottery page', () => {
     [{ backLevelJson: '[]' }, '您暂无权限参与抽奖哦！'],
     [{ backUserJson: '[{"merchantId":66}]' }, '您暂无权限参与抽奖哦！'],
   ])('refuses %o with %s, asks nothing and lets the member tap again', async (turntable, message) => {
-    const { wrapper, named } = await open(turntable)
+    const { wrapper, dispatched } = await open(turntable)
     await wrapper.find('[data-test="grid-start"]').trigger('click')
     await wrapper.find('[data-test="grid-start"]').trigger('click')
     expect(services.feedback.toasts.filter((toast) => toast === message)).toHaveLength(2)
-    expect(named('lotteryAction')).toEqual([])
+    expect(dispatched('lotteryAction')).toEqual([])
   })
 })

@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
-import { rewardsStore } from '@/components/rewards/rewards-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_INTEGRAL_CREATE, MUTATIONS_INTEGRAL_JOB, MUTATIONS_INTEGRAL_TASK } from '@/flux/modules/store/mutation-types'
 import IntegralCenter from './integral-center.vue'
 import IntegralDetail from './integral-detail.vue'
 import IntegralWork from './integral-work.vue'
 import WinRecord from './win-record.vue'
 
-const ACTIONS = ['getMerchantAccountInfoAction', 'integralTaskAction', 'membersAccumulationAction', 'jobAction', 'createAction', 'receiveAction', 'pointListAction', 'statistics/markPageEnterAction']
 
 let services: MemoryServices
 beforeEach(() => {
@@ -20,30 +19,30 @@ describe('points centre', () => {
   const TASKS = [{ key: '0', name: '签到', value: 5, signed: 0, speedValue: 2 }, { key: '4', name: '评价', value: 20, limitCount: '', speedValue: '0' }, { key: '2', name: '分享', value: 10, limitCount: '3', speedValue: '3' }]
 
   function open() {
-    const kit = rewardsStore({ merchantAccountInfo: { status: null, data: { integralAmt: 1280 } }, integarlTask: { status: MUTATIONS_INTEGRAL_TASK.postSuccess, data: { list: TASKS } } }, ACTIONS)
+    const kit = storeAndRoute({ slots: { merchantAccountInfo: { status: null, data: { integralAmt: 1280 } }, integarlTask: { status: MUTATIONS_INTEGRAL_TASK.postSuccess, data: { list: TASKS } } } })
     return { ...kit, wrapper: mount(IntegralCenter, { global: kit.global }) }
   }
 
   it('signs in by the task key and loads the tasks again once it succeeds', async () => {
-    const { wrapper, named } = open()
+    const { wrapper, dispatched } = open()
     expect(wrapper.find('[data-test="points-balance"]').text()).toBe('1280')
-    expect(named('integralTaskAction')).toHaveLength(1)
+    expect(dispatched('integralTaskAction')).toHaveLength(1)
     await wrapper.findAll('.integral-job__button')[0].trigger('click')
-    const [signIn] = named('membersAccumulationAction')
-    expect(signIn.payload.type).toBe('0')
-    ;(signIn.payload.onSuccess as () => void)()
-    expect(named('integralTaskAction')).toHaveLength(2)
+    const [signIn] = dispatched('membersAccumulationAction')
+    expect(signIn.type).toBe('0')
+    ;(signIn.onSuccess as () => void)()
+    expect(dispatched('integralTaskAction')).toHaveLength(2)
   })
 
   it('sends an evaluation task to the evaluation tab and ignores a finished task', async () => {
-    const { wrapper, router, sent } = open()
+    const { wrapper, router, actions } = open()
     const buttons = wrapper.findAll('.integral-job__button')
     await buttons[1].trigger('click')
     expect(router.push).toHaveBeenCalledWith({ path: '/pages/store-order/order-list-tab', query: { active: '4' } })
-    const before = sent.length
+    const before = actions.length
     await buttons[2].trigger('click')
     expect(buttons[2].text()).toBe('已完成')
-    expect(sent).toHaveLength(before)
+    expect(actions).toHaveLength(before)
   })
 })
 
@@ -54,7 +53,7 @@ describe('points tasks', () => {
   ]
 
   it('shows nothing before the tasks, then signs in and claims; the update event loads again until the page goes', async () => {
-    const kit = rewardsStore({ job: { status: MUTATIONS_INTEGRAL_JOB.getPrepare, data: {} }, create: { status: null } }, ACTIONS)
+    const kit = storeAndRoute({ slots: { job: { status: MUTATIONS_INTEGRAL_JOB.getPrepare, data: {} }, create: { status: null } } })
     const wrapper = mount(IntegralWork, { global: kit.global })
     expect(wrapper.find('[data-test="daily-job"]').exists()).toBe(false)
     kit.setSlot('job', { status: MUTATIONS_INTEGRAL_JOB.getSuccess, data: { list: JOBS } })
@@ -63,7 +62,7 @@ describe('points tasks', () => {
     expect(buttons.map((button) => button.text())).toEqual(['签到', '可领取'])
     await buttons[0].trigger('click')
     await buttons[1].trigger('click')
-    expect(kit.sent.filter((a) => a.type !== 'jobAction' && a.type !== 'statistics/markPageEnterAction')).toEqual([
+    expect(kit.actions.filter((a) => a.type !== 'jobAction' && a.type !== 'statistics/markPageEnterAction')).toEqual([
       { type: 'createAction', payload: 1 },
       { type: 'receiveAction', payload: 3 },
     ])
@@ -71,22 +70,23 @@ describe('points tasks', () => {
     await flushPromises()
     expect(services.feedback.toasts).toContain('签到成功')
     services.events.emit('update')
-    expect(kit.named('jobAction')).toHaveLength(2)
+    expect(kit.dispatched('jobAction')).toHaveLength(2)
     wrapper.unmount()
     services.events.emit('update')
-    expect(kit.named('jobAction')).toHaveLength(2)
+    expect(kit.dispatched('jobAction')).toHaveLength(2)
   })
 })
 
 describe('points ledger', () => {
   it('each tab asks for its first page of 15, and again when opened again', async () => {
-    const kit = rewardsStore({ merchantAccountInfo: { status: null, data: {} }, pointList: { statuses: {}, data: {} } }, ACTIONS)
+    // Every page arrives empty, so a tab opened again is no longer loading.
+    const kit = storeAndRoute({ slots: { merchantAccountInfo: { status: null, data: {} }, pointList: { statuses: {}, data: {} } }, replies: () => ({ list: [], page: 1 }) })
     const wrapper = mount(IntegralDetail, { global: kit.global })
     await flushPromises()
     const titles = wrapper.findAll('.kit-tab__title')
     await titles[2].trigger('click')
     await titles[0].trigger('click')
-    expect(kit.named('pointListAction').map((action) => action.payload)).toEqual([
+    expect(kit.dispatched('pointListAction')).toEqual([
       { pageSize: 15, type: 0 },
       { pageSize: 15, type: 2 },
       { pageSize: 15, type: 0 },
@@ -96,15 +96,15 @@ describe('points ledger', () => {
 
 describe('prize records', () => {
   it('asks for page 0 then 1 by 15, appends, and stops after a short page', async () => {
-    const kit = rewardsStore({}, ['prizeAction', 'statistics/markPageEnterAction'])
+    const kit = storeAndRoute()
     const wrapper = mount(WinRecord, { global: kit.global })
-    const answer = (index: number, list: unknown[]) => (kit.named('prizeAction')[index].payload.onSuccess as (...args: unknown[]) => void)({}, { list })
+    const answer = (index: number, list: unknown[]) => (kit.dispatched('prizeAction')[index].onSuccess as (...args: unknown[]) => void)({}, { list })
     answer(0, Array.from({ length: 15 }, () => ({ createTime: '2024-05-10 13:05:00', prizeType: 2, prizeValue: 150 })))
     callPageHook(wrapper.vm, 'onReachBottom')
     answer(1, [{ createTime: '2024-05-09 08:00:00', prizeType: 1, prizeValue: 50 }])
     callPageHook(wrapper.vm, 'onReachBottom')
     await flushPromises()
-    expect(kit.named('prizeAction').map(({ payload }) => [payload.page, payload.pageSize])).toEqual([
+    expect(kit.dispatched('prizeAction').map((payload) => [payload.page, payload.pageSize])).toEqual([
       [0, 15],
       [1, 15],
     ])
@@ -116,22 +116,22 @@ describe('prize records', () => {
   })
 
   it('says there are no prizes once an empty first page has come', async () => {
-    const kit = rewardsStore({}, ['prizeAction', 'statistics/markPageEnterAction'])
+    const kit = storeAndRoute()
     const wrapper = mount(WinRecord, { global: kit.global })
     expect(wrapper.text()).not.toContain('暂无中奖记录')
-    ;(kit.named('prizeAction')[0].payload.onSuccess as (...args: unknown[]) => void)({}, { list: [] })
+    ;(kit.dispatched('prizeAction')[0].onSuccess as (...args: unknown[]) => void)({}, { list: [] })
     await flushPromises()
     expect(wrapper.text()).toContain('暂无中奖记录')
   })
 
   it('a failed first page says so instead of no prizes, and 重试 asks for it again', async () => {
-    const kit = rewardsStore({}, ['prizeAction', 'statistics/markPageEnterAction'])
+    const kit = storeAndRoute()
     const wrapper = mount(WinRecord, { global: kit.global })
-    ;(kit.named('prizeAction')[0].payload.onError as (error: unknown) => void)({ message: 'request:fail abort', json: { errMsg: 'request:fail abort' } })
+    ;(kit.dispatched('prizeAction')[0].onError as (error: unknown) => void)({ message: 'request:fail abort', json: { errMsg: 'request:fail abort' } })
     await flushPromises()
     expect(wrapper.text()).not.toContain('暂无中奖记录')
     expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('网络异常，请检查网络后重试')
     await wrapper.find('[data-test="load-retry"]').trigger('click')
-    expect(kit.named('prizeAction').map(({ payload }) => payload.page)).toEqual([0, 0])
+    expect(kit.dispatched('prizeAction').map((payload) => payload.page)).toEqual([0, 0])
   })
 })

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { rewardsStore } from '@/components/rewards/rewards-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATION_STORE_COUPON } from '@/flux/modules/store/mutation-types'
 import CouponListTab from './coupon-list-tab.vue'
 
 type PageVm = InstanceType<typeof CouponListTab>
-const ACTIONS = ['getStoreCouponSelfAction', 'getStoreExchangeCodeSelfAction', 'giveCouponAction', 'statistics/markPageEnterAction']
 
 let services: MemoryServices
 beforeEach(() => {
@@ -14,16 +13,16 @@ beforeEach(() => {
 })
 
 function open() {
-  const kit = rewardsStore({ myCoupon: { statuses: {}, data: {} }, myExchangeCode: { statuses: {}, data: {} }, giveCoupon: { status: null } }, ACTIONS)
+  const kit = storeAndRoute({ slots: { myCoupon: { statuses: {}, data: {} }, myExchangeCode: { statuses: {}, data: {} }, giveCoupon: { status: null } } })
   const wrapper = mount(CouponListTab, { global: kit.global, attachTo: document.body })
   return { ...kit, wrapper, vm: wrapper.vm as PageVm }
 }
 
 describe('my coupons', () => {
   it('asks for the first unused page and counts it once it has arrived', async () => {
-    const { wrapper, named, setSlot } = open()
+    const { wrapper, dispatched, setSlot } = open()
     await flushPromises()
-    expect(named('getStoreCouponSelfAction')[0].payload).toEqual({ status: 0, pageSize: 10 })
+    expect(dispatched('getStoreCouponSelfAction')[0]).toEqual({ status: 0, pageSize: 10 })
     expect(wrapper.find('.coupon-list-tabs__title').text()).toContain('拉取中')
     setSlot('myCoupon', { statuses: { 0: MUTATION_STORE_COUPON.getSelfListSuccess }, data: { 0: { totalSize: 3, page: 0, list: [] } } })
     await flushPromises()
@@ -47,27 +46,27 @@ describe('my coupons', () => {
     ['1391234567', '请输入正确的手机号码'],
     ['12912345678', '请输入正确的手机号码'],
   ])('refuses to give to %j with %s', async (mobile, message) => {
-    const { vm, named } = open()
+    const { vm, dispatched } = open()
     vm.onCheck({ ucId: 7 })
     vm.mobileToGive = mobile
     await vm.give()
     expect(services.feedback.toasts).toContain(message)
-    expect(named('giveCouponAction')).toEqual([])
+    expect(dispatched('giveCouponAction')).toEqual([])
   })
 
   it('gives the selection, and on success closes the popup and asks for the unused coupons again', async () => {
-    const { vm, named, setSlot } = open()
+    const { vm, dispatched, replyTo } = open()
     vm.onCheck({ ucId: 7 })
     vm.openGiving()
     vm.mobileToGive = '13912345678'
+    const asked = dispatched('getStoreCouponSelfAction').length
+    replyTo(/giveCoupon$/, {})
     await vm.give()
-    expect(named('giveCouponAction')[0].payload).toEqual({ mobile: '13912345678', coupons: [7] })
-    const asked = named('getStoreCouponSelfAction').length
-    setSlot('giveCoupon', { status: MUTATION_STORE_COUPON.giveSuccess })
     await flushPromises()
+    expect(dispatched('giveCouponAction')[0]).toEqual({ mobile: '13912345678', coupons: [7] })
     expect(services.feedback.toasts).toContain('赠送成功')
     expect(vm.isGiving).toBe(false)
-    expect(named('getStoreCouponSelfAction').slice(asked)).toEqual([{ type: 'getStoreCouponSelfAction', payload: { status: 0, pageSize: 10 } }])
+    expect(dispatched('getStoreCouponSelfAction').slice(asked)).toEqual([{ status: 0, pageSize: 10 }])
   })
 
   it('shows an exchange code without a code as an empty line', async () => {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { rewardsStore } from '@/components/rewards/rewards-test-kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
 import StoreCoupon from './StoreCoupon.vue'
 import StoreExchangeCode from './StoreExchangeCode.vue'
 
 const REDUCTION = { id: 1, sendId: 31, ucId: 71, type: '1', amt: 500, name: '满50减5', validityType: 3, validityDay: 7 }
 
 function mountCard(component: typeof StoreCoupon | typeof StoreExchangeCode, props: Record<string, unknown>) {
-  const kit = rewardsStore({}, ['getStoreCouponAction'])
+  const kit = storeAndRoute()
   return { ...kit, wrapper: mount(component, { props, global: kit.global }) }
 }
 
@@ -18,25 +18,25 @@ beforeEach(() => {
 
 describe('StoreCoupon', () => {
   it('claims by its send id and offers the use once the server accepts', async () => {
-    const { wrapper, named } = mountCard(StoreCoupon, { info: REDUCTION })
+    const { wrapper, dispatched } = mountCard(StoreCoupon, { info: REDUCTION })
     const button = () => wrapper.find('.coupon-ticket__button')
     expect(button().text()).toBe('立即领取')
     await button().trigger('click')
-    const [claim] = named('getStoreCouponAction')
-    expect(claim.payload.sendId).toBe(31)
+    const [claim] = dispatched('getStoreCouponAction')
+    expect(claim.sendId).toBe(31)
     expect(button().text()).toBe('立即领取')
-    ;(claim.payload.onSuccess as () => void)()
+    ;(claim.onSuccess as () => void)()
     await wrapper.vm.$nextTick()
     expect(button().text()).toBe('立即使用')
     expect(wrapper.find('.coupon-ticket__head--claimed').exists()).toBe(true)
   })
 
   it('in picking mode a tap on its label only selects the record', async () => {
-    const { wrapper, sent } = mountCard(StoreCoupon, { info: REDUCTION, isPicking: true, hasCheckbox: true })
+    const { wrapper, actions } = mountCard(StoreCoupon, { info: REDUCTION, isPicking: true, hasCheckbox: true })
     expect(wrapper.find('.store-coupon__check').exists()).toBe(false)
     await wrapper.find('.coupon-ticket__button').trigger('click')
     expect(wrapper.emitted('select')).toEqual([[REDUCTION]])
-    expect(sent).toEqual([])
+    expect(actions).toEqual([])
   })
 
   it('a held coupon with a check box selects from the box and from the ticket', async () => {
