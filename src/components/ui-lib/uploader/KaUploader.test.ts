@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
@@ -80,14 +80,16 @@ describe('KaUploader', () => {
   ])('a failed upload (%s) drops the cover at once, keeps the picture shown and reports nothing', async (_case, failure) => {
     const [tile] = tiles(1, { iconName: 'photograph' })
     expect(tile.find('.ka-uploader__des').text()).toBe('添加图片')
+    // The cover does not wait for the login request that may follow: whenever it comes, the cover is gone.
+    const coveredAtLogin: boolean[] = []
+    onTestFinished(kit.events.on('toLogin', () => coveredAtLogin.push(covered(tile))))
     await tap(tile)
     await answer(tile, uploaded(1))
     await tap(tile)
     expect(covered(tile)).toBe(true)
     await answer(tile, failure)
     expect(covered(tile)).toBe(false)
-    // The cover does not wait for the login request that may follow.
-    expect(kit.events.history.map((e) => e.eventName)).not.toContain('toLogin')
+    expect(coveredAtLogin).not.toContain(true)
     expect(tile.find('img').attributes('src')).toBe('https://files.example/1.png')
     expect(tile.emitted('uploadSuccess')).toHaveLength(1)
   })
