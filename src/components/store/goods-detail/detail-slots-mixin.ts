@@ -174,7 +174,7 @@ export const detailSlotsMixin = defineComponent({
       dispatch(PROFILE_ACTION_KEY)
     },
     loadRecord() {
-      this.$store.dispatch('getProductInfoAction', { prodId: this.productId, shareUserId: this.sharer() })
+      if (this.productId) this.$store.dispatch('getProductInfoAction', { prodId: this.productId, shareUserId: this.sharer() })
     },
     changeCollect() {
       const prodId = this.productId
