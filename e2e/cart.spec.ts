@@ -77,5 +77,14 @@ test('two watches under the internal purchase pass this month’s quota, and the
   // The added goods comes back ticked, so the price calculation covers it.
   const internal = cart.locator('.group-cart-item--promotion', { has: page.locator('.group-cart-item__kind', { hasText: '内购会' }) })
   await expect(internal.locator('.group-cart-item__hint')).toHaveText('已超过最大优惠限额，请合理加购')
+  // No other line may be settled with the internal purchase, so every line that can be ticked is:
+  // "全选" shows ticked, and a tap on another line is refused and leaves it unticked.
+  const selectAll = cart.locator('.cart-submit-bar .kit-checkbox', { hasText: '全选' })
+  await expect(selectAll.locator('.kit-checkbox__icon--checked')).toHaveCount(1)
+  const coffee = cart.locator('.goods-cart-item', { hasText: '冷萃咖啡液' })
+  await coffee.locator('.goods-cart-item__tick').click()
+  await expect(page.locator('.kit-toast', { hasText: '抱歉,内购会商品无法与其他商品一起结算' })).toBeVisible()
+  await expect(coffee.locator('.kit-checkbox__icon--checked')).toHaveCount(0)
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/cart-internal-quota.png' })
 })

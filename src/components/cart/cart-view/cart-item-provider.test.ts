@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cartUtil } from '@/flux/cart-util'
 import { ActivityCartItemModel, GoodsCartItemModel } from '@/model/cart/cart-item-model'
-import { DELIVERY_CONFLICT_MESSAGE } from '@/model/cart/cart-selection'
+import { DELIVERY_CONFLICT_MESSAGE, INTERNAL_CONFLICT_MESSAGE } from '@/model/cart/cart-selection'
 import { reductionRecord } from '@/model/cart/cart-reply.fixture'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
 import { CartItemProvider } from './cart-item-provider'
 
 const timeLimited = { id: 2, status: 1, actType: 2, name: '限时购', act2Vo: { limitCount: 3 } }
+const internalPurchase = { id: 13, status: 1, actType: 13, name: '内购会', act13Vo: { disType: '1', term: 50000, dis: 0.1 } }
 
 type Delivery = 'courier' | 'pick-up' | 'same-city'
 const flags: Record<Delivery, Record<string, number>> = { courier: { deliverySet: 1 }, 'pick-up': { isSelfPick: 1 }, 'same-city': { isIntraCityDelivery: 1 } }
@@ -16,7 +17,7 @@ function line(id: number, addTime: number, delivery: Delivery, actId?: number, a
 }
 
 function loadCart(...skuList: ReturnType<typeof line>[]) {
-  cartUtil.updateCartModel({ actList: [reductionRecord, timeLimited], skuList })
+  cartUtil.updateCartModel({ actList: [reductionRecord, timeLimited, internalPurchase], skuList })
 }
 
 const lineIds = (provider: CartItemProvider) =>
@@ -86,6 +87,20 @@ describe('cartItemProvider ticks', () => {
     expect(provider.isAllSelected()).toBe(false)
     expect(provider.isCurrentDeliveryTypeExpress()).toBe(true)
     expect(priced).toContainEqual([1, 2])
+  })
+
+  // "全选" shows once no unticked line could join the ticked ones, however many lines stay out.
+  it.each([
+    ['only ordinary lines besides it', true, [line(2, 200, 'courier')]],
+    ['another internal-purchase line unticked', false, [line(2, 200, 'courier'), line(3, 100, 'courier', 13, 13)]],
+  ])('an added internal-purchase line comes back ticked alone; with %s, "全选" is ticked: %s', (_case, allSelected, others) => {
+    const provider = observing()
+    cartUtil.appendIncoming({ productId: 1, skuId: 1, actId: 13 })
+    loadCart(line(1, 300, 'courier', 13, 13), ...others)
+    expect([...provider.selectedSkuSet]).toEqual([1])
+    expect(provider.checkToggle(2, true).error).toBe(INTERNAL_CONFLICT_MESSAGE)
+    expect(provider.isAllSelected()).toBe(allSelected)
+    provider.stopObserve()
   })
 
   it('unticking the only ticked line applies an empty price answer without a request', () => {
