@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
-import type { SmsSlot } from '@/components/ui-lib/count-down-button/CountDownButton.vue'
+import { createStoreHarness, type InitialSlots } from '@/flux/harness/store-harness'
 import SlotCountDownButton from './SlotCountDownButton.vue'
 
 const TYPES = ['post_send_sms_prepare', 'post_send_sms_success', 'post_send_sms_error']
 
-function smsStore(slots: Record<string, SmsSlot> = {}) {
-  const sent: unknown[] = []
-  const store = createStore<Record<string, SmsSlot>>({
-    state: () => ({ sendSms: {}, ...slots }),
-    mutations: {
-      phase: (state, { slot, status }: { slot: string; status: string }) => void (state[slot] = { ...state[slot], status }),
-    },
-    actions: {
-      sendSmsAction: ({ commit }, payload) => {
-        sent.push(payload)
-        commit('phase', { slot: 'sendSms', status: TYPES[0] })
-      },
-    },
-  })
-  return { store, sent }
+function smsStore(slots: InitialSlots = {}) {
+  const harness = createStoreHarness({ slots: { sendSms: {}, ...slots } })
+  const sent = () => harness.dispatched('sendSmsAction')
+  /** The send slot moves to a phase, as the request's answer moves it. */
+  const phase = (slot: 'sendSms', status: string) => void harness.setSlot(slot, { ...harness.slot(slot), status })
+  return { store: harness.store, sent, phase }
 }
 
 function button(store: ReturnType<typeof smsStore>['store'], props: Record<string, unknown> = {}) {
@@ -35,14 +25,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('SlotCountDownButton', () => {
   it('dispatches on tap, stays tappable while sending, and counts 60 s after success', async () => {
-    const { store, sent } = smsStore()
+    const { store, sent, phase } = smsStore()
     const wrapper = button(store, { action: { name: 'sendSmsAction', data: { userMobile: '13800000000' } } })
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['kit-button--info', 'kit-button--small', 'input-button', 'count-down-button']))
     await wrapper.trigger('click')
-    expect(sent).toEqual([{ userMobile: '13800000000' }])
+    expect(sent()).toEqual([{ userMobile: '13800000000' }])
     await wrapper.vm.$nextTick()
     expect(wrapper.attributes('disabled')).toBeUndefined()
-    store.commit('phase', { slot: 'sendSms', status: TYPES[1] })
+    phase('sendSms', TYPES[1])
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toBe('重新获取（60）')
     expect(wrapper.attributes('disabled')).toBeDefined()
@@ -56,9 +46,9 @@ describe('SlotCountDownButton', () => {
   })
 
   it('a failed send starts no count-down', async () => {
-    const { store } = smsStore()
+    const { store, phase } = smsStore()
     const wrapper = button(store)
-    store.commit('phase', { slot: 'sendSms', status: TYPES[2] })
+    phase('sendSms', TYPES[2])
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toBe('获取验证码')
   })
@@ -77,6 +67,6 @@ describe('SlotCountDownButton', () => {
     const { store, sent } = smsStore()
     await button(store, { disabled: true }).trigger('click')
     await button(store, { action: undefined }).trigger('click')
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 })

@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import { codeReply } from '@/flux/harness/store-harness'
 import { reLaunch, useMemoryServices, type MemoryServices } from '@/kit'
-import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
+import { getRequestHeader } from '@/libraries/utils/request-header'
 import { prefixedKey, STORAGE_KEYS } from '@/libraries/utils/storage'
 import PersonalCenter from './personalCenter.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), reLaunch: vi.fn(() => true) }))
 
 function mountCentre(logoutSucceeds: boolean) {
-  const sent: string[] = []
-  const store = createStore<Record<string, unknown>>({
-    state: () => ({ getUserDetail: { status: null, data: null }, profileState: { status: 'profile_get_success', data: {} } }),
-    actions: {
-      getUserDetailAction: () => void sent.push('getUserDetailAction'),
-      logoutAction: (_c, { onSuccess }: { onSuccess: (reply: unknown) => void }) => {
-        sent.push('logoutAction')
-        if (logoutSucceeds) onSuccess({})
-      },
-    },
+  return mountOnStore(PersonalCenter, {
+    slots: { getUserDetail: { status: null, data: null }, profileState: { status: 'profile_get_success', data: {} } },
+    login: { token: 'tok-1', merchantId: '660001' },
+    path: 'pages/belong-to-mine/personalCenter',
+    answers: [['/api/login/logout', logoutSucceeds ? {} : codeReply('300001', '退出失败')]],
   })
-  const wrapper = mount(PersonalCenter, { global: { plugins: [store], mocks: { $router: { push: vi.fn(), replace: vi.fn() }, $route: { fullPath: 'pages/belong-to-mine/personalCenter' } } } })
-  return { wrapper, sent }
 }
 
 describe('personal centre logout', () => {
@@ -30,16 +24,15 @@ describe('personal centre logout', () => {
     services = useMemoryServices()
     vi.useFakeTimers()
     vi.mocked(reLaunch).mockClear()
-    setRequestHeader({ token: 'tok-1', merchantId: '660001' })
   })
   afterEach(() => vi.useRealTimers())
 
   it('forgets the member, marks the device logged out and relaunches home 500 ms after that write', async () => {
-    const { wrapper, sent } = mountCentre(true)
+    const { wrapper, dispatched } = mountCentre(true)
     await wrapper.find('.personal-centre__logout').trigger('click')
-    expect(sent).toContain('logoutAction')
-    expect(getRequestHeader()).toMatchObject({ token: '', merchantId: '', userId: '' })
+    expect(dispatched('logoutAction')).toHaveLength(1)
     await flushPromises()
+    expect(getRequestHeader()).toMatchObject({ token: '', merchantId: '', userId: '' })
     expect(services.storage.get(prefixedKey(STORAGE_KEYS.token))).toBe('')
     expect(services.storage.get(prefixedKey(STORAGE_KEYS.merchantId))).toBe('')
     expect(services.storage.get(prefixedKey(STORAGE_KEYS.isOutOfAuth))).toBe('yes')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import StoreDetail from './store-detail.vue'
 
@@ -12,8 +12,8 @@ beforeEach(() => {
 })
 
 function detailOf(id: string) {
-  const store = createStore({ state: () => ({ goodsStoreList: { status: 'post_goods_store_list_success', data: { list: [SHOP], map: { 3: SHOP } } } }) })
-  return mount(StoreDetail, { global: { plugins: [store], mocks: { $route: { path: 'pages/goods/store-detail', query: { id } } } } })
+  const slots = { goodsStoreList: { status: 'post_goods_store_list_success', data: { list: [SHOP], map: { 3: SHOP } } } }
+  return mountOnStore(StoreDetail, { slots, query: { id }, path: 'pages/goods/store-detail', page: false }).wrapper
 }
 
 describe('shop detail', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { createStoreHarness, type SentRequest } from '@/flux/harness/store-harness'
 import { storeAreaSource } from '@/components/address-area/store-area-source'
 import type { TypedStore } from '@/flux/store-contract'
 import KaAreaSelected, { type Region } from './KaAreaSelected.vue'
@@ -12,21 +12,12 @@ const TREE: Record<string, Region[]> = {
   '110101': [],
 }
 
+/** The app's store whose area requests the tree above answers; `asked` lists the ids asked for. */
 function areaStore(held: Record<string, Region[]> = {}) {
-  const asked: (string | number)[] = []
-  const store = createStore({
-    state: () => ({ addressArea: { statuses: {}, data: { ...held } as Record<string, Region[]>, error: {} } }),
-    mutations: { file: (state, { id, list }) => void (state.addressArea.data = { ...state.addressArea.data, [id]: list }) },
-    actions: {
-      listAreaAction: ({ commit }, { id, onSuccess }) => {
-        asked.push(id)
-        const list = TREE[String(id)] ?? []
-        commit('file', { id, list })
-        onSuccess({}, { list })
-      },
-    },
-  })
-  return { store, asked }
+  const listOf = ({ body }: SentRequest) => ({ list: TREE[String((body as { id?: unknown }).id)] ?? [] })
+  const harness = createStoreHarness({ slots: { addressArea: { statuses: {}, data: { ...held }, errors: {} } }, answers: [['/api/shop/getAreaList', listOf]] })
+  const asked = () => harness.sentTo('/api/shop/getAreaList').map(({ body }) => Number((body as { id: unknown }).id))
+  return { store: harness.store, asked }
 }
 
 const stubs = { Swiper: { template: '<div><slot /></div>' }, SwiperSlide: { template: '<div class="slide"><slot /></div>' } }
@@ -46,7 +37,7 @@ describe('KaAreaSelected', () => {
     const { store, asked } = areaStore()
     const wrapper = sheet(store)
     await flushPromises()
-    expect(asked).toEqual([0])
+    expect(asked()).toEqual([0])
     expect(tabs(wrapper)).toEqual(['请选择'])
     await pickOn(wrapper, 0, '浙江省')
     expect(tabs(wrapper)).toEqual(['浙江省', '请选择'])
@@ -63,7 +54,7 @@ describe('KaAreaSelected', () => {
     const { store, asked } = areaStore({ '0': TREE['0'], '11': TREE['11'] })
     const wrapper = sheet(store)
     await pickOn(wrapper, 0, '浙江省')
-    expect(asked).toEqual([])
+    expect(asked()).toEqual([])
     await wrapper.find('.ka-area-selected__close').trigger('click')
     expect(wrapper.emitted('change')!.map(([r]) => r.length)).toEqual([1, 0])
     expect(wrapper.emitted('close')).toHaveLength(1)
