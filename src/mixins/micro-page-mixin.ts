@@ -8,10 +8,6 @@ import type { DecorationComponent, PageConfig, PageInfo, ShopPageRecord } from '
 
 type PageId = string | number | null | undefined
 
-interface KeyedPages {
-  data?: Record<string, ShopPageRecord | null | undefined>
-}
-
 function isPresent(id: PageId): id is string | number {
   return id !== undefined && id !== null && id !== ''
 }
@@ -41,7 +37,7 @@ export const microPageMixin = defineComponent({
   },
   methods: {
     storedPage(id: string | number): ShopPageRecord | null | undefined {
-      return (this.$store.state[USER_DEFINED_STATE_KEY] as KeyedPages | undefined)?.data?.[String(id)]
+      return this.$store.state[USER_DEFINED_STATE_KEY]?.data?.[String(id)]
     },
     onChangeTab(id: PageId) {
       if (isPresent(id) && !this.storedPage(id)) this.getPageData(id)

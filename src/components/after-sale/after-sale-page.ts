@@ -7,15 +7,11 @@ import { USER_CENTER_TAB } from './after-sale-routes'
 
 // What several after-sale pages read from the store, and the way they leave.
 
-interface ProfileSlot {
-  data?: { userName?: string; merchantLogo?: string } | null
-}
-
 export const afterSaleStoreMixin = defineComponent({
   computed: {
     /** The member's user name, sent with every change of a request. */
     userName(): string {
-      return ((this.$store.state[PROFILE_STATE_KEY] as ProfileSlot | undefined)?.data?.userName ?? '') as string
+      return (this.$store.state[PROFILE_STATE_KEY]?.data?.userName ?? '') as string
     },
   },
   methods: {

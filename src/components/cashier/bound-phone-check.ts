@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import type { SlotRecord } from '@/flux/store-contract'
 import { kit } from '@/kit'
 import { MUTATIONS_PROFILE } from '@/flux/modules/store/mutation-types/member'
 import { PROFILE_ACTION_KEY, PROFILE_STATE_KEY } from '@/flux/modules/store/part-keys'
@@ -21,8 +22,8 @@ const hasPhone = (slot: ProfileSlot | undefined): boolean => {
 export const boundPhoneCheckMixin = defineComponent({
   data: () => ({ boundPhoneChecking: false }),
   computed: {
-    profileSlot(): ProfileSlot | undefined {
-      return this.$store.state[PROFILE_STATE_KEY] as ProfileSlot | undefined
+    profileSlot(): SlotRecord<'profileState'> {
+      return this.$store.state[PROFILE_STATE_KEY]
     },
     profileStatus(): unknown {
       return this.profileSlot?.status

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import type { SlotRecord } from '@/flux/store-contract'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'
@@ -25,8 +26,8 @@ export const cashierOrderMixin = defineComponent({
     return { cashierOrder: null as CashierOrder | null, startedWithOrder: false }
   },
   computed: {
-    cashierOrderSlot(): CashierOrderSlot | undefined {
-      return this.$store.state[STORE_STORE_STATE_MAP.cashierOrder] as CashierOrderSlot | undefined
+    cashierOrderSlot(): SlotRecord<'cashierOrder'> {
+      return this.$store.state[STORE_STORE_STATE_MAP.cashierOrder]
     },
     cashierOrderStatus(): unknown {
       return this.cashierOrderSlot?.status

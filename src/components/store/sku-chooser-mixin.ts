@@ -1,4 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
+import type { SlotRecord } from '@/flux/store-contract'
 import { kit } from '@/kit'
 import { centToYuan } from '@/libraries/utils/money'
 import { LOGIN_EVENTS, LoginGuard } from '@/libraries/utils/login-state'
@@ -75,8 +76,8 @@ export function createSkuChooserMixin(gate: OverlayGate) {
       }
     },
     computed: {
-      productSlot(): KeyedProducts | undefined {
-        return this.$store.state[STORE_STORE_STATE_MAP.productInfo] as KeyedProducts | undefined
+      productSlot(): SlotRecord<'productInfo'> {
+        return this.$store.state[STORE_STORE_STATE_MAP.productInfo]
       },
       productStatus(): string | undefined {
         return this.info.id === undefined ? undefined : this.productSlot?.statuses?.[String(this.info.id)]
@@ -127,7 +128,7 @@ export function createSkuChooserMixin(gate: OverlayGate) {
     },
     methods: {
       storedRecord(): ProductInfo | undefined {
-        return this.info.id === undefined ? undefined : this.productSlot?.data?.[String(this.info.id)]
+        return this.info.id === undefined ? undefined : (this.productSlot?.data?.[String(this.info.id)] as ProductInfo | undefined)
       },
       /** The record of `info.id` (or an empty one) and the preselection over it. */
       readRecord() {

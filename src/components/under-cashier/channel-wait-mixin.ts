@@ -1,13 +1,9 @@
 import { defineComponent } from 'vue'
+import type { SlotRecord } from '@/flux/store-contract'
 import { NOTHING_ARRIVED_CODE } from '@/flux/modules/store/actions/offline-cashier.tables'
 import { MUTATIONS_UNDER_CASHIER_WAIT_MSG } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 import type { ChannelMessage, ChannelMessageType } from './channel'
-import type { OfflineSlot } from './offline-code'
-
-interface WaitSlot extends OfflineSlot<ChannelMessage> {
-  request?: { orderId?: unknown; type?: unknown }
-}
 
 interface Channel {
   qrcodeId: string
@@ -27,12 +23,12 @@ export const channelWaitMixin = defineComponent({
     return { channel: null as Channel | null }
   },
   computed: {
-    waitSlot(): WaitSlot | undefined {
-      return this.$store.state[STORE_STORE_STATE_MAP.waitMsg] as WaitSlot | undefined
+    waitSlot(): SlotRecord<'waitMsg'> {
+      return this.$store.state[STORE_STORE_STATE_MAP.waitMsg]
     },
   },
   watch: {
-    waitSlot(slot: WaitSlot | undefined) {
+    waitSlot(slot: SlotRecord<'waitMsg'>) {
       const channel = this.channel
       if (!channel || !slot || String(slot.request?.orderId ?? '') !== channel.qrcodeId) return
       if (slot.status === MUTATIONS_UNDER_CASHIER_WAIT_MSG.postSuccess) {

@@ -1,5 +1,4 @@
 import type { Amount } from '@/components/cashier/cashier-order'
-import type { RequestError } from '@/flux/public/request-types'
 import { DateHelper, DEFAULT_DATE_PATTERN } from '@/libraries/utils/date-helper'
 
 // The records of the offline cashier: a code as the server returns it under
@@ -17,13 +16,6 @@ export interface ReceivingMode {
   paymentType?: unknown
   openStatus?: unknown
   modePayment?: unknown
-}
-
-/** One state slot as these pages read it. */
-export interface OfflineSlot<T = Record<string, unknown>> {
-  status?: unknown
-  data?: T | null
-  error?: RequestError | null
 }
 
 /** Who creates a code or an order. */

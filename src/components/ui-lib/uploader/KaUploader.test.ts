@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
@@ -11,6 +11,8 @@ let h: StoreHarness
 let hold: ((result: HttpResult) => void)[]
 
 beforeEach(() => {
+  // A login-expired reply asks for the login a moment later: that timer must not run into the next case.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   h = createActionHarness()
   hold = []
   // Each upload waits until the test answers it.
@@ -20,8 +22,13 @@ beforeEach(() => {
   kit.media.readAsDataUrl = async (path) => `data:image/png;base64,${path.length}`
 })
 
+afterEach(() => {
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
+
 /** Waits until `condition` holds: the request road and the tiles take an unknown number of turns. */
-const until = (condition: () => void) => vi.waitFor(condition, { timeout: 10_000, interval: 5 })
+const until = (condition: () => void) => vi.waitFor(condition, { timeout: 4_000, interval: 5 })
 const uploaded = (n: number): HttpResult => [null, { data: { REP_BODY: { RSPCOD: '000000', platFileUrl: `https://files.example/${n}.png`, videoPageUrl: 'https://files.example/cover.png' } }, statusCode: 200, header: {} }]
 const covered = (tile: VueWrapper) => tile.find('.ka-uploader__cover').exists()
 /** Answers the upload the server holds and waits until the tile has dropped its cover. */
@@ -89,6 +96,8 @@ describe('KaUploader', () => {
     expect(covered(tile)).toBe(true)
     await answer(tile, failure)
     expect(covered(tile)).toBe(false)
+    // The login request, if any, comes now, within this case.
+    vi.runOnlyPendingTimers()
     expect(coveredAtLogin).not.toContain(true)
     expect(tile.find('img').attributes('src')).toBe('https://files.example/1.png')
     expect(tile.emitted('uploadSuccess')).toHaveLength(1)

@@ -1,6 +1,6 @@
 import * as money from '../mutation-types/money'
 import type { MutationTriple } from '../mutation-types/phase-types'
-import { createAjaxMutations, type MutationTable, type PlainSlot } from '../slot-factories'
+import { createAjaxMutations, slotMutations, type DataSlot, type MutationTable, type PlainSlot } from '../slot-factories'
 import type { RequestDescriptor } from '@/flux/public/request-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { getPhases, KEEP_WITH_TIME, keptGet, keptPost, keptSlot, postPhases, STATUS_ONLY } from './member-slot-forms'
@@ -17,10 +17,10 @@ export interface WaitRequest {
  * Every wait writes the one `waitMsg` slot, so each phase also records which
  * code and message type it belongs to: a page acts only on its own code's message.
  */
-function waitMessageMutations(): MutationTable {
+function waitMessageMutations() {
   const [prepare] = postPhases(money.MUTATIONS_UNDER_CASHIER_WAIT_MSG)
   const base = keptSlot(postPhases(money.MUTATIONS_UNDER_CASHIER_WAIT_MSG), S.waitMsg)
-  return Object.fromEntries(
+  const mutations: MutationTable = Object.fromEntries(
     Object.entries(base).map(([type, mutation]) => [
       type,
       (state: Record<string, unknown>, payload?: unknown) => {
@@ -31,6 +31,7 @@ function waitMessageMutations(): MutationTable {
       },
     ]),
   )
+  return slotMutations<DataSlot & { request?: WaitRequest }>()(S.waitMsg, mutations)
 }
 
 export const cashierMutations = {

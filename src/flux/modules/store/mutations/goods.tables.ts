@@ -1,6 +1,7 @@
 import type { StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/goods'
 import { phaseTypes } from '../mutation-types/phase-types'
+import { keptAs } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { goodsDescription, promotionDetail, promotionSummary, themeRecord } from './goods-records'
 import { normaliseProductInfo } from './product-info'
@@ -59,7 +60,7 @@ export const tables = [
       ...plainSlot(phaseTypes(M.MUTATIONS_GOODS_STORE_LIST, 'post'), S.goodsStoreList, indexedList('list', 'id')),
       ...keyedSlot(phaseTypes(M.MUTATIONS_ASSEMBEL_PROD_LIST, 'post'), S.assembelProdList, 'componentId', wholeReply),
       ...plainSlot(phaseTypes(M.MUTATIONS_ACTIVITY_INTERNAL, 'post'), S.activityInternal, plainPagedList(1)),
-      ...standardSlot(phaseTypes(M.MUTATIONS_REGISTER_PROTOCOL, 'post'), S.registerProtocol, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_REGISTER_PROTOCOL, 'post'), S.registerProtocol, keptAs<{ agreement?: Record<string, unknown> }>()),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_ADD_USER_SELECTION, 'post'), S.hsAddUserSelection, keep),
       ...plainSlot(phaseTypes(M.MUTATIONS_HS_SELECTION_LIST, 'post'), S.hsSelectionList, plainPagedList(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_CHECK_USER_TAG, 'post'), S.hsCheckUserTag, keep),

@@ -1,6 +1,6 @@
 import { getPureResponse, type SuccessPayload } from '@/flux/public/request-types'
 import type { MutationTriple } from '../mutation-types/phase-types'
-import { createAjaxMutations, createMultipleAjaxMutations, mergePage, newestAnswerOnly, optionsFor, slotKey, type DataSlot, type KeptAs, type KeyedSlot, type MutationTable, type PlainSlot, type SlotMutations, type SlotOptions } from '../slot-factories'
+import { createAjaxMutations, createMultipleAjaxMutations, mergePage, newestAnswerOnly, optionsFor, slotKey, type DataSlot, type KeptAs, type KeyedSlot, type PlainSlot, type SlotMutations, type SlotOptions } from '../slot-factories'
 
 // Registrations of the member-service and money slots: a slot, its three
 // types, plain or keyed filing, and what the success stores. A derivation
@@ -9,15 +9,15 @@ import { createAjaxMutations, createMultipleAjaxMutations, mergePage, newestAnsw
 // slot unchanged.
 
 export type Reply = Record<string, unknown>
-export type Derivation = (reply: Reply, held: unknown, payload: SuccessPayload) => unknown
+export type Derivation<T = unknown> = (reply: Reply, held: unknown, payload: SuccessPayload) => T
 
 export const KEEP: SlotOptions = { shouldKeepResponse: true }
 export const KEEP_WITH_TIME: SlotOptions = { shouldKeepResponse: true, shouldKeepTime: true }
 export const STATUS_ONLY: SlotOptions = {}
 
 /** A plain slot whose success stores a derivation of the reply. */
-export function derivedSlot(types: MutationTriple, slotName: string, derive: Derivation): MutationTable {
-  return createAjaxMutations(types, slotName, (state, payload, name) => {
+export function derivedSlot<T, Name extends string>(types: MutationTriple, slotName: Name, derive: Derivation<T>): SlotMutations<Name, DataSlot<T>> {
+  return createAjaxMutations<T, Name>(types, slotName, (state, payload, name) => {
     const held = (state[name] ?? {}) as PlainSlot
     const data = derive(getPureResponse(payload.response), held.data, payload)
     state[name] = { ...held, status: types[1], data }
@@ -25,8 +25,8 @@ export function derivedSlot(types: MutationTriple, slotName: string, derive: Der
 }
 
 /** A keyed slot whose success stores, under the key, a derivation of the reply. */
-export function derivedKeyedSlot(types: MutationTriple, slotName: string, keyField: string, derive: Derivation): MutationTable {
-  return createMultipleAjaxMutations(types, slotName, keyField, (state, payload, name) => {
+export function derivedKeyedSlot<T, Name extends string>(types: MutationTriple, slotName: Name, keyField: string, derive: Derivation<T>): SlotMutations<Name, KeyedSlot<T>> {
+  return createMultipleAjaxMutations<T, Name>(types, slotName, keyField, (state, payload, name) => {
     const held = (state[name] ?? { statuses: {}, data: {} }) as KeyedSlot
     const key = slotKey(payload.options, keyField)
     const data = derive(getPureResponse(payload.response), held.data?.[key], payload)
@@ -40,11 +40,14 @@ function listOf(value: unknown, what: string): unknown[] {
   return value
 }
 
+/** A paged list as its slot keeps it: the reply's other members, the merged list and the newest page. */
+export type PagedReply<Item = unknown> = Reply & { list?: Item[]; page?: number; totalSize?: unknown }
+
 /** The reply with its `list` merged page by page into the held list. */
-export function pagedList(firstPage: number): Derivation {
-  return newestAnswerOnly<Derivation>((reply, held) => {
-    const current = { list: listOf(reply.list, 'list'), page: Number(reply.page ?? firstPage) }
-    const previous = typeof held === 'object' && held !== null ? (held as { list?: unknown[]; page?: number }) : null
+export function pagedList<Item = unknown>(firstPage: number): Derivation<PagedReply<Item>> {
+  return newestAnswerOnly<Derivation<PagedReply<Item>>>((reply, held) => {
+    const current = { list: listOf(reply.list, 'list') as Item[], page: Number(reply.page ?? firstPage) }
+    const previous = typeof held === 'object' && held !== null ? (held as { list?: Item[]; page?: number }) : null
     return { ...reply, ...mergePage(current, previous, firstPage) }
   })
 }
@@ -60,8 +63,8 @@ export function indexBy(list: unknown, key: string): Record<string, unknown> {
 }
 
 /** The reply plus `map`, its list `listName` indexed by `key`. */
-export function indexedList(listName: string, key: string): Derivation {
-  return (reply) => ({ ...reply, map: indexBy(reply[listName], key) })
+export function indexedList<Item = unknown>(listName: string, key: string): Derivation<Reply & { map?: Record<string, Item | undefined> }> {
+  return (reply) => ({ ...reply, map: indexBy(reply[listName], key) as Record<string, Item | undefined> })
 }
 
 /** A paged list that also carries an index of the merged list. */

@@ -1,5 +1,5 @@
 import * as money from '../mutation-types/money'
-import type { MutationTable } from '../slot-factories'
+import { keptAs, type MutationTable } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { derivedSlot, indexBy, keptPost, keptSlot, pagedList, postPhases, resetTo, type Reply } from './member-slot-forms'
@@ -31,7 +31,7 @@ export const memberMutations = {
   ...keptPost(money.MUTATIONS_MERCHANT_HEAD_UPLOAD, S.merchantHeadUpload),
   ...keptPost(money.MUTATIONS_MERCHANT_RELATION_COUNT, S.merchantRelationCount),
   ...derivedSlot(postPhases(money.MUTATIONS_MERCHANT_RECOMMEND_LIST), S.merchantRecommendList, pagedList(1)),
-  ...keptPost(money.MUTATIONS_SEND_INVITATION_AUTH_SMS, S.sendInvitationAuthSms),
+  ...keptPost(money.MUTATIONS_SEND_INVITATION_AUTH_SMS, S.sendInvitationAuthSms, keptAs<{ smsContent?: string }>()),
   ...keptSlot(phaseTypes(GROWTH, 'getAccumulation'), S.membersAccumulation),
   ...derivedSlot(phaseTypes(GROWTH, 'getLevelInfo'), S.membersLevelInfo, growthLevels),
   ...derivedSlot(phaseTypes(GROWTH, 'getGrowLogList'), S.membersLogList, pagedList(1)),

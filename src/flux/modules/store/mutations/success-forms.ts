@@ -78,7 +78,7 @@ export function keyedSlot<T = undefined, Name extends string = string>(
 }
 
 /** A paged list as its slot keeps it: the reply's other members, the merged list and the newest page. */
-export type PagedReply<Item = unknown> = Reply & PageRecord<Item> & { total?: unknown }
+export type PagedReply<Item = unknown> = Reply & Partial<PageRecord<Item>> & { total?: unknown }
 
 function pageRecordOf(reply: Reply): PageRecord {
   return { list: Array.isArray(reply.list) ? reply.list : [], page: Number(reply.page) }
@@ -101,7 +101,7 @@ export function plainPagedList<Item = unknown>(firstPage: number, withTotal = fa
 }
 
 /** The reply plus `map`, its list `listField` indexed by each entry's `keyField`. */
-export function indexedList<Item = unknown>(listField: string, keyField: string): PlainDerivation<Reply & { map: Record<string, Item> }> {
+export function indexedList<Item = unknown>(listField: string, keyField: string): PlainDerivation<Reply & { map?: Record<string, Item> }> {
   return (reply) => ({ ...reply, map: listToMap<Item>(reply[listField], keyField) })
 }
 
