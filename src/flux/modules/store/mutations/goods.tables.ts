@@ -60,7 +60,7 @@ export const tables = [
       ...plainSlot(phaseTypes(M.MUTATIONS_GOODS_STORE_LIST, 'post'), S.goodsStoreList, indexedList('list', 'id')),
       ...keyedSlot(phaseTypes(M.MUTATIONS_ASSEMBEL_PROD_LIST, 'post'), S.assembelProdList, 'componentId', wholeReply),
       ...plainSlot(phaseTypes(M.MUTATIONS_ACTIVITY_INTERNAL, 'post'), S.activityInternal, plainPagedList(1)),
-      ...standardSlot(phaseTypes(M.MUTATIONS_REGISTER_PROTOCOL, 'post'), S.registerProtocol, keptAs<{ agreement?: Record<string, unknown> }>()),
+      ...standardSlot(phaseTypes(M.MUTATIONS_REGISTER_PROTOCOL, 'post'), S.registerProtocol, keptAs<{ agreement?: Record<string, unknown> | null }>()),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_ADD_USER_SELECTION, 'post'), S.hsAddUserSelection, keep),
       ...plainSlot(phaseTypes(M.MUTATIONS_HS_SELECTION_LIST, 'post'), S.hsSelectionList, plainPagedList(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_CHECK_USER_TAG, 'post'), S.hsCheckUserTag, keep),
