@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import { installServices, useMemoryServices, type MemoryServices } from '@/kit'
 import type { Coordinates } from '@/kit/services/location'
 import { MUTATIONS_GOODS_STORE_LIST } from '@/flux/modules/store/mutation-types/goods'
 import StoreList from './store-list.vue'
 
-// The shop list against a store that records what the page dispatches and
-// lets the test answer the shared shop slot.
+// The shop list on the app's store: its requests wait, the test answers
+// the shared shop slot.
 
 const SHOPS = [
   { id: 1, saleroomName: '三里屯旗舰店', provinceName: '北京市', cityName: '北京市', regionName: '朝阳区', address: '三里屯路 19 号', distance: 80, businessTime: '10:00-22:00', linkMobile: '139', linkPhone: '' },
@@ -18,19 +18,10 @@ let services: MemoryServices
 let position: Coordinates | null
 
 function listPage() {
-  const dispatched: Record<string, unknown>[] = []
-  const push = vi.fn()
-  const store = createStore({
-    state: () => ({ goodsStoreList: { status: null as unknown, data: {} as unknown }, addressArea: { data: {} } }),
-    mutations: {
-      shops(state, list: unknown[]) {
-        state.goodsStoreList = { status: MUTATIONS_GOODS_STORE_LIST.postSuccess, data: { list } }
-      },
-    },
-    actions: { goodsStoreListAction: (_c, payload: Record<string, unknown>) => void dispatched.push(payload), listAreaAction: () => {} },
-  })
-  const wrapper = mount(StoreList, { global: { plugins: [store], mocks: { $router: { push }, $route: { path: 'pages/goods/store-list', query: {} } }, stubs: { KaAreaSelected: true } } })
-  return { wrapper, store, dispatched, push }
+  const page = mountOnStore(StoreList, { page: false, path: 'pages/goods/store-list', stubs: { KaAreaSelected: true } })
+  const shops = (list: unknown[]) => void page.setSlot('goodsStoreList', { status: MUTATIONS_GOODS_STORE_LIST.postSuccess, data: { list, map: {} } })
+  const dispatched = () => page.dispatched('goodsStoreListAction')
+  return { ...page, shops, dispatched, push: page.router.push }
 }
 
 beforeEach(() => {
@@ -41,12 +32,12 @@ beforeEach(() => {
 
 describe('shop list', () => {
   it('asks for the shops near the position and shows only its own answer', async () => {
-    const { wrapper, store, dispatched, push } = listPage()
+    const { wrapper, shops, dispatched, push } = listPage()
     expect(wrapper.find('.store-list__area-text').text()).toBe('我的位置')
-    store.commit('shops', SHOPS.slice(1))
+    shops(SHOPS.slice(1))
     await flushPromises()
-    expect(dispatched).toEqual([{ page: 1, pageSize: 10, longitude: 116.45, latitude: 39.93 }])
-    store.commit('shops', SHOPS)
+    expect(dispatched()).toEqual([{ page: 1, pageSize: 10, longitude: 116.45, latitude: 39.93 }])
+    shops(SHOPS)
     await flushPromises()
     const blocks = wrapper.findAll('.store-list__shop')
     expect(blocks.map((block) => block.find('.store-list__distance').text())).toEqual(['<100m', '1.001km'])
@@ -60,7 +51,7 @@ describe('shop list', () => {
     position = null
     const { dispatched } = listPage()
     await flushPromises()
-    expect(dispatched).toEqual([])
+    expect(dispatched()).toEqual([])
   })
 
   it('asks again for each area level picked, without the position, and names the levels', async () => {
@@ -78,7 +69,7 @@ describe('shop list', () => {
     }
     area.vm.$emit('change', [])
     await flushPromises()
-    expect(dispatched).toEqual([
+    expect(dispatched()).toEqual([
       { page: 1, pageSize: 10, provinceId: 11, cityId: undefined, regionId: undefined },
       { page: 1, pageSize: 10, provinceId: 11, cityId: 1101, regionId: undefined },
       { page: 1, pageSize: 10, provinceId: 11, cityId: 1101, regionId: 110105 },
@@ -88,9 +79,9 @@ describe('shop list', () => {
 
   it('lists only the numbers a shop has in the call sheet and dials the one tapped', async () => {
     const call = vi.spyOn(services.phone, 'makePhoneCall')
-    const { wrapper, store } = listPage()
+    const { wrapper, shops } = listPage()
     await flushPromises()
-    store.commit('shops', SHOPS)
+    shops(SHOPS)
     await flushPromises()
     await wrapper.find('.store-list__consult').trigger('click')
     const numbers = wrapper.findAll('.store-list__number')
