@@ -49,7 +49,7 @@ const fullLogin = (url: string, map: PostMap, data: (p: Payload) => Payload, ext
   }))
 
 export const loginActions = {
-  loginCheckAction: requestAction((p) => ({
+  loginCheckAction: requestAction((p: { userMobile?: unknown }) => ({
     ...formDescriptor('/api/login/loginCheckMap', postPhases(MUTATIONS_LOGIN_CHECK), { ...tenant(), userMobile: p.userMobile, details: getClientSide() }),
     allowMock: true,
   })),
@@ -81,7 +81,7 @@ export const loginActions = {
   sendPwdSmsAction: guestForm('/api/login/sendResetPwdSms', MUTATIONS_SEND_PWD_SMS, ['oemId', 'appCode', 'userMobile']),
   resetPwdAction: requestAction((p) => formDescriptor('/api/login/resetPwd', postPhases(MUTATIONS_RESET_PWD), pickFields(p, ['oemId', 'appCode', 'userMobile', 'smsCode', 'userPwd']))),
   deleteUserThirdLoginAction: requestAction(() => formDescriptor('/api/login/deleteUserThirdLogin', postPhases(MUTATIONS_DELETE_USER_THIRD_LOGIN), { type: 1, details: getClientSide() })),
-  anonymousLoginAction: requestAction((p) => ({
+  anonymousLoginAction: requestAction((p: { onSuccess?: unknown }) => ({
     url: '/api/login/anonymousLogin',
     method: REQUEST_METHOD.post,
     statuses: postPhases(MUTATIONS_ANONYMOUS_LOGIN),

@@ -33,12 +33,12 @@ export const tables = [
         ...(typeof p.onError === 'function' ? { onError: p.onError as RequestDescriptor['onError'] } : {}),
       })),
       resetLoginPasswordSmsAction: requestAction((p) => ({ ...envelopeDescriptor('/login/app/sendResetPwdSms', postPhases(types.MUTATIONS_RESET_LOGIN_PASSWORD_SMS), pickFields(p, ['userMobile'])), allowMock: true })),
-      resetLoginPasswordAction: requestAction((p) => ({
+      resetLoginPasswordAction: requestAction((p: { onSuccess?: unknown; params?: unknown }) => ({
         ...envelopeDescriptor('/login/app/resetPwd', postPhases(types.MUTATIONS_RESET_LOGIN_PASSWORD), actionPayload(p.params)),
         allowMock: true,
         onSuccess: callerCallback(p.onSuccess),
       })),
-      updateLoginPasswordAction: requestAction((p) => ({
+      updateLoginPasswordAction: requestAction((p: { onSuccess?: unknown; params?: unknown }) => ({
         ...envelopeDescriptor('/login/app/updateLoginPassword', postPhases(types.MUTATIONS_UPDATE_LOGIN_PASSWORD), actionPayload(p.params)),
         onSuccess: callerCallback(p.onSuccess),
       })),

@@ -15,7 +15,7 @@ const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
 const WRITTEN_WITHDRAW_MEMBERS = ['merchantId', 'accessId', 'appCode', 'userId', 'oemId', 'appVersion', 'cashAmt'] as const
 
 const headerOnly = (url: string, map: PostMap) => requestAction(() => envelopeDescriptor(url, postPhases(map)))
-const withParams = (url: string, map: PostMap) => requestAction((p) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
+const withParams = (url: string, map: PostMap) => requestAction((p: { params?: unknown }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
 const pageNumber = (p: Payload) => {
   const { page, pageSize } = pageFields(p, { firstPage: 1 })
   return { pageNum: page, pageSize }
@@ -47,12 +47,12 @@ export const tables = [
         data: writtenReqMessageData(p, WRITTEN_WITHDRAW_MEMBERS),
         statuses: postPhases(MUTATIONS_MERCHANT_CASH_WITHDRAW),
       })),
-      cashWithdrawApplyAction: requestAction((p) => ({
+      cashWithdrawApplyAction: requestAction((p: { onSuccess?: unknown; params?: unknown }) => ({
         ...envelopeDescriptor(WITHDRAW_PATH, postPhases(MUTATIONS_CASH_WITHDRAW_APPLY), actionPayload(p.params)),
         onSuccess: callerCallback(p.onSuccess),
         onError: toastFailure,
       })),
-      getAccountStaticAction: requestAction((p) => ({
+      getAccountStaticAction: requestAction((p: { userId?: unknown }) => ({
         url: requestPath('/userAccount/api/getAccountStatic/', p.userId as string),
         method: REQUEST_METHOD.post,
         statuses: postPhases(MUTATIONS_GET_ACCOUNT_STATIC),

@@ -13,7 +13,7 @@ export const tables = [
   {
     module: MODULE,
     actions: {
-      cartChangeActivityAction: requestAction(({ sku, actId }) => {
+      cartChangeActivityAction: requestAction(({ sku, actId }: { sku: unknown; actId: unknown }) => {
         const { skuId, productId } = (sku ?? {}) as { skuId?: unknown; productId?: unknown }
         return {
           url: '/api/shop/addCart',
@@ -24,7 +24,7 @@ export const tables = [
           moduleName: MODULE,
         }
       }),
-      getActivitiesIdsAction: requestAction(({ actType }) => ({
+      getActivitiesIdsAction: requestAction(({ actType }: { actType: unknown }) => ({
         url: requestPath('/api/shop/getUserGroupActs/', actType as number),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_ACTIVITY_IDS, 'get'),

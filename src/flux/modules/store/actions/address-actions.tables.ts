@@ -18,7 +18,7 @@ const OVERSEAS = 'overseas'
 type AddressRecord = { id?: unknown }
 
 const addressWrite = (method: RequestDescriptor['method'], map: GetMap) =>
-  requestAction((p) => ({ url: ADDRESS_OPERATION, method, data: p.data, statuses: getPhases(map), onSuccess: callerCallback(p.onSuccess) }))
+  requestAction((p: { data?: unknown; onSuccess?: unknown }) => ({ url: ADDRESS_OPERATION, method, data: p.data, statuses: getPhases(map), onSuccess: callerCallback(p.onSuccess) }))
 
 export const tables = [
   {
@@ -36,7 +36,7 @@ export const tables = [
       }),
       setAddressAction: addressWrite(REQUEST_METHOD.post, order.MUTATIONS_STORE_SET_ADDRESS),
       updateAddressAction: addressWrite(REQUEST_METHOD.put, order.MUTATIONS_STORE_UPDATE_ADDRESS),
-      deleteAddressAction: requestAction((p) => ({
+      deleteAddressAction: requestAction((p: { data?: unknown; onSuccess?: unknown }) => ({
         url: ADDRESS_OPERATION,
         method: REQUEST_METHOD.delete,
         data: p.data,
@@ -44,7 +44,7 @@ export const tables = [
         id: (p.data as AddressRecord | undefined)?.id,
         onSuccess: callerCallback(p.onSuccess),
       })),
-      getDefaultAddressAction: requestAction((p) => ({ url: '/api/shop/getDefaultAddress', method: REQUEST_METHOD.get, statuses: getPhases(order.MUTATIONS_STORE_DEFAULT_ADDRESS), onSuccess: callerCallback(p.onSuccess) })),
+      getDefaultAddressAction: requestAction((p: { onSuccess?: unknown }) => ({ url: '/api/shop/getDefaultAddress', method: REQUEST_METHOD.get, statuses: getPhases(order.MUTATIONS_STORE_DEFAULT_ADDRESS), onSuccess: callerCallback(p.onSuccess) })),
       setDefaultAddressAction: requestAction((p, context) => ({
         url: requestPath('/api/shop/setDefaultAddress/', p.id as string),
         method: REQUEST_METHOD.put,
@@ -66,7 +66,7 @@ export const tables = [
   {
     module: OVERSEAS,
     actions: {
-      getRealNameInfoAction: requestAction((p) => ({
+      getRealNameInfoAction: requestAction((p: { onError?: unknown; onSuccess?: unknown }) => ({
         url: '/api/shop/getIdentity',
         method: REQUEST_METHOD.post,
         statuses: getPhases(order.MUTATIONS_OVERSEAS_REAL_NAME),
@@ -79,7 +79,7 @@ export const tables = [
         // Silent unless the caller handles it.
         onError: (error: RequestError, defaultHandler, descriptor) => callerCallback(p.onError)(error, defaultHandler, descriptor),
       })),
-      setRealNameInfoAction: requestAction((p) => ({
+      setRealNameInfoAction: requestAction((p: { idCard?: unknown; name?: unknown; onSuccess?: unknown }) => ({
         ...formDescriptor('/api/shop/setIdentity', phaseTypes(order.MUTATIONS_OVERSEAS_REAL_NAME, 'set'), { name: p.name, cardNo: p.idCard }),
         moduleName: OVERSEAS,
         onSuccess: callerCallback(p.onSuccess),

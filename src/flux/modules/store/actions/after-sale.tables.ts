@@ -15,7 +15,7 @@ const PICKUP_FIELDS = ['orderProductId', 'orderServiceId', 'sendStartTime', 'sen
 const INVOICE_FIELDS = ['orderId', 'titleType', 'invoiceTitle', 'taxNo', 'bankAccount', 'address', 'invoiceContent', 'phone', 'email'] as const
 
 const serviceRequest = (url: string, statuses: RequestDescriptor['statuses']) =>
-  requestAction((p) => ({ url, method: REQUEST_METHOD.post, data: pickFields(actionPayload(p.data), SERVICE_REQUEST_FIELDS), statuses, onSuccess: callerCallback(p.onSuccess) }))
+  requestAction((p: { data?: unknown; onSuccess?: unknown }) => ({ url, method: REQUEST_METHOD.post, data: pickFields(actionPayload(p.data), SERVICE_REQUEST_FIELDS), statuses, onSuccess: callerCallback(p.onSuccess) }))
 
 const serviceDetail: StoreAction = requestAction((p) => ({
   ...formDescriptor('/api/shop/serviceDetailByProdId', phaseTypes(order.MUTATIONS_STORE_ORDER_LIST, 'serviceDetail'), pickFields(p, ['orderProductId'])),
@@ -47,14 +47,14 @@ export const tables = [
         onSuccess: callerCallback(p.onSuccess),
       })),
       orderNegotiationHistoryAction: requestAction((p) => formDescriptor('/api/shop/orderServiceLogList', postPhases(order.MUTATIONS_ORDER_NEGOTIATION_HISTORY), pickFields(p, ['orderServiceId']))),
-      returnProdInfoAction: requestAction((p) => ({ url: requestPath('/api/shop/returnProdInfo/', p.orderServiceId as string), method: REQUEST_METHOD.get, statuses: getPhases(order.MUTATIONS_REFUND_PROD_INFO) })),
+      returnProdInfoAction: requestAction((p: { orderServiceId?: unknown }) => ({ url: requestPath('/api/shop/returnProdInfo/', p.orderServiceId as string), method: REQUEST_METHOD.get, statuses: getPhases(order.MUTATIONS_REFUND_PROD_INFO) })),
       submitPickUpAction: requestAction((p) => ({ url: '/api/shop/sumbitPickUp', method: REQUEST_METHOD.post, data: pickFields(p, PICKUP_FIELDS), statuses: postPhases(order.MUTATIONS_SUBMIT_PICK_UP) })),
       cancelSendProdAction: requestAction((p) => ({
         ...formDescriptor('/api/shop/cancelSendProd', postPhases(order.MUTATIONS_CANCEL_SEND_PROD), pickFields(p, ['orderServiceId', 'userName'])),
         onSuccess: callerCallback(p.onSuccess),
       })),
       userSaveDeliveryAction: requestAction((p) => formDescriptor('/api/shop/userSaveDelivery', postPhases(order.MUTATIONS_USER_SAVE_DELIVERY), pickFields(p, DELIVERY_FIELDS))),
-      orderExpressDetailAction: requestAction((p) => ({
+      orderExpressDetailAction: requestAction((p: { onSuccess?: unknown; orderId?: unknown }) => ({
         url: requestPath('/api/shop/orderExpress/', p.orderId as string),
         method: REQUEST_METHOD.get,
         statuses: postPhases(order.MUTATIONS_ORDER_EXPRESS_DETAIL),

@@ -17,7 +17,7 @@ const get = (url: string, statuses: RequestDescriptor['statuses']): RequestDescr
 /** The appointment id arrives as the bare payload. */
 const byAppointmentId = (path: string, statuses: RequestDescriptor['statuses']): StoreAction => (context, appointId) => sendRequest(context, { ...get(requestPath(path, appointId as PathParameter), statuses), appointId })
 
-const jsonSave = (url: string, statuses: RequestDescriptor['statuses']) => requestAction((p) => ({ url, method: REQUEST_METHOD.post, data: p.data, statuses, onSuccess: callerCallback(p.onSuccess) }))
+const jsonSave = (url: string, statuses: RequestDescriptor['statuses']) => requestAction((p: { data?: unknown; onSuccess?: unknown }) => ({ url, method: REQUEST_METHOD.post, data: p.data, statuses, onSuccess: callerCallback(p.onSuccess) }))
 
 export const tables = [
   {
@@ -25,7 +25,7 @@ export const tables = [
     mutations: appointStoreMutations,
     actions: {
       appointConfigActions: byAppointmentId('/api/appoint/getAppointConfig/', getPhases(member.MUTATIONS_APPOINT_CONFIG)),
-      getSellerConfigActions: requestAction((p) => ({
+      getSellerConfigActions: requestAction((p: { appointId?: unknown; saleroomId?: unknown }) => ({
         ...get(requestPath('/api/appoint/getSellerConfig/', p.appointId as PathParameter, p.saleroomId as PathParameter), getPhases(member.MUTATIONS_APPOINT_TIME)),
         appointId: p.appointId,
         saleroomId: p.saleroomId,
@@ -34,15 +34,15 @@ export const tables = [
       appointCheckGoodsOrderActions: jsonSave('/api/appoint/checkGoodsAppointOrder', postPhases(member.MUTATIONS_APPOINT_CHECK)),
       appointSaveGoodsAppointActions: jsonSave('/api/appoint/saveGoodsAppointOrder', postPhases(member.MUTATIONS_APPOINT_GOODS_SAVE_ORDER)),
       appointOrderActions: byAppointmentId('/api/appoint/getAppointOrder/', getPhases(member.MUTATIONS_APPOINT_ORDER)),
-      appointCancelActions: requestAction((p) => ({ ...get(requestPath('/api/appoint/cancelAppointOrder/', p.orderId as PathParameter), getPhases(member.MUTATIONS_APPOINT_CANCEL_ORDER)), orderId: p.orderId })),
-      getAppointPageAction: requestAction((p) => ({ ...get(requestPath('/api/appoint/getAppointPage/', p.id as PathParameter), NOOP), onSuccess: callerCallback(p.onSuccess) })),
+      appointCancelActions: requestAction((p: { orderId?: unknown }) => ({ ...get(requestPath('/api/appoint/cancelAppointOrder/', p.orderId as PathParameter), getPhases(member.MUTATIONS_APPOINT_CANCEL_ORDER)), orderId: p.orderId })),
+      getAppointPageAction: requestAction((p: { id?: unknown; onSuccess?: unknown }) => ({ ...get(requestPath('/api/appoint/getAppointPage/', p.id as PathParameter), NOOP), onSuccess: callerCallback(p.onSuccess) })),
     },
   },
   {
     part: 'appoint',
     mutations: appointMutations,
     actions: {
-      postSetAppointNoticeAction: requestAction((p) => ({
+      postSetAppointNoticeAction: requestAction((p: { appointInfoId?: unknown; onSuccess?: unknown }) => ({
         ...get(requestPath('/api/appoint/setAppointNotice?appointInfoId=', p.appointInfoId as PathParameter), postPhases(member.MUTATIONS_APPOINT_NOTICE)),
         onSuccess: callerCallback(p.onSuccess),
       })),

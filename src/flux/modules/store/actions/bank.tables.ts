@@ -12,7 +12,7 @@ import { requestAction } from './request-action'
 const ALL_CARD_KINDS = ''
 
 const withField = (url: string, map: PostMap, field: string) => requestAction((p) => envelopeDescriptor(url, postPhases(map), pickFields(p, [field])))
-const withParams = (url: string, map: PostMap) => requestAction((p) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
+const withParams = (url: string, map: PostMap) => requestAction((p: { params?: unknown }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
 
 /** A removal that lists every card kind again once it succeeded. */
 const removal = (url: string, map: PostMap, field: string): StoreAction =>

@@ -38,7 +38,7 @@ export const tables = [
           callerCallback(payload.onSuccess)(descriptor, body)
         },
       })),
-      updateGoodsInCartAction: requestAction(({ skuId, num, onSuccess }) => ({
+      updateGoodsInCartAction: requestAction(({ skuId, num, onSuccess }: { skuId: unknown; num: unknown; onSuccess?: unknown }) => ({
         url: requestPath('/api/shop/cartOperation/', num as number, skuId as string),
         method: REQUEST_METHOD.put,
         statuses: phaseTypes(M.MUTATIONS_UPDATE_GOODS_IN_CART, 'update'),
@@ -56,7 +56,7 @@ export const tables = [
           void context.dispatch('cartAction', {})
         },
       })),
-      cartActCalcPriceAction: requestAction(({ skuList, onSuccess }) => ({
+      cartActCalcPriceAction: requestAction(({ skuList, onSuccess }: { skuList: unknown; onSuccess?: unknown }) => ({
         url: '/api/shop/calcPrice',
         method: REQUEST_METHOD.post,
         data: { calcList: calcList(skuList) },

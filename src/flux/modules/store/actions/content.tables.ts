@@ -43,7 +43,7 @@ const guestGet = (url: string, statuses: ReturnType<typeof getPhases>, extra: Pa
 
 /** A POST of the goods id in the query, without body. */
 const goodsQueryPost = (url: string, map: PostMap) =>
-  requestAction((p) => ({ url, method: REQUEST_METHOD.post, query: { prodId: p.prodId as string }, statuses: postPhases(map), onSuccess: callerCallback(p.onSuccess) }))
+  requestAction((p: { onSuccess?: unknown; prodId?: unknown }) => ({ url, method: REQUEST_METHOD.post, query: { prodId: p.prodId as string }, statuses: postPhases(map), onSuccess: callerCallback(p.onSuccess) }))
 
 const selectionForm = (url: string, map: PostMap, fields: readonly string[]) =>
   requestAction((p) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, fields)), onSuccess: callerCallback(p.onSuccess) }))
@@ -54,7 +54,7 @@ export const tables = [
     actions: {
       listCommentAction: requestAction((p) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_COMMENT_LIST), { prodId: p.prodId, commentType: p.commentType, code: `${p.prodId}$${p.commentType}` })),
       productCommentListAction: requestAction((p) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_PRODUCT_COMMENT_LIST))),
-      commentStatusAction: requestAction((p) => guestGet(requestPath('/api/shop/getProductCommentStat/', p.prodId as string), getPhases(goods.MUTATIONS_COMMENT_STUTAS_NUM))),
+      commentStatusAction: requestAction((p: { prodId?: unknown }) => guestGet(requestPath('/api/shop/getProductCommentStat/', p.prodId as string), getPhases(goods.MUTATIONS_COMMENT_STUTAS_NUM))),
       commentReplyListAction: requestAction((p) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1, pageSize: 15 })
         return guestGet(requestPath('/api/shop/getCommentReplyList/', p.commentId as string, page, pageSize), getPhases(goods.MUTATIONS_COMMENT_REPLY_LIST))
@@ -69,7 +69,7 @@ export const tables = [
           statuses: getPhases(goods.MUTATIONS_SAVE_COMMENT),
         }),
       saveGoodsCollectAction: goodsQueryPost('/api/shop/saveUserFavorites', goods.MUTATIONS_SAVE_USER_COLLECT),
-      delGoodsCollectAction: requestAction((p) => ({
+      delGoodsCollectAction: requestAction((p: { data?: unknown; onSuccess?: unknown }) => ({
         url: '/api/shop/delUserFavorites',
         method: REQUEST_METHOD.post,
         // A text already holding the JSON list goes as it is; both give the same body.
@@ -81,26 +81,26 @@ export const tables = [
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
         return { url: requestPath('/api/shop/getFavoritesList/', p.flag as string, page, pageSize), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT) }
       }),
-      getGoodsCollectStatusAction: requestAction((p) => ({
+      getGoodsCollectStatusAction: requestAction((p: { prodId?: unknown }) => ({
         url: requestPath('/api/shop/getProdFavoritesStatus/', p.prodId as string),
         method: REQUEST_METHOD.get,
         statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT_STATUS),
         neverToLogin: true,
       })),
       saveUserRemindAction: goodsQueryPost('/api/shop/saveUserRemind', goods.MUTATIONS_SAVE_USER_REMIND),
-      getUserRemindStatusAction: requestAction((p) => ({ url: requestPath('/api/shop/getProdRemindStatus/', p.prodId as string), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_GOODS_USER_REMIND_STATUS) })),
+      getUserRemindStatusAction: requestAction((p: { prodId?: unknown }) => ({ url: requestPath('/api/shop/getProdRemindStatus/', p.prodId as string), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_GOODS_USER_REMIND_STATUS) })),
       hsAddUserSelectionAction: selectionForm('/api/selection/addUserSelection', goods.MUTATIONS_HS_ADD_USER_SELECTION, ['prodId']),
       hsRemoveUserSelectionAction: selectionForm('/api/selection/removeUserSelection', goods.MUTATIONS_HS_REMOVE_USER_SELECTION, ['prodIds']),
       hsSelectionListAction: requestAction((p) => formDescriptor('/api/selection/selectionList', postPhases(goods.MUTATIONS_HS_SELECTION_LIST), pageFields(p, { firstPage: 1 }))),
       hsCheckUserTagAction: requestAction((p) => formDescriptor('/api/selection/checkUserTag', postPhases(goods.MUTATIONS_HS_CHECK_USER_TAG), pickFields(p, ['tagName']))),
-      articleListByIdAction: requestAction((p) =>
+      articleListByIdAction: requestAction((p: { componentId?: unknown; ids?: unknown }) =>
         guestGet(requestPath('/api/content/trendList/', (Array.isArray(p.ids) ? p.ids : []) as (string | number)[]), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_ID), { componentId: p.componentId }),
       ),
       articleListByTypeAction: requestAction((p) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
         return guestGet(requestPath('/api/content/trendList/', page, pageSize, p.trendType as string), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_TYPE), { trendType: p.trendType })
       }),
-      articleDetailAction: requestAction((p) => guestGet(requestPath('/api/content/contentDetail/', p.id as string, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL))),
+      articleDetailAction: requestAction((p: { id?: unknown }) => guestGet(requestPath('/api/content/contentDetail/', p.id as string, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL))),
       registerProtocolAction: requestAction(() => guestGet('/api/content/agreement', postPhases(goods.MUTATIONS_REGISTER_PROTOCOL))),
     },
   },

@@ -15,7 +15,7 @@ const NOOP = [MUTATION_NOOP, MUTATION_NOOP, MUTATION_NOOP] as const
 const BASE = '/api/market/coupon/'
 
 const ownList = (path: string, verb: 'getSelfList' | 'getSelfExchangeCodeList', firstPage: number) =>
-  requestAction((p) => ({
+  requestAction((p: { page?: unknown; pageSize?: unknown; status?: unknown }) => ({
     url: requestPath(BASE + path, (p.page ?? firstPage) as PathParameter, p.pageSize as PathParameter, p.status as PathParameter),
     method: REQUEST_METHOD.get,
     statuses: phaseTypes(COUPON, verb),
@@ -28,11 +28,11 @@ export const tables = [
     mutations: couponMutations,
     actions: {
       getStoreCouponListAction: requestAction(() => ({ url: requestPath(`${BASE}getReceiveList/`, BUSINESS_CODE.store), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceiveList') })),
-      getStoreCouponAction: requestAction((p) => ({ url: requestPath(`${BASE}getCoupon/`, p.sendId as PathParameter), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceive'), onSuccess: callerCallback(p.onSuccess) })),
+      getStoreCouponAction: requestAction((p: { onSuccess?: unknown; sendId?: unknown }) => ({ url: requestPath(`${BASE}getCoupon/`, p.sendId as PathParameter), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceive'), onSuccess: callerCallback(p.onSuccess) })),
       getStoreCouponSelfAction: ownList('getSelfList/', 'getSelfList', 0),
       getStoreExchangeCodeSelfAction: ownList('exchangeCodeList/', 'getSelfExchangeCodeList', 1),
       giveCouponAction: requestAction((p) => ({ url: `${BASE}giveCoupon`, method: REQUEST_METHOD.post, data: pickFields(p, ['coupons', 'mobile']), statuses: phaseTypes(COUPON, 'give') })),
-      shareCouponAction: requestAction((p) => ({
+      shareCouponAction: requestAction((p: { onSuccess?: unknown; ucId?: unknown }) => ({
         url: requestPath(`${BASE}shareCoupon/`, p.ucId as PathParameter),
         method: REQUEST_METHOD.post,
         statuses: NOOP,
@@ -44,7 +44,7 @@ export const tables = [
         statuses: getPhases(member.MUTATIONS_COUPON_GET_POPUP_LIST),
         allowMock: true,
       })),
-      cancelExchangeCodeAction: requestAction((p) => ({ url: requestPath(`${BASE}cancelExchangeCode/`, p.code as PathParameter), method: REQUEST_METHOD.post, statuses: postPhases(member.MUTATIONS_CANCEL_EXCHANGE_CODE) })),
+      cancelExchangeCodeAction: requestAction((p: { code?: unknown }) => ({ url: requestPath(`${BASE}cancelExchangeCode/`, p.code as PathParameter), method: REQUEST_METHOD.post, statuses: postPhases(member.MUTATIONS_CANCEL_EXCHANGE_CODE) })),
     },
   },
 ] satisfies StoreTables[]

@@ -32,7 +32,7 @@ export const tables = [
       getHelpByBusinessAction: helpList('helpCenterByBusinessList', member.MUTATIONS_HELP_BY_BUSINESS_LIST),
       getHelpByTypeAction: helpList('helpCenterByHelpCenterTypeList', member.MUTATIONS_HELP_BY_TYPE_LIST),
       getHelpCommonAction: helpList('helpCenterCommonList', member.MUTATIONS_HELP_COMMON),
-      getHelpDetailAction: requestAction((p) => ({ url: requestPath(`${HELP}helpCenterDetail/`, p.id as PathParameter), method: REQUEST_METHOD.get, statuses: getPhases(member.MUTATIONS_HELP_DETAIL), allowMock: true })),
+      getHelpDetailAction: requestAction((p: { id?: unknown }) => ({ url: requestPath(`${HELP}helpCenterDetail/`, p.id as PathParameter), method: REQUEST_METHOD.get, statuses: getPhases(member.MUTATIONS_HELP_DETAIL), allowMock: true })),
       getHelpWordsAction: requestAction((p) => ({ ...formDescriptor(`${HELP}helpCenterWordList`, postPhases(member.MUTATIONS_HELP_WORDS), pickFields(p, ['word'])), allowMock: true })),
       wxShareInfoAction: requestAction((p) => ({ ...formDescriptor('/api/wechat/wxShareInfo', postPhases(member.MUTATIONS_WX_SHARE_INFO), pickFields(p, ['url'])), allowMock: true })),
     },

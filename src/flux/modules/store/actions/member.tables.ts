@@ -29,7 +29,7 @@ export const tables = [
       merchantUserLevelInfoAction: envelope('/userCenter/app/getMerchantUserLevelInfo', money.MUTATIONS_MERCHANT_USER_LEVEL_INFO, (p) => pickFields(p, ['levelCode'])),
       oemUserLevelOrderAction: requestAction((p) => formDescriptor('/oemUserLevelOrder/api/createOemUserLevelOrder', postPhases(money.MUTATIONS_OEM_USER_LEVEL_ORDER), pickFields(p, ['oemProductId', 'toLevelCode']))),
       applicationOrderAction: envelope('/api/onlineApplication/saveOnlineApplicationOrder', money.MUTATIONS_SAVE_APPLICATION_ORDER, (p) => actionPayload(p.params)),
-      membersAccumulationAction: requestAction((p) => ({ ...growthGet(requestPath('/membershipValue/cumulationValue/?type=', p.type as string), 'getAccumulation'), onSuccess: callerCallback(p.onSuccess) })),
+      membersAccumulationAction: requestAction((p: { onSuccess?: unknown; type?: unknown }) => ({ ...growthGet(requestPath('/membershipValue/cumulationValue/?type=', p.type as string), 'getAccumulation'), onSuccess: callerCallback(p.onSuccess) })),
       membersLevelInfoAction: requestAction(() => growthGet('/membershipValue/levelInfo', 'getLevelInfo')),
       membersLogListAction: requestAction((p) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1 })

@@ -48,8 +48,8 @@ export const tables = [
         statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_PAY_ORDER),
         isPopupError: false,
       })),
-      getQrcodeAction: requestAction((p) => ({ url: requestPath('/api/offlinePay/getQrcode/', p.qrcodeId as string), method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_UNDER_CASHIER_GET_CODE) })),
-      saveUnifiedPayOrderAction: requestAction((p) => ({
+      getQrcodeAction: requestAction((p: { qrcodeId?: unknown }) => ({ url: requestPath('/api/offlinePay/getQrcode/', p.qrcodeId as string), method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_UNDER_CASHIER_GET_CODE) })),
+      saveUnifiedPayOrderAction: requestAction((p: { qrcodeId?: unknown }) => ({
         url: requestPath('/api/offlinePay/saveUnifiedPayOrder?qrcodeId=', p.qrcodeId as string),
         method: REQUEST_METHOD.post,
         statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_PAY_UNIFIED),

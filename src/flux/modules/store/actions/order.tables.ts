@@ -122,7 +122,7 @@ export const tables = [
           type: orderListKey(payload),
         }
       }),
-      getStoreOrderDetailAction: requestAction(({ orderId }) => ({
+      getStoreOrderDetailAction: requestAction(({ orderId }: { orderId: unknown }) => ({
         url: requestPath('/api/shop/orderDetail/', orderId as string),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'),
@@ -137,7 +137,7 @@ export const tables = [
           refreshAfterStatusChange(context, id)
         },
       })),
-      applyOrderPayAction: requestAction(({ ids, onSuccess }) => ({
+      applyOrderPayAction: requestAction(({ ids, onSuccess }: { ids: unknown; onSuccess?: unknown }) => ({
         url: '/api/shop/orderPay',
         method: REQUEST_METHOD.post,
         data: { ids },
@@ -168,12 +168,12 @@ export const tables = [
           },
         })
       },
-      groupOrderDetailAction: requestAction(({ orderId }) => ({
+      groupOrderDetailAction: requestAction(({ orderId }: { orderId: unknown }) => ({
         url: requestPath('/api/groupShop/groupOrderDetail/', orderId as string),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_DETAIL, 'get'),
       })),
-      getCheckPuzzleInfoAction: requestAction(({ groupId }) => ({
+      getCheckPuzzleInfoAction: requestAction(({ groupId }: { groupId: unknown }) => ({
         url: requestPath('/api/groupShop/checkPuzzleInformation/', groupId as string),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'),

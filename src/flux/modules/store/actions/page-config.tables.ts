@@ -26,7 +26,7 @@ export const tables = [
   {
     part: 'userDefined',
     actions: {
-      [USER_DEFINED_ACTION_KEY]: requestAction(({ id, onSuccess }) => ({
+      [USER_DEFINED_ACTION_KEY]: requestAction(({ id, onSuccess }: { id: unknown; onSuccess?: unknown }) => ({
         url: requestPath('/api/shop/getShopPageById/', id as string),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_USER_DEFINED, 'get'),
@@ -39,7 +39,7 @@ export const tables = [
   {
     part: 'userDefinedSpecial',
     actions: {
-      [USER_DEFINED_SPECIAL_ACTION_KEY]: requestAction(({ type }) => ({
+      [USER_DEFINED_SPECIAL_ACTION_KEY]: requestAction(({ type }: { type: unknown }) => ({
         url: requestPath('/api/shop/getShopPage/', type as number),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_USER_SPECIAL_DEFINED, 'get'),
@@ -51,7 +51,7 @@ export const tables = [
   {
     part: 'userDefinedTabbar',
     actions: {
-      [USER_DEFINED_TABBAR_ACTION_KEY]: requestAction(({ onSuccess }) => ({
+      [USER_DEFINED_TABBAR_ACTION_KEY]: requestAction(({ onSuccess }: { onSuccess?: unknown }) => ({
         url: requestPath('/api/shop/getShopPage/', SHOP_PAGE_TYPE.tabBar),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_USER_DEFINED_TABBAR, 'get'),
@@ -66,7 +66,7 @@ export const tables = [
   {
     part: 'pageConfig',
     actions: {
-      [PAGE_CONFIG_ACTION_KEY]: requestAction(({ path }) => ({
+      [PAGE_CONFIG_ACTION_KEY]: requestAction(({ path }: { path: unknown }) => ({
         url: '/pageconfig/getConfig',
         method: REQUEST_METHOD.post,
         data: { pageCode: path, oemId: getRequestHeader().oemId },

@@ -29,7 +29,7 @@ export const tables = [
         const { page, pageSize } = pageFields(p, { firstPage: 0 })
         return { ...get(requestPath('/api/point/pointList/', p.type as PathParameter, page, pageSize), getPhases(member.MUTATIONS_INTEGRAL_POINTLIST)), type: p.type, onSuccess: callerCallback(p.onSuccess) }
       }),
-      turnAbleAction: requestAction((p) => get(requestPath('/api/point/turntableDetail/', p.tId as PathParameter), getPhases(member.MUTATIONS_INTEGRAL_TURNABLE))),
+      turnAbleAction: requestAction((p: { tId?: unknown }) => get(requestPath('/api/point/turntableDetail/', p.tId as PathParameter), getPhases(member.MUTATIONS_INTEGRAL_TURNABLE))),
       lotteryAction: requestAction((p, context) => ({
         ...post(requestPath('/api/point/doLottery/', p.tId as PathParameter), postPhases(member.MUTATIONS_INTEGRAL_LOTTERY)),
         onSuccess: () => void context.dispatch('pointsAction'),
@@ -40,7 +40,7 @@ export const tables = [
         return typeof p.onError === 'function' ? { ...descriptor, onError: p.onError as RequestDescriptor['onError'] } : descriptor
       }),
       integralTaskAction: requestAction(() => post('/api/point/taskList', postPhases(member.MUTATIONS_INTEGRAL_TASK))),
-      listLogAction: requestAction((p) => {
+      listLogAction: requestAction((p: { page?: unknown; pageSize?: unknown; type?: unknown }) => {
         const pageSize = typeof p.pageSize === 'number' ? p.pageSize : 10
         return { ...get(requestPath('/api/exchange/userBusinessAccountLogList/', p.type as PathParameter, p.page as PathParameter, pageSize), getPhases(member.MUTATIONS_EXCHANGE_LOG)), type: p.type }
       }),

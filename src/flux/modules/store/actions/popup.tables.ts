@@ -11,7 +11,7 @@ export const tables = [
   {
     part: 'popup',
     actions: {
-      [POPUP_ACTION_KEY]: requestAction(({ type }) => ({
+      [POPUP_ACTION_KEY]: requestAction(({ type }: { type: unknown }) => ({
         url: requestPath('/api/popup/getPopup/', type as string),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_POPUP, 'get'),

@@ -9,7 +9,7 @@ export const tables = [
   {
     module: 'relation',
     actions: {
-      postUserRelationAction: requestAction(({ shareUserId, productId }) => ({
+      postUserRelationAction: requestAction(({ shareUserId, productId }: { shareUserId: unknown; productId: unknown }) => ({
         url: '/api/goodsDistribution/create',
         method: REQUEST_METHOD.post,
         data: { fromUserId: shareUserId, toUserId: getRequestHeader().merchantId, goodsId: productId },

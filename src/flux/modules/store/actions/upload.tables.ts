@@ -58,7 +58,7 @@ export const tables = [
     part: 'upload',
     mutations: UPLOAD_MUTATIONS,
     actions: {
-      [UPLOAD_ACTION_KEY]: requestAction((p) => ({
+      [UPLOAD_ACTION_KEY]: requestAction((p: { data?: unknown; flag?: unknown; id?: unknown }) => ({
         url: '/app/fileUpload/imageUpload',
         method: REQUEST_METHOD.post,
         data: { base64: p.data, flag: p.flag },
@@ -72,7 +72,7 @@ export const tables = [
     part: 'store',
     mutations: { ...keptPost(MUTATIONS_UPLOAD_IMAGE, S.uploadImage), ...keptPost(MUTATIONS_UPLOAD_VIDEO, S.uploadVideo) },
     actions: {
-      uploadImageAction: requestAction((p) => ({
+      uploadImageAction: requestAction((p: { files?: unknown; onSuccess?: unknown }) => ({
         url: '/app/fileUpload/imageFileUpload',
         method: REQUEST_METHOD.upload,
         data: { files: p.files },
