@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnStore } from '@/flux/harness/page-harness'
 import { installServices, navigateBack, useMemoryServices, type MemoryServices } from '@/kit'
 import type { ShareService } from '@/kit/services/share'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
@@ -18,17 +18,8 @@ function installed(apps: string[]): ShareService {
 
 function mountPage(apps: string[] = []) {
   installServices({ share: installed(apps), push: { getClientId: () => 'client-7', on: () => () => {} } })
-  const sent: { type: string; payload: unknown }[] = []
-  const store = createStore<Record<string, unknown>>({
-    state: () => ({ downLoadImg: { status: null, data: {} }, sendSms: { status: null, data: {} } }),
-    mutations: { write: (state, { slot, value }: { slot: string; value: unknown }) => void (state[slot] = value) },
-    actions: Object.fromEntries(
-      ['downLoadImgAction', 'bindPushClientIdAction', 'statistics/markPageEnterAction'].map((type) => [type, (_c: unknown, payload: unknown) => void sent.push({ type, payload })]),
-    ),
-  })
-  const push = vi.fn()
-  const wrapper = mount(Login, { global: { plugins: [store], mocks: { $router: { push }, $route: { fullPath: 'pages/login/login' } } } })
-  return { wrapper, store, sent, push }
+  const page = mountOnStore(Login, { page: false, login: false, path: 'pages/login/login' })
+  return { ...page, sent: page.actions, push: page.router.push }
 }
 
 describe('login page', () => {
@@ -82,9 +73,9 @@ describe('login page', () => {
   })
 
   it('takes the overlay away when the outside login is refused', async () => {
-    const { store } = mountPage()
+    const { setSlot } = mountPage()
     services.feedback.showLoading({ title: '登录中...' })
-    store.commit('write', { slot: 'thirdAuth', value: { status: MUTATIONS_THIRD_AUTH_LOGIN.postError } })
+    void setSlot('thirdAuth', { status: MUTATIONS_THIRD_AUTH_LOGIN.postError })
     await flushPromises()
     expect(services.feedback.loading).toBeNull()
   })
