@@ -1,33 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import type { InitialSlots } from '@/flux/harness/store-harness'
 import { useMemoryServices } from '@/kit'
-import { callPageHook } from '@/kit/runtime/lifecycle'
 import AddressEdit from './address-edit.vue'
 
 const HELD = { id: 7, name: '李四', mobile: '13900000000', isDefault: 1, address: '西湖路1号', areaName1: '浙江省', areaName2: '杭州市', areaName3: '西湖区', areaName4: '', areaCode1: 11, areaCode2: 1101, areaCode3: 110101, areaCode4: 0, postcode: '310000' }
 
 const HELD_LIST = { status: 'store_address_list_get_success', data: { list: [HELD], map: { 7: HELD } } }
 
-function mountEdit(query: Record<string, string>, addressList: Record<string, unknown> = HELD_LIST) {
-  const sent: { type: string; payload: Record<string, unknown> }[] = []
-  const store = createStore<Record<string, unknown>>({
-    state: () => ({
+function mountEdit(query: Record<string, string>, addressList: InitialSlots['addressList'] = HELD_LIST) {
+  const page = mountOnStore(AddressEdit, {
+    query,
+    path: 'pages/address/address-edit',
+    stubs: { KaAreaSelected: true },
+    slots: {
       addressList,
       setAddress: { status: null },
       updateAddress: { status: null },
       deleteAddress: { status: null },
       profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000' } },
-    }),
-    actions: Object.fromEntries(
-      ['listAddressAction', 'setAddressAction', 'updateAddressAction', '$profile_action', 'statistics/markPageEnterAction'].map((type) => [type, (_c: unknown, payload: Record<string, unknown>) => void sent.push({ type, payload })]),
-    ),
+    },
   })
-  const wrapper = mount(AddressEdit, {
-    global: { plugins: [store], stubs: { KaAreaSelected: true }, mocks: { $router: { push: vi.fn(), replace: vi.fn() }, $route: { fullPath: 'pages/address/address-edit' }, $dialog: { confirm: vi.fn() } } },
-  })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  return { wrapper, sent, store }
+  return { ...page, sent: page.actions }
 }
 
 const area = (wrapper: ReturnType<typeof mountEdit>['wrapper']) => wrapper.findComponent({ name: 'KaAreaSelected' })
