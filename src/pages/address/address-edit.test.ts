@@ -87,15 +87,13 @@ describe('address edit', () => {
   })
 
   it('an address whose list could not be read shows the failure instead of an empty form, and fills in once a retry brings it', async () => {
-    const { wrapper, sent, store } = mountEdit({ id: '7', type: '1' }, { status: null, data: null })
-    store.state.addressList = { status: 'store_address_list_get_error', data: null, error: { message: 'request:fail abort', json: { errMsg: 'request:fail abort' } } }
-    await flushPromises()
+    const { wrapper, sent, setSlot } = mountEdit({ id: '7', type: '1' }, { status: null, data: null })
+    await setSlot('addressList', { status: 'store_address_list_get_error', data: null, error: { message: 'request:fail abort', json: { errMsg: 'request:fail abort' } } })
     expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('网络异常，请检查网络后重试')
     expect(wrapper.findAllComponents({ name: 'KitField' })).toHaveLength(0)
     await wrapper.find('[data-test="load-retry"]').trigger('click')
     expect(sent.filter((s) => s.type === 'listAddressAction')).toHaveLength(2)
-    store.state.addressList = HELD_LIST
-    await flushPromises()
+    await setSlot('addressList', HELD_LIST)
     expect(field(wrapper, '收货人').props('value')).toBe('李四')
   })
 })
