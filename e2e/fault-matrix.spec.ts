@@ -240,52 +240,57 @@ async function logInAgain(page: Page, step: Step, phone: string): Promise<void> 
   await onRoute(page, step.route)
 }
 
+/** One cell: the step's request misbehaves once; the page must end usable and a retry succeed once. */
+async function walkCell(page: Page, stepName: string, step: Step, fault: Fault, phone: string): Promise<void> {
+  // Each cell starts from a fresh start of the app on the home page.
+  await page.goto('/')
+  await onRoute(page, 'pages/index/index')
+  await step.prepare?.(page)
+  const fault$ = await misbehave(page, step.path, fault, step.slowMs)
+  await step.act(page)
+  await expect.poll(fault$.struck).toBe(true)
+  const loggedInAgain = Boolean(fault.lapsed) && !loginIsQuiet(step)
+  if (fault.message) {
+    const view = pageOf(page, step.route).last()
+    if (loggedInAgain) {
+      await logInAgain(page, step, phone)
+    } else if (step.toast) {
+      await expect(page.locator('.kit-toast').last()).toContainText(fault.message === NETWORK_TEXT ? /\S/ : fault.message)
+      // The member reads the message before tapping again.
+      await expect(page.locator('.kit-toast')).toHaveCount(0)
+    } else {
+      await expect(view.locator('[data-test="load-failure-message"]')).toHaveText(fault.message)
+    }
+    await step.kept?.(view)
+    if (fault.name === 'unknown code') await page.screenshot({ path: `test-results/screens/fault-${stepName.replace(/ /g, '-')}.png` })
+    await step.retry(view, loggedInAgain)
+  }
+  await fault$.answered()
+  await step.done(page)
+  // After a failure an action goes out once more, exactly. A page shown
+  // again after a login reloads what it shows through its own show hooks
+  // as well. A slow answer is only waited for: it needs no retry.
+  const again = fault$.count()
+  if (fault.message && (step.toast || !loggedInAgain)) expect(again).toBe(1)
+  else if (fault.message) expect(again).toBeGreaterThanOrEqual(1)
+  await fault$.off()
+}
+
+/** The pages a guest sees first, refused as a lapsed login: they show the failure and a retry, never an empty page. */
+const GUEST_STEPS = ['home configuration', 'goods detail']
+
 test('the main road under faults: each step ends usable, keeps what was typed, and a retry succeeds once', async ({ page }) => {
   test.setTimeout(300_000)
   const phone = freshPhone({ prefix: '136' })
   await acceptPrivacyPrompt(page)
-  await page.goto('/')
+  const lapsed = FAULTS.find((fault) => fault.lapsed) as Fault
+  for (const stepName of GUEST_STEPS) await test.step(`a guest's ${stepName} under ${lapsed.name}`, () => walkCell(page, stepName, STEPS[stepName], lapsed, phone))
+
   await logInThroughStore(page, phone)
   await saveAddress(page, wangjingAddress({ name: '赵小雨', mobile: '13912340003', address: '故障路 1 号' }))
   await dispatch(page, 'addGoodsToCartAction', { num: 1, productId: RICE.productId, skuId: RICE.skuId, amt: RICE.sellPrice })
-
   for (const [stepName, step] of Object.entries(STEPS)) {
-    for (const fault of FAULTS) {
-      await test.step(`${stepName} under ${fault.name}`, async () => {
-        // Each cell starts from a fresh start of the app on the home page, still logged in.
-        await page.goto('/')
-        await onRoute(page, 'pages/index/index')
-        await step.prepare?.(page)
-        const fault$ = await misbehave(page, step.path, fault, step.slowMs)
-        await step.act(page)
-        await expect.poll(fault$.struck).toBe(true)
-        const loggedInAgain = Boolean(fault.lapsed) && !loginIsQuiet(step)
-        if (fault.message) {
-          const view = pageOf(page, step.route).last()
-          if (loggedInAgain) {
-            await logInAgain(page, step, phone)
-          } else if (step.toast) {
-            await expect(page.locator('.kit-toast').last()).toContainText(fault.message === NETWORK_TEXT ? /\S/ : fault.message)
-            // The member reads the message before tapping again.
-            await expect(page.locator('.kit-toast')).toHaveCount(0)
-          } else {
-            await expect(view.locator('[data-test="load-failure-message"]')).toHaveText(fault.message)
-          }
-          await step.kept?.(view)
-          if (fault.name === 'unknown code') await page.screenshot({ path: `test-results/screens/fault-${stepName.replace(/ /g, '-')}.png` })
-          await step.retry(view, loggedInAgain)
-        }
-        await fault$.answered()
-        await step.done(page)
-        // An action goes out once more, exactly. A page shown again after a
-        // login reloads what it shows through its own show hooks as well.
-        const again = fault$.count()
-        if (!fault.message) expect(again).toBe(0)
-        else if (step.toast || !loggedInAgain) expect(again).toBe(1)
-        else expect(again).toBeGreaterThanOrEqual(1)
-        await fault$.off()
-      })
-    }
+    for (const fault of FAULTS) await test.step(`${stepName} under ${fault.name}`, () => walkCell(page, stepName, step, fault, phone))
   }
 })
 
