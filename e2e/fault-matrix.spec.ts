@@ -46,27 +46,33 @@ const FAULTS: Fault[] = [
   },
 ]
 
-/** The requests to a path: the first one gets the fault, the rest go through and are counted. */
+/**
+ * The requests to a path misbehave until `heal` (a slow answer: only the
+ * first one, as a slow network would); later requests go through and are counted.
+ */
 async function misbehave(page: Page, path: string, fault: Fault, slowMs: number) {
   const after: string[] = []
-  let struck = false
+  let struck = 0
+  let healed = false
   let answered: Promise<void> = Promise.resolve()
   const matcher = (url: URL) => url.pathname.includes(path)
   const handler = async (route: Route) => {
-    if (struck) {
+    if (healed || (struck > 0 && !fault.message)) {
       after.push(route.request().url())
       return route.continue()
     }
-    struck = true
+    struck++
     answered = fault.answer(route, slowMs)
     return answered
   }
   await page.route(matcher, handler)
   return {
-    struck: () => struck,
-    /** The faulted request has had its answer (a slow one comes late). */
+    struck: () => struck > 0,
+    /** The faulted requests have had their answers (a slow one comes late). */
     answered: () => answered,
-    /** How many requests went out after the faulted one. */
+    /** The server is well again. */
+    heal: () => void (healed = true),
+    /** How many requests went through after the fault. */
     count: () => after.length,
     off: () => page.unroute(matcher, handler),
   }
@@ -253,6 +259,7 @@ async function walkCell(page: Page, stepName: string, step: Step, fault: Fault, 
   if (fault.message) {
     const view = pageOf(page, step.route).last()
     if (loggedInAgain) {
+      fault$.heal()
       await logInAgain(page, step, phone)
     } else if (step.toast) {
       await expect(page.locator('.kit-toast').last()).toContainText(fault.message === NETWORK_TEXT ? /\S/ : fault.message)
@@ -263,6 +270,7 @@ async function walkCell(page: Page, stepName: string, step: Step, fault: Fault, 
     }
     await step.kept?.(view)
     if (fault.name === 'unknown code') await page.screenshot({ path: `test-results/screens/fault-${stepName.replace(/ /g, '-')}.png` })
+    fault$.heal()
     await step.retry(view, loggedInAgain)
   }
   await fault$.answered()
