@@ -250,9 +250,9 @@ describe('order confirmation', () => {
   })
 })
 
-// The sandbox's cross-border goods: its freight answer carries the customs tax of each line.
-const CROSS_BORDER = { id: 301, skuId: 301, prodId: 30, productId: 30, num: 1, stock: 9, sellPrice: 23800, productName: '跨境奶粉', skuName: '规格:800g', actList: [] }
-const CUSTOMS_AMT = 2178
+// The sandbox's cross-border goods (109): its freight answer carries the customs tax of each line.
+const CROSS_BORDER = { id: 10901, skuId: 10901, prodId: 109, productId: 109, num: 1, stock: 9, sellPrice: 7800, productName: '冷压初榨橄榄油 500ml', skuName: '规格:500ml', actList: [] }
+const CUSTOMS_AMT = 702
 
 /** Order confirmation of one goods line, answered through the requests it sends as the gateway answers them. */
 async function answeredOrder(goods: Record<string, unknown>, preview: Record<string, unknown>, customsAmt = 0) {
@@ -282,17 +282,17 @@ describe('order confirmation priced by the server answers', () => {
   })
 
   it('cross-border goods: the customs tax is shown, paid in the total and kept out of the saving', async () => {
-    const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 21800)] })], couponList: [{ ucId: 3, name: '满200减10', type: '1', amt: 1000, disAmt: 1000 }] }
+    const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 7000)] })], couponList: [{ ucId: 3, name: '满50减5', type: '1', amt: 500, disAmt: 500 }] }
     const { wrapper } = await answeredOrder(CROSS_BORDER, preview, CUSTOMS_AMT)
-    expect(rowText(wrapper)).toContain('税费 ￥21.78')
+    expect(rowText(wrapper)).toContain('税费 ￥7.02')
     expect(rowText(wrapper)).toContain('运费 ￥8.00')
-    // 238.00 - 20.00 off - 10.00 coupon + 8.00 freight + 21.78 tax
-    expect(wrapper.find('.order-submit-bar__price').text()).toBe('￥237.78')
-    expect(wrapper.find('.order-submit-bar__saving').text()).toBe('节省 ￥30.00')
+    // 78.00 - 8.00 off - 5.00 coupon + 8.00 freight + 7.02 tax
+    expect(wrapper.find('.order-submit-bar__price').text()).toBe('￥80.02')
+    expect(wrapper.find('.order-submit-bar__saving').text()).toBe('节省 ￥13.00')
   })
 
   it('the created order carries the sharer, and the cashier takes over with the number the server gave', async () => {
-    const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 23800)] })] }
+    const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 7800)] })] }
     const { vm, sentTo, router } = await answeredOrder(CROSS_BORDER, preview)
     vm.onCreateOrder()
     await flushPromises()
