@@ -3,6 +3,7 @@ import { cartUtil } from '@/flux/cart-util'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { getPureResponse, type ReplyBody } from '@/flux/public/request-types'
 import { Toast } from '@/flux/public/toast'
+import { toastFailure } from '@/flux/public/failure-text'
 import type { StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
@@ -32,6 +33,7 @@ export const tables = [
         method: REQUEST_METHOD.post,
         data: { ...pickFields(payload, ADD_FIELDS), ...statisticsDataHandle.getStatisticsDate() },
         statuses: phaseTypes(M.MUTATIONS_ADD_GOODS_TO_CART, 'add'),
+        onError: toastFailure,
         onSuccess: (descriptor, body: ReplyBody) => {
           // The next cart answer ticks the line just added.
           if (!isZeroCount(payload.num)) cartUtil.appendIncoming({ productId: payload.productId, skuId: payload.skuId, actId: payload.actId })

@@ -62,9 +62,10 @@ function createOrderAction(url: string, moduleName: string | undefined, idAsNumb
       statuses: phaseTypes(M.MUTATIONS_CREATE_ORDER, 'create'),
       moduleName,
       onSuccess: callerCallback(onSuccess),
-      onError: (error, handler, descriptor) => {
+      onError: (error) => {
         const value = recheckValue(error, idAsNumber)
-        if (value === null) return toDefaultHandler(error, handler, descriptor)
+        // A refused order always says why, in words a member can read.
+        if (value === null) return toastFailure(error)
         if (moduleName) Toast(readableSoldOutMessage(error.message) + NOT_IN_PROMOTION_TEXT)
         callerCallback(onRecheckOrder)(value)
       },

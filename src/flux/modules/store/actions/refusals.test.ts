@@ -11,11 +11,14 @@ const MONEY_ACTIONS: [string, Record<string, unknown>][] = [
   ['createWxAppOrderAction', { orderId: 'O1', wxAppId: 'wx' }],
   ['createZfbAppOrderAction', { orderId: 'O1' }],
   ['applyOrderPayAction', { ids: '5,6' }],
+  ['storeCreateOrderAction', { data: { goodsList: [] } }],
+  ['order/storeCreateOrderAction', { data: { goodsList: [] } }],
+  ['addGoodsToCartAction', { productId: 5, skuId: 51, num: 1 }],
 ]
 
 const REFUSALS = [...UNWORDED_FAILURES.map(([name, reply]) => [name, reply, NETWORK_FAILURE_TEXT] as const), ['a refusal in words', codeReply('300002', '余额不足'), '余额不足'] as const]
 
-describe('a refused payment or withdrawal says so', () => {
+describe('a refused payment, withdrawal, order or cart addition says so', () => {
   it.each(MONEY_ACTIONS.flatMap(([action, payload]) => REFUSALS.map(([name, reply, message]) => [action, name, payload, reply, message] as const)))(
     '%s refused by %s',
     async (action, _name, payload, reply, message) => {
