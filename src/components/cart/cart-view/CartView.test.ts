@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
 import { useMemoryServices, type MemoryServices } from '@/kit'
+import { mountPage } from '@/flux/harness/page-harness'
 import { cartUtil } from '@/flux/cart-util'
 import { reductionRecord } from '@/model/cart/cart-reply.fixture'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
@@ -24,15 +24,13 @@ function loadCart(...skuList: ReturnType<typeof line>[]) {
 
 let services: MemoryServices
 
+const ORDER_ACTIONS = new Set(['orderConfirmClearAction', 'orderConfirmUpdateAction'])
+
 async function mountView() {
-  const dispatched: [string, unknown][] = []
-  const store = createStore({
-    actions: Object.fromEntries(['orderConfirmClearAction', 'orderConfirmUpdateAction'].map((name) => [name, (_: unknown, payload: unknown) => void dispatched.push([name, payload])])),
-  })
-  const router = { push: vi.fn() }
-  const wrapper = mount(CartView, { global: { plugins: [store], mocks: { $router: router, $route: { query: {} } } } })
-  await flushPromises()
-  return { wrapper, dispatched, router }
+  const { wrapper, actions, router } = await mountPage(CartView, { page: false })
+  // The order-filling dispatches, in the order they were made.
+  const orderFilling = () => actions.filter((action) => ORDER_ACTIONS.has(action.type)).map((action): [string, unknown] => [action.type, action.payload])
+  return { wrapper, orderFilling, router }
 }
 
 beforeEach(() => {
@@ -70,9 +68,10 @@ describe('CartView', () => {
     ['courier', true],
   ] as const)('settling two ticked %s lines fills the order with isTemp %s and opens order confirmation', async (delivery, isTemp) => {
     loadCart(line(1, 1, delivery), line(2, 1, delivery))
-    const { wrapper, dispatched, router } = await mountView()
+    const { wrapper, orderFilling, router } = await mountView()
     await wrapper.find('.submit-bar .kit-checkbox__wrap').trigger('click')
     await wrapper.find('.submit-bar__button').trigger('click')
+    const dispatched = orderFilling()
     expect(dispatched.map(([name]) => name)).toEqual(['orderConfirmClearAction', 'orderConfirmUpdateAction'])
     const order = dispatched[1][1] as { goods: { skuId: number }[]; isCart: number; isTemp: boolean }
     expect(order.goods.map((goods) => goods.skuId)).toEqual([1, 2])
@@ -83,7 +82,7 @@ describe('CartView', () => {
   it('with nothing ticked the button does nothing; in edit mode it deletes the ticked lines at once', async () => {
     loadCart(line(1, 1, 'courier'), line(2, 1, 'pick-up'))
     const remove = vi.spyOn(cartUtil, 'deleteCartItem').mockImplementation(() => {})
-    const { wrapper, dispatched } = await mountView()
+    const { wrapper, orderFilling } = await mountView()
     await wrapper.find('.submit-bar__button').trigger('click')
     await wrapper.find('.cart-view__edit').trigger('click')
     await wrapper.find('.submit-bar__button').trigger('click')
@@ -93,7 +92,7 @@ describe('CartView', () => {
     for (const tick of wrapper.findAll('.goods-cart-item__tick')) await tick.trigger('click')
     await wrapper.find('.submit-bar__button').trigger('click')
     expect(remove).toHaveBeenCalledWith([1, 2])
-    expect(dispatched).toEqual([])
+    expect(orderFilling()).toEqual([])
   })
 
   it('refuses a tick that breaks the settlement rules with a toast', async () => {
