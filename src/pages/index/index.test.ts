@@ -1,51 +1,41 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installServices, runtimeState, useMemoryServices } from '@/kit'
 import { createMemorySystem } from '@/kit/services/system'
 import { callPageHook } from '@/kit/runtime/lifecycle'
-import { setRequestHeader } from '@/libraries/utils/request-header'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import { MUTATIONS_POPUP, MUTATIONS_USER_SPECIAL_DEFINED } from '@/flux/modules/store/mutation-types/goods'
+import type { SlotRecord } from '@/flux/store-contract'
 import HomePage, { PROTOCOL_CHECKED_KEY } from './index.vue'
 
-const ACTIONS = ['$userDefinedHome_action', 'statistics/markPageEnterAction', '$popup_action', 'getStoreCouponPopupListAction', 'getProductInfoAction']
+const ACTIONS = new Set(['$userDefinedHome_action', 'statistics/markPageEnterAction', '$popup_action', 'getStoreCouponPopupListAction', 'getProductInfoAction'])
 
-function home() {
-  const dispatched: [string, unknown][] = []
-  const store = createStore({
-    state: () => ({
-      userDefinedHomeState: { statuses: {} as Record<string, string>, data: {} as Record<string, unknown>, errors: {} },
-      popupState: { statuses: {} as Record<string, string>, data: {} as Record<string, unknown>, errors: {} },
-      couponPopopList: { status: null, data: {} },
-    }),
-    mutations: {
-      home(state, { status, record }) {
-        state.userDefinedHomeState = { ...state.userDefinedHomeState, statuses: { 1: status }, data: record === undefined ? state.userDefinedHomeState.data : { 1: record } }
-      },
-      popup(state, { status, record }) {
-        state.popupState = { ...state.popupState, statuses: { 3: status }, data: { 3: record } }
-      },
-    },
-    actions: Object.fromEntries(ACTIONS.map((name) => [name, (_c: unknown, payload: unknown) => void dispatched.push([name, payload])])),
-  })
-  const router = { push: vi.fn(), replace: vi.fn() }
-  const wrapper = mount(HomePage, { global: { plugins: [store], mocks: { $router: router, $route: { fullPath: 'pages/index/index', path: 'pages/index/index', query: {} } } } })
+function home(login = false) {
+  const mounted = mountOnStore(HomePage, { login, page: false, path: 'pages/index/index' })
+  const { wrapper, actions, setSlot, slot } = mounted
   const show = () => callPageHook(wrapper.vm, 'onShow')
-  return { wrapper, store, dispatched, router, show, vm: wrapper.vm as InstanceType<typeof HomePage> }
+  // The page's own dispatches, in order, without what the actions dispatch in turn.
+  const dispatched = () => actions.filter((action) => ACTIONS.has(action.type)).map(({ type, payload }) => [type, payload])
+  const setHome = (status: string, record?: unknown) => {
+    const held = slot('userDefinedHomeState')
+    return setSlot('userDefinedHomeState', { ...held, statuses: { 1: status }, data: record === undefined ? held.data : { 1: record } } as SlotRecord<'userDefinedHomeState'>)
+  }
+  const setPopup = (status: string, record: unknown) => setSlot('popupState', { ...slot('popupState'), statuses: { 3: status }, data: { 3: record } } as SlotRecord<'popupState'>)
+  return { ...mounted, dispatched, show, setHome, setPopup, vm: wrapper.vm as InstanceType<typeof HomePage> }
 }
 
 let services: ReturnType<typeof useMemoryServices>
 beforeEach(() => {
   services = useMemoryServices()
   runtimeState.tabBarHidden = false
-  setRequestHeader({ token: '' })
 })
 
 describe('home page', () => {
   it('asks for the home record when mounted, and for the statistics mark on every show', () => {
     const { dispatched, show } = home()
-    expect(dispatched).toEqual([['$userDefinedHome_action', { type: 1 }]])
+    expect(dispatched()).toEqual([['$userDefinedHome_action', { type: 1 }]])
     show()
-    expect(dispatched.at(-1)).toEqual(['statistics/markPageEnterAction', undefined])
+    expect(dispatched().at(-1)).toEqual(['statistics/markPageEnterAction', undefined])
   })
 
   it('first start on Android: the agreement popup opens and hides the tab bar; accepting stores it and shows the tab bar', async () => {
@@ -90,14 +80,11 @@ describe('home page', () => {
   })
 
   it('takes the record title as its title on each successful reply, "" when it has none', async () => {
-    const { vm, store } = home()
-    store.commit('home', { status: 'user_defined_special_get_success', record: { title: '好物', data: { componentList: [] } } })
-    await flushPromises()
+    const { vm, setHome } = home()
+    await setHome(MUTATIONS_USER_SPECIAL_DEFINED.getSuccess, { title: '好物', data: { componentList: [] } })
     expect(vm.title).toBe('好物')
-    store.commit('home', { status: 'user_defined_special_get_prepare' })
-    await flushPromises()
-    store.commit('home', { status: 'user_defined_special_get_success', record: { data: {} } })
-    await flushPromises()
+    await setHome(MUTATIONS_USER_SPECIAL_DEFINED.getPrepare)
+    await setHome(MUTATIONS_USER_SPECIAL_DEFINED.getSuccess, { data: {} })
     expect(vm.title).toBe('')
   })
 
@@ -106,19 +93,17 @@ describe('home page', () => {
     ['a popup record with picture holds the coupon popup back until it is closed', 'https://img.test/p.png', false],
   ])('%s', async (_name, pic, couponAtOnce) => {
     services.storage.set(PROTOCOL_CHECKED_KEY, 'checked')
-    setRequestHeader({ token: 'token-1' })
-    const { wrapper, store, show, dispatched, vm } = home()
+    const { wrapper, setPopup, show, dispatched, vm } = home(true)
     show()
     await flushPromises()
-    expect(dispatched).toContainEqual(['$popup_action', { type: '3' }])
+    expect(dispatched()).toContainEqual(['$popup_action', { type: '3' }])
     expect(wrapper.findComponent({ name: 'indexPopup' }).exists()).toBe(false)
-    store.commit('popup', { status: 'popup_get_success', record: { pic, url: '' } })
-    await flushPromises()
+    await setPopup(MUTATIONS_POPUP.getSuccess, { pic, url: '' })
     expect(wrapper.findComponent({ name: 'indexPopup' }).exists()).toBe(couponAtOnce)
     vm.activePopup = false
     await flushPromises()
     expect(wrapper.findComponent({ name: 'indexPopup' }).exists()).toBe(true)
-    expect(dispatched).toContainEqual(['getStoreCouponPopupListAction', undefined])
+    expect(dispatched()).toContainEqual(['getStoreCouponPopupListAction', undefined])
   })
 
   it('without a login the start-up popups stay closed', async () => {
@@ -130,8 +115,7 @@ describe('home page', () => {
   })
 
   it('a cart tap on a goods card opens the hidden add-to-cart chooser for it', async () => {
-    setRequestHeader({ token: 'token-1' })
-    const { wrapper, vm } = home()
+    const { wrapper, vm } = home(true)
     vm.onCartEmit({ id: 5, sellPrice: 100, moduleId: 'g' })
     await flushPromises()
     const chooser = wrapper.findComponent({ name: 'AddCartButton' })

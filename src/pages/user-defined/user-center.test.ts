@@ -1,14 +1,16 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installServices, useMemoryServices } from '@/kit'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import { MUTATIONS_USER_SPECIAL_DEFINED } from '@/flux/modules/store/mutation-types/goods'
+import type { InitialSlots } from '@/flux/harness/store-harness'
 import { callPageHook } from '@/kit/runtime/lifecycle'
 import UserCenter from './user-center.vue'
 import { preloadWidgets } from '@/components/business-components/widget-shared/preload-widgets'
 
 beforeAll(preloadWidgets)
 
-const ACTIONS = ['$userDefinedHome_action', '$profile_action', 'orderStatusNumAction', 'getMerchantAccountInfoAction', 'statistics/markPageEnterAction']
+const ACTIONS = new Set(['$userDefinedHome_action', '$profile_action', 'orderStatusNumAction', 'getMerchantAccountInfoAction', 'statistics/markPageEnterAction'])
 
 const menu = (entries: [string, number | undefined][], mode = '1') => ({
   mode,
@@ -27,18 +29,13 @@ const CONFIG = {
 }
 
 function userCenter(profile: Record<string, unknown> = {}) {
-  const dispatched: string[] = []
-  const store = createStore({
-    state: () => ({
-      userDefinedHomeState: { statuses: { 3: 'user_defined_special_get_success' }, data: { 3: { title: '个人中心', data: CONFIG } }, errors: {} },
-      profileState: { status: null, data: profile },
-      orderStatusNum: { status: null, data: {} },
-      merchantAccountInfo: { status: null, data: {} },
-    }),
-    actions: Object.fromEntries(ACTIONS.map((name) => [name, () => void dispatched.push(name)])),
-  })
-  const router = { push: vi.fn(), replace: vi.fn() }
-  const wrapper = mount(UserCenter, { global: { plugins: [store], mocks: { $router: router, $route: { fullPath: '/pages/user-defined/user-center', query: {} } } } })
+  const slots = {
+    userDefinedHomeState: { statuses: { 3: MUTATIONS_USER_SPECIAL_DEFINED.getSuccess }, data: { 3: { title: '个人中心', data: CONFIG } }, errors: {} },
+    profileState: { status: null, data: profile },
+  } as InitialSlots
+  const { wrapper, actions, router } = mountOnStore(UserCenter, { slots, page: false, path: '/pages/user-defined/user-center' })
+  // The page's own dispatches, in order, without what the actions dispatch in turn.
+  const dispatched = () => actions.filter((action) => ACTIONS.has(action.type)).map((action) => action.type)
   const menuItem = (name: string) => wrapper.find('[data-widget-id="menu"]').findAll('.kit-cell').find((cell) => cell.text().includes(name))!
   const pushed = () => router.push.mock.calls.map(([to]) => to)
   return { wrapper, dispatched, router, menuItem, pushed }
@@ -51,11 +48,11 @@ beforeEach(() => {
 describe('user centre', () => {
   it('loads profile and page on mount, and the member figures before the page-enter mark on every show', () => {
     const { wrapper, dispatched } = userCenter()
-    expect(dispatched).toEqual(['$profile_action', '$userDefinedHome_action'])
+    expect(dispatched()).toEqual(['$profile_action', '$userDefinedHome_action'])
     callPageHook(wrapper.vm, 'onShow')
-    expect(dispatched.slice(2)).toEqual(['$profile_action', 'orderStatusNumAction', 'getMerchantAccountInfoAction', 'statistics/markPageEnterAction'])
+    expect(dispatched().slice(2)).toEqual(['$profile_action', 'orderStatusNumAction', 'getMerchantAccountInfoAction', 'statistics/markPageEnterAction'])
     wrapper.findComponent({ name: 'LoginContainer' }).vm.$emit('reload')
-    expect(dispatched.at(-1)).toBe('$userDefinedHome_action')
+    expect(dispatched().at(-1)).toBe('$userDefinedHome_action')
   })
 
   it.each([
