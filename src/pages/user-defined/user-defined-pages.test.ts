@@ -1,41 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { createStore } from 'vuex'
 import { runtimeState, useMemoryServices, type PageEntry } from '@/kit'
 import { resetRuntime } from '@/kit/runtime/page-stack'
 import { callPageHook } from '@/kit/runtime/lifecycle'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import { MUTATIONS_USER_DEFINED } from '@/flux/modules/store/mutation-types/goods'
+import type { SlotRecord } from '@/flux/store-contract'
 import CustomTab from './user-defined-tab.vue'
 import CustomTab2 from './user-defined-tab-2.vue'
 import PageById from './user-defined.vue'
 import UserCategory from './user-category.vue'
 
-const keyed = () => ({ statuses: {} as Record<string, string>, data: {} as Record<string, unknown>, errors: {} })
-const ACTIONS = ['$userDefined_action', '$userDefinedHome_action', 'statistics/markPageEnterAction']
+const ACTIONS = new Set(['$userDefined_action', '$userDefinedHome_action', 'statistics/markPageEnterAction'])
 
 function open(page: Component, query: Record<string, string> = {}) {
-  const dispatched: [string, unknown][] = []
-  const store = createStore({
-    state: () => ({ userDefinedState: keyed(), userDefinedHomeState: keyed(), profileState: { status: null, data: {} } }),
-    mutations: {
-      reply(state, { slot, key, status, record }) {
-        state[slot as 'userDefinedState'] = { ...state[slot as 'userDefinedState'], statuses: { [key]: status }, data: { [key]: record } }
-      },
-    },
-    actions: Object.fromEntries(ACTIONS.map((name) => [name, (_c: unknown, payload: unknown) => void dispatched.push([name, payload])])),
-  })
   // As the page host does: the launch query reaches the page before it mounts.
-  const onLoadBeforeMount = {
-    beforeMount(this: ComponentPublicInstance) {
-      if (this.$options.onLoad) callPageHook(this, 'onLoad', query)
-    },
-  }
-  const wrapper = mount(page, {
-    global: { plugins: [store], mixins: [onLoadBeforeMount], mocks: { $router: { push: vi.fn(), replace: vi.fn() }, $route: { fullPath: '/p', query } } },
-  })
+  const { wrapper, actions, setSlot } = mountOnStore(page, { query, path: '/p' })
   const vm = wrapper.vm as ComponentPublicInstance
-  const requests = () => dispatched.filter(([name]) => name !== 'statistics/markPageEnterAction')
-  return { wrapper, vm, store, dispatched, requests }
+  // The page's own dispatches, in order, without what the actions dispatch in turn.
+  const dispatched = () => actions.filter((action) => ACTIONS.has(action.type)).map(({ type, payload }) => [type, payload])
+  const requests = () => dispatched().filter(([name]) => name !== 'statistics/markPageEnterAction')
+  const reply = (key: string, status: string, held: unknown) => setSlot('userDefinedState', { statuses: { [key]: status }, data: { [key]: held }, errors: {} } as SlotRecord<'userDefinedState'>)
+  return { wrapper, vm, dispatched, requests, reply }
 }
 
 /** Puts a page on the runtime's stack, as the page on top when it is pushed last. */
@@ -86,17 +72,14 @@ describe('custom tab pages', () => {
   })
 
   it('takes the title of a fresh reply only while it is the page on top', async () => {
-    const { vm, store } = open(CustomTab)
+    const { vm, reply } = open(CustomTab)
     callPageHook(vm, 'onTabItemTap', { index: 2, pagePath: '', text: '' })
     const own = onStack(vm)
-    store.commit('reply', { slot: 'userDefinedState', key: '1821', status: 'user_defined_get_success', record: record('社区') })
-    await flushPromises()
+    await reply('1821', MUTATIONS_USER_DEFINED.getSuccess, record('社区'))
     expect(own.view.title).toBe('社区')
     const covering = onStack(null)
-    store.commit('reply', { slot: 'userDefinedState', key: '1821', status: 'user_defined_get_prepare', record: record('社区') })
-    await flushPromises()
-    store.commit('reply', { slot: 'userDefinedState', key: '1821', status: 'user_defined_get_success', record: record('社区 · 新') })
-    await flushPromises()
+    await reply('1821', MUTATIONS_USER_DEFINED.getPrepare, record('社区'))
+    await reply('1821', MUTATIONS_USER_DEFINED.getSuccess, record('社区 · 新'))
     expect(own.view.title).toBe('社区')
     expect(covering.view.title).toBe('start')
   })
@@ -104,15 +87,9 @@ describe('custom tab pages', () => {
 
 describe('page by id', () => {
   it('fetches the page named in its query, shows its widgets and takes its title', async () => {
-    const { vm, wrapper, store, requests } = open(PageById, { id: '781' })
+    const { vm, wrapper, reply, requests } = open(PageById, { id: '781' })
     expect(requests()).toEqual([['$userDefined_action', { id: '781' }]])
-    store.commit('reply', {
-      slot: 'userDefinedState',
-      key: '781',
-      status: 'user_defined_get_success',
-      record: { title: '活动页', data: { pageInfo: { bgColor: '#fafafa' }, componentList: [{ id: 'b', type: 100, values: { height: 12 } }] } },
-    })
-    await flushPromises()
+    await reply('781', MUTATIONS_USER_DEFINED.getSuccess, { title: '活动页', data: { pageInfo: { bgColor: '#fafafa' }, componentList: [{ id: 'b', type: 100, values: { height: 12 } }] } })
     expect((vm as unknown as { title: string }).title).toBe('活动页')
     expect(wrapper.find('[data-widget-id="b"]').exists()).toBe(true)
     expect(wrapper.find('.decorated-page').attributes('style')).toContain('background: #fafafa')
@@ -131,12 +108,12 @@ describe('user category page', () => {
   it('loads page type 4 once and is titled "分类" on every show', () => {
     const { vm, dispatched } = open(UserCategory)
     const own = onStack(vm)
-    expect(dispatched).toEqual([['$userDefinedHome_action', { type: 4 }]])
+    expect(dispatched()).toEqual([['$userDefinedHome_action', { type: 4 }]])
     own.view.title = ''
     callPageHook(vm, 'onShow')
     callPageHook(vm, 'onShow')
     expect(own.view.title).toBe('分类')
-    expect(dispatched.filter(([name]) => name === '$userDefinedHome_action')).toHaveLength(1)
-    expect(dispatched.filter(([name]) => name === 'statistics/markPageEnterAction')).toHaveLength(2)
+    expect(dispatched().filter(([name]) => name === '$userDefinedHome_action')).toHaveLength(1)
+    expect(dispatched().filter(([name]) => name === 'statistics/markPageEnterAction')).toHaveLength(2)
   })
 })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import { useMemoryServices } from '@/kit'
+import { mountOnStore } from '@/flux/harness/page-harness'
+import type { SlotRecord } from '@/flux/store-contract'
 import KaOrderBar from './KaOrderBar.vue'
 import KaUserCenterNavPanel from './KaUserCenterNavPanel.vue'
 import KaUserCenterTop, { topBackground } from './KaUserCenterTop.vue'
@@ -118,27 +119,22 @@ describe('user-centre menu', () => {
     [undefined, false],
     [1, true],
   ])('the in-house sale entry with insideBuyStatus %s shows: %s', (insideBuyStatus, shown) => {
-    const store = createStore({ state: () => ({ profileState: { status: null, data: insideBuyStatus === undefined ? {} : { insideBuyStatus } } }) })
-    const wrapper = mount(UserCenterNavPanel, { props: { menuList: [entry('内购会', { type: 21 }), entry('余额')] }, global: { plugins: [store] } })
+    const profileState = { status: null, data: insideBuyStatus === undefined ? {} : { insideBuyStatus } } as SlotRecord<'profileState'>
+    const { wrapper } = mountOnStore(UserCenterNavPanel, { props: { menuList: [entry('内购会', { type: 21 }), entry('余额')] }, slots: { profileState }, page: false })
     expect(wrapper.findAll('.kit-cell').map((c) => c.text())).toEqual(shown ? ['内购会', '余额'] : ['余额'])
   })
 })
 
 describe('member card', () => {
   it('fetches the profile, shows the level card ("01" before any level) and opens the member centre', async () => {
-    const dispatched: string[] = []
-    const store = createStore({
-      state: () => ({ profileState: { status: null, data: {} as Record<string, unknown> } }),
-      mutations: { level: (state, merchantLevel: string) => void (state.profileState.data = { merchantLevel }) },
-      actions: { $profile_action: () => void dispatched.push('$profile_action') },
-    })
-    const router = { push: (to: unknown) => dispatched.push(String(to)) }
-    const wrapper = mount(MemberCard, { global: { plugins: [store], mocks: { $router: router } } })
+    const { wrapper, dispatched, router, slot, setSlot } = mountOnStore(MemberCard, { slots: { profileState: { status: null, data: {} } as SlotRecord<'profileState'> }, page: false })
+    expect(dispatched('$profile_action')).toHaveLength(1)
     expect(wrapper.find('img').attributes('src')).toMatch(/\/base\/common\/member-card-01\.png$/)
-    store.commit('level', '03')
-    await wrapper.vm.$nextTick()
+    await setSlot('profileState', { ...slot('profileState'), data: { merchantLevel: '03' } } as SlotRecord<'profileState'>)
     expect(wrapper.find('img').attributes('src')).toMatch(/\/base\/common\/member-card-03\.png$/)
+    expect(router.push).not.toHaveBeenCalled()
     await wrapper.trigger('click')
-    expect(dispatched).toEqual(['$profile_action', '/pages/vip-center/VipCenter'])
+    expect(router.push.mock.calls).toEqual([['/pages/vip-center/VipCenter']])
+    expect(dispatched('$profile_action')).toHaveLength(1)
   })
 })
