@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useMemoryServices } from '@/kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
+import type { SlotRecord } from '@/flux/store-contract'
 import DecorationPage from './DecorationPage.vue'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import * as linkRouter from '@/libraries/utils/link-router'
@@ -12,26 +14,11 @@ beforeAll(preloadWidgets)
 type Vm = InstanceType<typeof DecorationPage>
 
 function setup(pages: Record<string, { data: PageConfig } | null> = {}) {
-  const fetched: unknown[] = []
-  const store = createStore({
-    state: () => ({
-      userDefinedState: { statuses: {}, data: { ...pages }, errors: {} },
-      storeShopGoodsListById: { status: null, data: {} },
-    }),
-    mutations: {
-      file(state, { id, record }) {
-        state.userDefinedState.data = { ...state.userDefinedState.data, [id]: record }
-      },
-    },
-    actions: {
-      $userDefined_action: (_c, payload) => void fetched.push(payload),
-      listGoodsByIdsAction: () => {},
-    },
-  })
-  const router = { push: vi.fn(), replace: vi.fn() }
-  const render = (props: Record<string, unknown>) =>
-    mount(DecorationPage, { props, global: { plugins: [store], mocks: { $router: router } } })
-  return { store, router, fetched, render }
+  const { router, global, dispatched, slot, setSlot } = storeAndRoute({ slots: { userDefinedState: { statuses: {}, data: { ...pages }, errors: {} } as SlotRecord<'userDefinedState'> } })
+  const fetched = () => dispatched('$userDefined_action')
+  const file = (id: string, held: { data: PageConfig }) => setSlot('userDefinedState', { ...slot('userDefinedState'), data: { ...slot('userDefinedState').data, [id]: held } } as SlotRecord<'userDefinedState'>)
+  const render = (props: Record<string, unknown>) => mount(DecorationPage, { props, global })
+  return { file, router, fetched, render }
 }
 
 const nested = (wrapper: ReturnType<ReturnType<typeof setup>['render']>) =>
@@ -40,6 +27,7 @@ const nested = (wrapper: ReturnType<ReturnType<typeof setup>['render']>) =>
 const bannerTap = (id: string): WidgetClick => ({ type: 5, id, index: 0, event: { moduleId: id } })
 
 beforeEach(() => {
+  useMemoryServices()
   vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 afterEach(() => statisticsDataHandle.updateStatisticsCatch({ moduleId: undefined }))
@@ -82,22 +70,21 @@ describe('DecorationPage', () => {
   })
 
   it('a micro page is fetched once, shown from the store and resolves its own links', async () => {
-    const { render, store, fetched, router } = setup()
+    const { render, file, fetched, router } = setup()
     const wrapper = render({ componentList: [{ id: 'tabs', type: 16, values: {} }] })
     const top = wrapper.vm as Vm
     expect(nested(wrapper)[0].props('pageId')).toBeUndefined()
-    expect(fetched).toEqual([])
+    expect(fetched()).toEqual([])
 
     top.onChangePageTab({ pageId: 'A', componentId: 'tabs' })
     await flushPromises()
-    expect(fetched).toEqual([{ id: 'A' }])
+    expect(fetched()).toEqual([{ id: 'A' }])
     const pageA: PageConfig = {
       pageInfo: { bgColor: '#fee' },
       componentList: [{ id: 'inA', type: 5, values: {} }],
       rotationChart: { inA: { oemPictureNavDetails: [{ urlType: 3, definedUrl: '9' }] } },
     }
-    store.commit('file', { id: 'A', record: { data: pageA } })
-    await flushPromises()
+    await file('A', { data: pageA })
     const inner = nested(wrapper)[0]
     expect(inner.findAll('.decoration-page__item').map((b) => b.attributes('data-widget-id'))).toEqual(['inA'])
     expect(inner.attributes('style')).toContain('background')
@@ -110,20 +97,20 @@ describe('DecorationPage', () => {
     await flushPromises()
     top.onChangePageTab({ pageId: 'A', componentId: 'tabs' })
     await flushPromises()
-    expect(fetched).toEqual([{ id: 'A' }, { id: 'B' }])
+    expect(fetched()).toEqual([{ id: 'A' }, { id: 'B' }])
   })
 
   it('two renderers choosing a page still on its way each ask for it', () => {
     const { render, fetched } = setup()
     render({ pageId: 7 })
     render({ pageId: 7 })
-    expect(fetched).toEqual([{ id: 7 }, { id: 7 }])
+    expect(fetched()).toEqual([{ id: 7 }, { id: 7 }])
   })
 
   it('a page stored as null is asked for again', () => {
     const { render, fetched } = setup({ 8: null })
     render({ pageId: 8 })
-    expect(fetched).toEqual([{ id: 8 }])
+    expect(fetched()).toEqual([{ id: 8 }])
   })
 
   it('the top-level page resolves links with its own configuration', () => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
 import { useMemoryServices, type MemoryServices } from '@/kit'
+import { storeAndRoute } from '@/flux/harness/page-harness'
+import type { SlotRecord } from '@/flux/store-contract'
 import { MUTATIONS_COMMENT_REPLY, MUTATIONS_COMMENT_REPLY_LIST } from '@/flux/modules/store/mutation-types/goods'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { setRequestHeader } from '@/libraries/utils/request-header'
@@ -9,24 +10,18 @@ import CommentPanel from './CommentPanel.vue'
 import CommentReplyPanel from './CommentReplyPanel.vue'
 import ReplyPopup from './ReplyPopup.vue'
 
-// The comment item, its reply strip and the reply sheet against a store that
-// records what they dispatch and lets the test answer the slots.
+// The comment item, its reply strip and the reply sheet on the real store,
+// with the test answering the slots.
 
-function testStore() {
-  const dispatched: [string, Record<string, unknown>][] = []
-  const store = createStore({
-    state: () => ({ commentReplyList: { status: null as unknown, data: {} as unknown }, commentReply: { status: null as unknown, data: {} } }),
-    mutations: {
-      answer(state, { slot, status, data = {} }: { slot: 'commentReplyList' | 'commentReply'; status: string; data?: unknown }) {
-        state[slot] = { status, data } as never
-      },
-      reply(state, answer: Record<string, unknown>) {
-        state.commentReply = { data: {}, ...answer } as never
-      },
-    },
-    actions: Object.fromEntries(['commentReplyListAction', 'commentReplyAction'].map((name) => [name, (_c: unknown, payload: Record<string, unknown>) => void dispatched.push([name, payload])])),
-  })
-  return { store, dispatched }
+const REPLY_ACTIONS = new Set(['commentReplyListAction', 'commentReplyAction'])
+
+function testStore(login = true) {
+  const { global, actions, setSlot } = storeAndRoute({ login })
+  // What the panels dispatched, in order, without what the actions dispatch in turn.
+  const dispatched = () => actions.filter((action) => REPLY_ACTIONS.has(action.type)).map(({ type, payload }) => [type, payload])
+  const answer = (slot: 'commentReplyList' | 'commentReply', status: string, data: unknown = {}) => setSlot(slot, { status, data } as SlotRecord<typeof slot>)
+  const reply = (fields: Record<string, unknown>) => setSlot('commentReply', { data: {}, ...fields } as SlotRecord<'commentReply'>)
+  return { global, dispatched, answer, reply }
 }
 
 let services: MemoryServices
@@ -48,8 +43,8 @@ describe('CommentPanel', () => {
   it('plays the video from its cover and previews the tapped picture among the pictures', async () => {
     const preview = vi.spyOn(services.media, 'previewImage')
     const item = { id: 7, videoPageUrl: 'cover.png', videoUrl: 'v.mp4', imgList: [{ url: 'a.png' }, { url: 'b.png' }] }
-    const { store } = testStore()
-    const wrapper = mount(CommentPanel, { props: { item, showReply: true }, global: { plugins: [store] } })
+    const { global } = testStore()
+    const wrapper = mount(CommentPanel, { props: { item, showReply: true }, global })
     const media = wrapper.findAll('.comment-panel__media-item')
     expect(media).toHaveLength(3)
     await media[1].trigger('click')
@@ -63,35 +58,32 @@ describe('CommentPanel', () => {
 
 describe('CommentReplyPanel', () => {
   it('offers "评论" without replies, and lists the replies with the merchant named', () => {
-    const { store } = testStore()
-    const empty = mount(CommentReplyPanel, { props: { item: { id: 1, replyNum: 0, replyList: [] } }, global: { plugins: [store] } })
+    const { global } = testStore()
+    const empty = mount(CommentReplyPanel, { props: { item: { id: 1, replyNum: 0, replyList: [] } }, global })
     expect(empty.find('.comment-reply-panel__action').text()).toBe('评论')
     expect(empty.find('.comment-reply-panel__lines').exists()).toBe(false)
     const replied = mount(CommentReplyPanel, {
       props: { item: { id: 1, replyNum: 5, replyList: [{ source: 2, replyContent: '谢谢' }, { source: 1, replyUserName: '陈思远', replyContent: '同感' }] } },
-      global: { plugins: [store] },
+      global,
     })
     expect(replied.findAll('.comment-reply-panel__line').map((line) => line.text())).toEqual(['商家回复:谢谢', '陈***远:同感'])
     expect(replied.find('.comment-reply-panel__more').text()).toBe('查看全部5条回复')
   })
 
   it('passes a reply success up once, only for a reply its own sheet sent', async () => {
-    const { store } = testStore()
-    const wrapper = mount(CommentReplyPanel, { props: { item: { id: 1 } }, global: { plugins: [store] } })
-    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getSuccess })
-    await flushPromises()
+    const { global, answer } = testStore()
+    const wrapper = mount(CommentReplyPanel, { props: { item: { id: 1 } }, global })
+    await answer('commentReply', MUTATIONS_COMMENT_REPLY.getSuccess)
     expect(wrapper.emitted('replySuccess')).toBeUndefined()
     await wrapper.find('.comment-reply-panel__action').trigger('click')
     wrapper.findComponent(ReplyPopup).vm.$emit('replySent', 1)
     wrapper.findComponent(ReplyPopup).vm.$emit('onReplyPopupChange', { show: false })
     await flushPromises()
     expect(wrapper.findComponent(ReplyPopup).exists()).toBe(false)
-    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getPrepare })
-    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getSuccess })
-    await flushPromises()
-    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getPrepare })
-    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getSuccess })
-    await flushPromises()
+    void answer('commentReply', MUTATIONS_COMMENT_REPLY.getPrepare)
+    await answer('commentReply', MUTATIONS_COMMENT_REPLY.getSuccess)
+    void answer('commentReply', MUTATIONS_COMMENT_REPLY.getPrepare)
+    await answer('commentReply', MUTATIONS_COMMENT_REPLY.getSuccess)
     expect(wrapper.emitted('replySuccess')).toHaveLength(1)
   })
 })
@@ -101,49 +93,46 @@ describe('a reply the server refused', () => {
     ['refused for the login', { status: MUTATIONS_COMMENT_REPLY.getError, error: { code: '900101' } }, '还有货吗', 1],
     ['refused otherwise', { status: MUTATIONS_COMMENT_REPLY.getError, error: { code: '300003' } }, '还有货吗', 0],
     ['taken', { status: MUTATIONS_COMMENT_REPLY.getSuccess }, '', 0],
-  ])('once %s is offered again when the sheet reopens: %j; login asked %i times', async (_case, answer, shown, logins) => {
+  ])('once %s is offered again when the sheet reopens: %j; login asked %i times', async (_case, refusal, shown, logins) => {
     const toLogin = vi.fn()
     services.events.on(LOGIN_EVENTS.toLogin, toLogin)
-    const { store } = testStore()
-    const wrapper = mount(CommentReplyPanel, { props: { item: { id: 31 } }, global: { plugins: [store] } })
+    const { global, answer, reply } = testStore()
+    const wrapper = mount(CommentReplyPanel, { props: { item: { id: 31 } }, global })
     await wrapper.find('.comment-reply-panel__action').trigger('click')
     await wrapper.find('.reply-popup input').setValue('还有货吗')
     await wrapper.find('.reply-popup__send').trigger('click')
     await flushPromises()
     expect(wrapper.find('.reply-popup').exists()).toBe(false)
-    store.commit('answer', { slot: 'commentReply', status: MUTATIONS_COMMENT_REPLY.getPrepare })
-    store.commit('reply', answer)
-    await flushPromises()
+    void answer('commentReply', MUTATIONS_COMMENT_REPLY.getPrepare)
+    await reply(refusal)
     expect(toLogin).toHaveBeenCalledTimes(logins)
     // The comment item is built anew (a login reloads the list) before the member tries again.
     wrapper.unmount()
-    const again = mount(CommentReplyPanel, { props: { item: { id: 31 } }, global: { plugins: [store] } })
+    const again = mount(CommentReplyPanel, { props: { item: { id: 31 } }, global })
     await again.find('.comment-reply-panel__action').trigger('click')
     expect((again.find('.reply-popup input').element as HTMLInputElement).value).toBe(shown)
   })
 })
 
 describe('ReplyPopup', () => {
-  function sheet() {
-    const { store, dispatched } = testStore()
-    const wrapper = mount(ReplyPopup, { props: { commentId: 9 }, global: { plugins: [store] } })
+  function sheet(login = true) {
+    const { global, dispatched, answer } = testStore(login)
+    const wrapper = mount(ReplyPopup, { props: { commentId: 9 }, global })
     const type = async (text: string) => {
       await wrapper.find('input').setValue(text)
     }
     const send = () => wrapper.find('.reply-popup__send').trigger('click')
-    return { store, dispatched, wrapper, type, send }
+    return { answer, dispatched, wrapper, type, send }
   }
 
   it('asks for the first page on mount, shows the total, and keeps pages it already holds when the next fails', async () => {
-    const { store, dispatched, wrapper } = sheet()
-    expect(dispatched).toEqual([['commentReplyListAction', { commentId: 9, page: 1, pageSize: 10 }]])
+    const { answer, dispatched, wrapper } = sheet()
+    expect(dispatched()).toEqual([['commentReplyListAction', { commentId: 9, page: 1, pageSize: 10 }]])
     expect(wrapper.find('.reply-popup__empty').text()).toBe('快来回复抢沙发')
-    store.commit('answer', { slot: 'commentReplyList', status: MUTATIONS_COMMENT_REPLY_LIST.getSuccess, data: { list: [{ source: 1, replyUserName: '林小满', replyContent: '好' }], totalSize: 1 } })
-    await flushPromises()
+    await answer('commentReplyList', MUTATIONS_COMMENT_REPLY_LIST.getSuccess, { list: [{ source: 1, replyUserName: '林小满', replyContent: '好' }], totalSize: 1 })
     expect(wrapper.find('.reply-popup__title').text()).toBe('共1条评论')
     expect(wrapper.find('.reply-panel__name').text()).toBe('林***满')
-    store.commit('answer', { slot: 'commentReplyList', status: MUTATIONS_COMMENT_REPLY_LIST.getError })
-    await flushPromises()
+    await answer('commentReplyList', MUTATIONS_COMMENT_REPLY_LIST.getError)
     expect(wrapper.findAll('.reply-panel')).toHaveLength(1)
   })
 
@@ -153,7 +142,7 @@ describe('ReplyPopup', () => {
     await send()
     expect(services.feedback.toasts).toEqual(['说点什么呗'])
     expect(wrapper.emitted('onReplyPopupChange')).toBeUndefined()
-    expect(dispatched.map(([name]) => name)).not.toContain('commentReplyAction')
+    expect(dispatched().map(([name]) => name)).not.toContain('commentReplyAction')
   })
 
   it('closes and sends the reply of a member', async () => {
@@ -162,16 +151,15 @@ describe('ReplyPopup', () => {
     await send()
     expect(wrapper.emitted('onReplyPopupChange')).toEqual([[{ show: false }]])
     expect(wrapper.emitted('replySent')).toEqual([[9]])
-    expect(dispatched).toContainEqual(['commentReplyAction', { commentId: 9, replyContent: '同款已下单' }])
+    expect(dispatched()).toContainEqual(['commentReplyAction', { commentId: 9, replyContent: '同款已下单' }])
   })
 
   it('sends the reply of a guest as well', async () => {
-    setRequestHeader({ token: '' })
-    const { dispatched, wrapper, type, send } = sheet()
+    const { dispatched, wrapper, type, send } = sheet(false)
     await type('好')
     await send()
     expect(wrapper.emitted('replySent')).toEqual([[9]])
-    expect(dispatched).toContainEqual(['commentReplyAction', { commentId: 9, replyContent: '好' }])
+    expect(dispatched()).toContainEqual(['commentReplyAction', { commentId: 9, replyContent: '好' }])
   })
 
   it('takes at most 300 characters', () => {
