@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import AddCartButton from './AddCartButton.vue'
 import { storeAndRoute } from '@/flux/harness/page-harness'
-import { productInfoSlot, teaRecord } from './goods-fixtures'
+import { productInfoSlot, skuSheetLoaded, teaRecord } from './goods-fixtures'
 import type { ProductInfo } from './spec-matrix'
 
 const tea = { id: 5, name: '岩茶', img: 'https://img.test/g.png', sellPrice: 1990 }
@@ -36,7 +36,9 @@ describe('AddCartButton', () => {
     expect(wrapper.find('.sku-sheet').exists()).toBe(false)
     await wrapper.find('.sku-chooser__trigger').trigger('click')
     expect(vm.show).toBe(true)
-    await vi.waitFor(() => expect(wrapper.find('.sku-sheet').exists()).toBe(true))
+    await skuSheetLoaded()
+    await flushPromises()
+    expect(wrapper.find('.sku-sheet').exists()).toBe(true)
     vm.onPopupChange({ show: false })
     await flushPromises()
     expect(wrapper.find('.sku-sheet').exists()).toBe(true)

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import BuyNowButton from './BuyNowButton.vue'
 import { storeAndRoute } from '@/flux/harness/page-harness'
-import { productInfoSlot, teaRecord } from './goods-fixtures'
+import { productInfoSlot, skuSheetLoaded, teaRecord } from './goods-fixtures'
 import type { ProductInfo } from './spec-matrix'
 
 const info = { id: 5, name: '岩茶', img: 'https://img.test/g.png', sellPrice: 1990 }
@@ -26,7 +26,9 @@ describe('BuyNowButton', () => {
     const { wrapper, vm } = open()
     vm.toShow()
     // The sheet loads with its first opening.
-    await vi.waitFor(() => expect(wrapper.find('.sku-sheet__chosen').text()).toBe('已选：大罐'))
+    await skuSheetLoaded()
+    await flushPromises()
+    expect(wrapper.find('.sku-sheet__chosen').text()).toBe('已选：大罐')
     expect(wrapper.find('.sku-sheet__price').text()).toBe('¥39.90')
     expect(wrapper.find('.sku-sheet__marking').text()).toBe('￥49.90')
     expect(wrapper.find('.sku-sheet__stock').text()).toBe('库存5')

@@ -1,6 +1,7 @@
 // Goods records for tests, as the store's mutations leave them.
 import type { SlotRecord } from '@/flux/store-contract'
 import type { ProductInfo } from './spec-matrix'
+import { lazySkuSheet } from './lazy-sku-sheet'
 
 /** A page record as the list mutations leave it. */
 export function pageRecord(count: number, page: number, total: number | undefined, idFrom = 1) {
@@ -26,3 +27,6 @@ export const teaRecord: ProductInfo = {
     { id: 12, specPath: '2', skuName: '大罐', stock: 5, sellPrice: 3990, markingPrice: 4990 },
   ],
 }
+
+/** Settles once the goods sheet's code has loaded: a test waits on that instead of polling against a clock. */
+export const skuSheetLoaded = (): Promise<unknown> => (lazySkuSheet as unknown as { __asyncLoader: () => Promise<unknown> }).__asyncLoader()
