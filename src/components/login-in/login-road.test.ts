@@ -30,6 +30,7 @@ describe('a request for a login', () => {
     ['the login page itself', () => [page(bare, 'pages/store-order/order-confirm'), page(bare, 'pages/login/login')], []],
     ['a page the login page opened', () => [page(bare, 'pages/login/login'), page(bare, 'pages/login-about/protocol')], []],
     ['no page at all', () => [], []],
+    ['a page still coming up, over the page that asked', () => [page(bare, 'pages/store-order/order-confirm'), { route: 'pages/search/search', options: {}, $vm: null }], []],
   ])('from %s opens %j', (_name, stack, opened) => {
     const services = useMemoryServices()
     pagesMock.mockReturnValue(stack())

@@ -34,9 +34,11 @@ function isLoginRoad(route: string): boolean {
 export function openLoginUnlessCovered(navigate: (address: string) => unknown): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (!top || isLoginRoad(top.route)) return false
+  // A page still coming up has sent nothing yet: the request came from a page
+  // the member has left, and the next request that needs a login asks again.
+  if (!top?.$vm || isLoginRoad(top.route)) return false
   const page = top.$vm
-  if (page && [...covers].some((cover) => holds(page, cover))) return false
+  if ([...covers].some((cover) => holds(page, cover))) return false
   navigate(LOGIN_PAGE)
   return true
 }
