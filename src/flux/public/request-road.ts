@@ -66,14 +66,14 @@ function failureError(failure: unknown, url: string): RequestError {
   return { message: `${own} api:${url}`, json: failure }
 }
 
-async function send(client: Http, config: RequestRecord, descriptor: RequestDescriptor, passTaskListener: boolean): Promise<HttpResult> {
-  try {
-    return await client.request(config, passTaskListener ? descriptor.taskListener : undefined)
-  } catch (pair) {
-    // An upload fails its answer with the (failure, absent) pair.
-    if (Array.isArray(pair) && pair[0]) return pair as HttpResult
-    throw pair
-  }
+/** An upload fails its answer with the (failure, absent) pair: that pair is the result. */
+function uploadFailure(pair: unknown): HttpResult {
+  if (Array.isArray(pair) && pair[0]) return pair as HttpResult
+  throw pair
+}
+
+function send(client: Http, config: RequestRecord, descriptor: RequestDescriptor, passTaskListener: boolean): Promise<HttpResult> {
+  return client.request(config, passTaskListener ? descriptor.taskListener : undefined).catch(uploadFailure)
 }
 
 export async function travelRequestRoad(road: RoadSettings, context: RoadContext, descriptor: RequestDescriptor): Promise<void> {

@@ -60,11 +60,14 @@ export class Http {
 
   /** Completes `config` from the descriptor: address with `markingTime`, method and body. */
   static fillOptions(descriptor: HttpDescriptor, config: RequestRecord): void {
-    Object.assign(config, descriptor[REQUEST_OPTIONS] ?? {})
-    config.url = descriptor.url
+    const transport = descriptor[REQUEST_OPTIONS]
+    if (transport) Object.assign(config, transport)
     config.method = descriptor.method
+    // `markingTime` comes last and replaces one the query may carry.
+    const query = descriptor.query
+    const fields = stringifyQuery(query && 'markingTime' in query ? { ...query, markingTime: undefined } : query)
     const separator = descriptor.url.includes('?') ? '&' : '?'
-    config.url += separator + stringifyQuery({ ...(descriptor.query ?? {}), markingTime: Date.now() })
+    config.url = `${descriptor.url}${separator}${fields ? `${fields}&` : ''}markingTime=${Date.now()}`
     switch (descriptor.method) {
       case REQUEST_METHOD.post:
       case REQUEST_METHOD.put:

@@ -3,12 +3,16 @@
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryRecord = Record<string, QueryValue>
 
+// A plain loop: every request of the app passes through here.
 export function stringifyQuery(query: QueryRecord | undefined | null): string {
-  if (!query) return ''
-  return Object.entries(query)
-    .filter(([, v]) => v !== undefined && v !== null && v !== '')
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&')
+  let text = ''
+  if (!query) return text
+  for (const key of Object.keys(query)) {
+    const value = query[key]
+    if (value === undefined || value === null || value === '') continue
+    text += `${text ? '&' : ''}${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`
+  }
+  return text
 }
 
 function decode(text: string): string {
