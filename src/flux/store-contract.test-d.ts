@@ -19,6 +19,8 @@ export function contractChecks(store: TypedStore): void {
   void store.dispatch('getThemeByIdAction', { prodNum: 10 })
   // @ts-expect-error an action that takes a payload dispatched without one
   void store.dispatch('getProductDetailAction')
+  // @ts-expect-error a root action under the module its tables file also fills
+  void store.dispatch('overseas/listAddressAction')
   // @ts-expect-error a wrong slot key
   void store.state.prodcutInfo
 

@@ -13,8 +13,13 @@ import type { RootState, StoreTableFiles } from './store-tables'
 
 type TableEntry = StoreTableFiles[keyof StoreTableFiles][number]
 
-/** The named members of a table, without the index signature of a loosely typed one. */
-type Named<Table> = { [K in keyof Table as string extends K ? never : K extends string ? K : never]: Table[K] }
+/**
+ * The named actions of a table, without the index signature of a loosely typed
+ * one. Sibling entries of one tables file are object literals of one array, so
+ * each entry's table also lists the others' names as optional `undefined`
+ * members: only the functions are actions.
+ */
+type Named<Table> = { [K in keyof Table as string extends K ? never : K extends string ? (Table[K] extends (...args: never[]) => unknown ? K : never) : never]: Table[K] }
 
 /** The actions of one entry under the names they are dispatched by: namespaced ones as `module/action`. */
 type ActionsOf<Entry> = Entry extends { part: string; actions: infer Actions }
