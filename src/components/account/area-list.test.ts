@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { areaListMixin, loadAreaList } from './area-list'
+import { eventually } from '@/flux/harness/eventually'
 
 describe('area table', () => {
   it('holds every province, city and county under six-digit codes, each below its parent', async () => {
@@ -18,6 +19,6 @@ describe('area table', () => {
     const wrapper = mount(defineComponent({ mixins: [areaListMixin], template: '<div>{{ areaList.province_list["510000"] ?? "" }}</div>' }))
     expect(wrapper.text()).toBe('')
     await flushPromises()
-    await vi.waitFor(() => expect(wrapper.text()).toBe('四川省'))
+    await eventually(() => expect(wrapper.text()).toBe('四川省'))
   })
 })

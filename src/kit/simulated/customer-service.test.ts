@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit, useMemoryServices, type MemoryServices } from '../services'
 import type { CustomerServiceConfig } from '../services/customer-service'
 import { createSimulatedCustomerService } from './customer-service'
+import { eventually } from '@/flux/harness/eventually'
 
 const config: CustomerServiceConfig = {
   type: '2',
@@ -25,7 +26,7 @@ describe('simulated customer-service plugin', () => {
   it('shows what would be sent, without the app key or the member identity, then answers', async () => {
     const callback = vi.fn()
     createSimulatedCustomerService(() => kit.feedback).requirePlugin('QL-UdeskPlugin')?.setUdeskConfig(config, callback)
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1))
+    await eventually(() => expect(callback).toHaveBeenCalledTimes(1))
     const [modal] = services.feedback.modals
     expect(modal?.content).toContain('订单咨询')
     expect(modal?.content).toContain('orderNo: A1')

@@ -4,6 +4,7 @@ import { mountPage } from '@/flux/harness/page-harness'
 import UnderCashierPayBalance from './UnderCashierPayBalance.vue'
 import UnderCashierPayWayList from './UnderCashierPayWayList.vue'
 import UnderCashierThirdPay from './UnderCashierThirdPay.vue'
+import { eventually } from '@/flux/harness/eventually'
 
 const PROFILE = { profileState: { status: 'profile_get_success', data: { merchantMobile: '13900000000', userName: '小王', kefuTel: '400-1' } } }
 
@@ -59,7 +60,7 @@ describe('member pay page', () => {
     const confirm = () => page.wrapper.findAllComponents({ name: 'KitButton' }).find((button) => button.text() === '确认支付')!
     expect(confirm().props('disabled')).toBe(true)
     page.wrapper.findComponent({ name: 'KitField' }).vm.$emit('valueChange', '135790')
-    await vi.waitFor(() => expect(confirm().props('disabled')).toBe(false))
+    await eventually(() => expect(confirm().props('disabled')).toBe(false))
     await confirm().trigger('click')
     const [payload] = page.dispatched('confirmPayAction') as { orderId: string; payType: string; param: string; onSuccess(): void }[]
     expect(payload).toMatchObject({ orderId: 'PAY55', payType: '3', param: '135790' })

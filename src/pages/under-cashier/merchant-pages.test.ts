@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { createSimulatedNativeHost } from '@/kit/simulated/native-host'
@@ -9,6 +9,7 @@ import UnderCashierBusiness from './UnderCashierBusiness.vue'
 import UnderCashierBusinessCheques from './UnderCashierBusinessCheques.vue'
 import UnderCashierSetOrderMoney from './UnderCashierSetOrderMoney.vue'
 import UnderCashierWriteOff from './UnderCashierWriteOff.vue'
+import { eventually } from '@/flux/harness/eventually'
 
 const WAIT_OK = 'under_cashier_wait_msg_post_success'
 const message = (type: string, msg: string) => ({ status: WAIT_OK, request: { orderId: '77', type }, data: { msg } })
@@ -71,7 +72,7 @@ describe('amount page for a scanned pay code', () => {
 describe('collection-code page', () => {
   it('waits for the payer card, then for the payment, then no more', async () => {
     const page = await mountPage(UnderCashierBusinessCheques, { query: { qrcodeId: '77' }, slots: { getQrcode: { status: null }, waitMsg: { status: null } } })
-    await vi.waitFor(() => expect(page.dispatched('underCashierWaitMsgAction')).toEqual([{ orderId: '77', type: 'store' }]))
+    await eventually(() => expect(page.dispatched('underCashierWaitMsgAction')).toEqual([{ orderId: '77', type: 'store' }]))
     expect(page.wrapper.find('.merchant-cheques__qr').exists()).toBe(true)
 
     await page.setSlot('waitMsg', message('store', '{"userName":"小王"}'))

@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import type { HttpResult } from '@/kit/services/http'
 import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
 import KaUploader from './KaUploader.vue'
+import { eventually } from '@/flux/harness/eventually'
 
 // The tiles over the app's own store: its upload action, the request road and the keyed upload slot.
 let h: StoreHarness
@@ -27,14 +28,12 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Waits until `condition` holds: the request road and the tiles take an unknown number of turns. */
-const until = (condition: () => void) => vi.waitFor(condition, { timeout: 4_000, interval: 5 })
 const uploaded = (n: number): HttpResult => [null, { data: { REP_BODY: { RSPCOD: '000000', platFileUrl: `https://files.example/${n}.png`, videoPageUrl: 'https://files.example/cover.png' } }, statusCode: 200, header: {} }]
 const covered = (tile: VueWrapper) => tile.find('.ka-uploader__cover').exists()
 /** Answers the upload the server holds and waits until the tile has dropped its cover. */
 const answer = async (tile: VueWrapper, result: HttpResult) => {
   hold.shift()!(result)
-  await until(() => expect(covered(tile)).toBe(false))
+  await eventually(() => expect(covered(tile)).toBe(false))
 }
 
 function tiles(count = 3, props: Record<string, unknown> = {}) {
@@ -53,8 +52,8 @@ function tiles(count = 3, props: Record<string, unknown> = {}) {
 async function tap(tile: VueWrapper) {
   const held = hold.length
   await tile.trigger('click')
-  await until(() => expect(hold).toHaveLength(held + 1))
-  await until(() => expect(covered(tile)).toBe(true))
+  await eventually(() => expect(hold).toHaveLength(held + 1))
+  await eventually(() => expect(covered(tile)).toBe(true))
 }
 
 /** Runs the tile's tap handler to its end, for a tap that sends nothing (so there is nothing to wait for). */
@@ -109,7 +108,7 @@ describe('KaUploader', () => {
     await tap(tile)
     await answer(tile, uploaded(1))
     expect(h.sent().map((r) => r.body)).toEqual([expect.objectContaining({ flag: 'video' })])
-    await until(() => expect(tile.find('video').attributes('poster')).toBe('https://files.example/cover.png'))
+    await eventually(() => expect(tile.find('video').attributes('poster')).toBe('https://files.example/cover.png'))
   })
 
   it('a cancelled chooser, an unreadable file or another type sends nothing and shows no cover', async () => {
