@@ -10,6 +10,7 @@ import type { TypedStore } from './store-contract'
 export function contractChecks(store: TypedStore): void {
   void store.dispatch('getThemeByIdAction', { id: 4, prodNum: 10 })
   void store.dispatch('getShopConfigAction')
+  void store.dispatch('requestApi', { url: '/x', method: 'get', statuses: [], prodId: 5 })
 
   // @ts-expect-error a misspelt action name
   void store.dispatch('getThemByIdAction', { id: 4 })
@@ -21,6 +22,8 @@ export function contractChecks(store: TypedStore): void {
   void store.dispatch('getProductDetailAction')
   // @ts-expect-error a root action under the module its tables file also fills
   void store.dispatch('overseas/listAddressAction')
+  // @ts-expect-error a request descriptor with a field no mutation reads back
+  void store.dispatch('requestApi', { url: '/x', method: 'get', statuses: [], prodID: 5 })
   // @ts-expect-error a wrong slot key
   void store.state.prodcutInfo
 

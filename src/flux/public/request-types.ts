@@ -26,7 +26,39 @@ export interface RequestError {
 
 export type DefaultErrorHandler = (error: RequestError, descriptor: RequestDescriptor) => void
 
-export interface RequestDescriptor extends HttpDescriptor {
+/**
+ * What an action sets beside the request for its mutations and callbacks to
+ * read back: the key of a keyed slot's entry, and the few values a success
+ * needs again. Key fields are compared as text.
+ */
+export interface DescriptorKeyFields {
+  id?: unknown
+  ids?: unknown
+  type?: unknown
+  code?: unknown
+  status?: unknown
+  path?: unknown
+  prodId?: unknown
+  categoryId?: unknown
+  groupId?: unknown
+  componentId?: unknown
+  queryId?: unknown
+  trendType?: unknown
+  orderId?: unknown
+  orderProductId?: unknown
+  orderServiceId?: unknown
+  appointId?: unknown
+  jobId?: unknown
+  /** A list the app asked for itself, not the member. */
+  auto?: unknown
+  /** The picture an upload sends, kept for its slot entry. */
+  imageData?: unknown
+}
+
+/** The name of a field a keyed slot takes its entry's key from. */
+export type KeyField = keyof DescriptorKeyFields
+
+export interface RequestDescriptor extends HttpDescriptor, DescriptorKeyFields {
   /** Prepare, success and error type; empty only together with `skipFromStore`. */
   statuses: MutationTriple | readonly []
   moduleName?: string
@@ -41,8 +73,6 @@ export interface RequestDescriptor extends HttpDescriptor {
   allowMock?: boolean
   neverToLogin?: boolean
   taskListener?: TaskListener
-  /** Key fields and whatever else the mutations read back. */
-  [field: string]: unknown
 }
 
 /** Payload of the success commit. */

@@ -1,4 +1,4 @@
-import { getPureResponse, type ErrorPayload, type RequestDescriptor, type RequestError, type SuccessPayload } from '@/flux/public/request-types'
+import { getPureResponse, type ErrorPayload, type KeyField, type RequestDescriptor, type RequestError, type SuccessPayload } from '@/flux/public/request-types'
 import type { MutationTriple } from './mutation-types/phase-types'
 
 // The mutations of a slot's three request phases. Each write replaces the
@@ -153,7 +153,7 @@ export function createAjaxMutations<T = unknown, Name extends string = string>(
 }
 
 /** The key of a descriptor's entry: its key field as text. */
-export function slotKey(descriptor: RequestDescriptor, keyField: string): string {
+export function slotKey(descriptor: RequestDescriptor, keyField: KeyField): string {
   const value = descriptor[keyField]
   return value === undefined || value === null ? ABSENT_KEY : String(value)
 }
@@ -161,7 +161,7 @@ export function slotKey(descriptor: RequestDescriptor, keyField: string): string
 export function createMultipleAjaxMutations<T = unknown, Name extends string = string>(
   types: MutationTriple,
   slotName: Name,
-  keyField: string,
+  keyField: KeyField,
   successFunction?: SuccessFunction,
   { newestOnly }: FactoryOptions = {},
 ): SlotMutations<Name, KeyedSlot<T>> {

@@ -1,4 +1,4 @@
-import { getPureResponse, type SuccessPayload } from '@/flux/public/request-types'
+import { getPureResponse, type KeyField, type SuccessPayload } from '@/flux/public/request-types'
 import type { MutationTriple } from '../mutation-types/phase-types'
 import { createAjaxMutations, createMultipleAjaxMutations, mergePage, newestAnswerOnly, optionsFor, slotKey, type DataSlot, type KeptAs, type KeyedSlot, type PlainSlot, type SlotMutations, type SlotOptions } from '../slot-factories'
 
@@ -25,7 +25,7 @@ export function derivedSlot<T, Name extends string>(types: MutationTriple, slotN
 }
 
 /** A keyed slot whose success stores, under the key, a derivation of the reply. */
-export function derivedKeyedSlot<T, Name extends string>(types: MutationTriple, slotName: Name, keyField: string, derive: Derivation<T>): SlotMutations<Name, KeyedSlot<T>> {
+export function derivedKeyedSlot<T, Name extends string>(types: MutationTriple, slotName: Name, keyField: KeyField, derive: Derivation<T>): SlotMutations<Name, KeyedSlot<T>> {
   return createMultipleAjaxMutations<T, Name>(types, slotName, keyField, (state, payload, name) => {
     const held = (state[name] ?? { statuses: {}, data: {} }) as KeyedSlot
     const key = slotKey(payload.options, keyField)

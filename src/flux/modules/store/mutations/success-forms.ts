@@ -1,4 +1,4 @@
-import { getPureResponse, type RequestDescriptor } from '@/flux/public/request-types'
+import { getPureResponse, type KeyField, type RequestDescriptor } from '@/flux/public/request-types'
 import { listToMap } from '@/libraries/utils/list'
 import type { MutationTriple } from '../mutation-types/phase-types'
 import {
@@ -64,7 +64,7 @@ export function standardSlot<T = Reply, Name extends string = string>(types: Mut
 export function keyedSlot<T = undefined, Name extends string = string>(
   types: MutationTriple,
   slotName: Name,
-  keyField: string,
+  keyField: KeyField,
   derive?: KeyedDerivation<T>,
 ): SlotMutations<Name, KeyedSlot<T>> {
   if (!derive) return createMultipleAjaxMutations<T, Name>(types, slotName, keyField)
