@@ -11,6 +11,7 @@ export function contractChecks(store: TypedStore): void {
   void store.dispatch('getThemeByIdAction', { id: 4, prodNum: 10 })
   void store.dispatch('getShopConfigAction')
   void store.dispatch('requestApi', { url: '/x', method: 'get', statuses: [], prodId: 5 })
+  void store.dispatch('getBrandListAction')
 
   // @ts-expect-error a misspelt action name
   void store.dispatch('getThemByIdAction', { id: 4 })
@@ -24,6 +25,8 @@ export function contractChecks(store: TypedStore): void {
   void store.dispatch('overseas/listAddressAction')
   // @ts-expect-error a request descriptor with a field no mutation reads back
   void store.dispatch('requestApi', { url: '/x', method: 'get', statuses: [], prodID: 5 })
+  // @ts-expect-error a payload given to an action that takes none
+  void store.dispatch('getBrandListAction', { page: 1 })
   // @ts-expect-error a wrong slot key
   void store.state.prodcutInfo
 

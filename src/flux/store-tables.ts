@@ -22,6 +22,8 @@ export type StoreContext = ActionContext<RootState, RootState>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each action types its own payload
 export type StoreAction = (context: StoreContext, payload?: any) => unknown
 export type ActionTable = Record<string, StoreAction>
+/** The payload of an action that takes none: it is dispatched without one. */
+export type NoPayload = void
 /** An action whose payload is `Payload`; when every field is optional it may be dispatched without one. */
 export type TypedAction<Payload> = (context: StoreContext, payload: Record<never, never> extends Payload ? Payload | undefined : Payload) => unknown
 

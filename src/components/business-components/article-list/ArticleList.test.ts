@@ -51,11 +51,13 @@ describe('ArticleList', () => {
     expect(wrapper.findAll('.ka-article__meta')[1].text()).toBe('2024-04-02')
   })
 
-  it('four images leave out the picture row; another addType asks for nothing', async () => {
+  it('four images leave out the picture row; another addType, or a type list without its type, asks for nothing', async () => {
     const many = [{ ...ARTICLES[0], contentImage: '/1.png,/2.png,/3.png,/4.png' }]
     const { wrapper } = articles({ addType: 1, multMode: 1 }, (own) => ({ articleListById: { [own]: { trendList: many } } }))
     await flushPromises()
     expect(wrapper.find('.ka-article__images').exists()).toBe(false)
     expect(articles({ addType: 3 }).actions).toEqual([])
+    expect(articles({ addType: 2 }).actions).toEqual([])
+    expect(articles({ addType: 2, selType: '' }).actions).toEqual([])
   })
 })

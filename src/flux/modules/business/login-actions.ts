@@ -1,7 +1,7 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { getClientSide, getRequestHeader } from '@/libraries/utils/request-header'
 import { getStorageRelation } from '@/libraries/utils/relation'
-import type { ActionTable } from '@/flux/store-tables'
+import type { ActionTable, NoPayload } from '@/flux/store-tables'
 import { MUTATION_NOOP } from '../store/mutation-types/request-constants'
 import {
   MUTATIONS_ANONYMOUS_LOGIN,
@@ -88,7 +88,7 @@ export const loginActions = {
     allowMock: true,
     onSuccess: () => callerCallback(p.onSuccess)(),
   })),
-  usercenterContactusAction: requestAction(() => ({ ...envelopeDescriptor('/userCenter/app/contactus', postPhases(MUTATIONS_USERCENTER_CONTACTUS)), allowMock: true })),
+  usercenterContactusAction: requestAction<NoPayload>(() => ({ ...envelopeDescriptor('/userCenter/app/contactus', postPhases(MUTATIONS_USERCENTER_CONTACTUS)), allowMock: true })),
   downLoadImgAction: guestForm('/api/login/h5DownLoadConfig', MUTATIONS_DOWNLOAD_CONFIG, ['oemId', 'appCode']),
   logoutAction: requestAction((p, context) => ({
     url: '/api/login/logout',

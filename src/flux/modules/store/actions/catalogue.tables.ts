@@ -1,7 +1,7 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { reqMessageData } from '@/flux/public/req-message'
 import type { ReplyBody } from '@/flux/public/request-types'
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/goods'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { callerCallback, pageFields, requestPath, type Id } from './action-frame'
@@ -9,6 +9,7 @@ import { ADVERTISE_NAVI_PAGE_CODE, ADVERTISE_SHOW_POS, ADVERTISE_TYPE, BUSINESS_
 import { requestAction } from './request-action'
 import { waitingAction } from './waiting-action'
 import { searchBody, searchFields } from './search-body'
+import type { GoodsListFields, SearchedListFields } from './catalogue-payloads'
 
 // Adverts, goods lists, categories, search words, keyword search and themes.
 
@@ -18,7 +19,7 @@ const THEME_DETAIL_DEFAULTS = { prodNum: 100, imgNum: 100 }
 
 /** A store advert list of one show position; the catalogue's guests see them too. */
 function storeAdverts(position: string, types: ReturnType<typeof phaseTypes>) {
-  return requestAction(() => ({
+  return requestAction<NoPayload>(() => ({
     url: requestPath(ADVERT_LIST, ADVERTISE_TYPE.business, ADVERTISE_NAVI_PAGE_CODE.empty, BUSINESS_CODE.store, position),
     method: REQUEST_METHOD.get,
     statuses: types,
@@ -40,12 +41,12 @@ export const tables = [
       getStoreHomeAdAction: storeAdverts(ADVERTISE_SHOW_POS.middle, phaseTypes(M.MUTATIONS_STORE_AD, 'get')),
       getCategoryAdAction: storeAdverts(ADVERTISE_SHOW_POS.bottom, phaseTypes(M.MUTATIONS_CATEGORY_AD, 'get')),
       getSearchAdAction: storeAdverts(ADVERTISE_SHOW_POS.appCenter, phaseTypes(M.MUTATIONS_SEARCH_AD, 'get')),
-      advertisingImageAction: requestAction(() => ({
+      advertisingImageAction: requestAction<NoPayload>(() => ({
         url: requestPath(ADVERT_LIST, ADVERTISE_TYPE.system, ADVERTISE_NAVI_PAGE_CODE.mine, BUSINESS_CODE.store, ADVERTISE_SHOW_POS.middle),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_EXCHANGE_SWIPE, 'get'),
       })),
-      appAdvertiseListAction: requestAction(() => ({
+      appAdvertiseListAction: requestAction<NoPayload>(() => ({
         url: '/content/app/getAdvertiseList',
         method: REQUEST_METHOD.post,
         data: reqMessageData({ advertiseType: 0, naviPage: 6, showPos: 2 }),
@@ -56,7 +57,7 @@ export const tables = [
 
       listUserLikeAction: waitingAction(
         'listUserLikeAction',
-        (payload) => pageFields(payload, { firstPage: 1 }),
+        (payload: GoodsListFields) => pageFields(payload, { firstPage: 1 }),
         ({ page, pageSize }) => ({
           url: requestPath('/api/shop/getUserLikeProductList/', page as number, pageSize as number),
           method: REQUEST_METHOD.get,
@@ -73,10 +74,10 @@ export const tables = [
         allowMock: true,
         componentId,
       })),
-      listGoodsByGroupAction: requestAction((payload) => {
+      listGoodsByGroupAction: requestAction((payload: { groupId: Id; page?: number; pageSize?: number }) => {
         const { page, pageSize } = pageFields(payload, { firstPage: 1 })
         return {
-          url: requestPath('/api/shop/getProductListByGroupId/', payload.groupId as string, page, pageSize),
+          url: requestPath('/api/shop/getProductListByGroupId/', payload.groupId, page, pageSize),
           method: REQUEST_METHOD.get,
           statuses: phaseTypes(M.MUTATIONS_STORE_GET_GOODS_LIST_BY_GROUP, 'get'),
           allowMock: true,
@@ -98,10 +99,10 @@ export const tables = [
         allowMock: true,
         componentId,
       })),
-      listStoreGoodsInCategoryAction: requestAction((payload) => {
+      listStoreGoodsInCategoryAction: requestAction((payload: GoodsListFields & { categoryId: Id }) => {
         const { page, pageSize } = pageFields(payload, { firstPage: 1 })
         return {
-          url: requestPath('/api/shop/getProductList/', payload.categoryId as string, page, pageSize),
+          url: requestPath('/api/shop/getProductList/', payload.categoryId, page, pageSize),
           method: REQUEST_METHOD.get,
           statuses: phaseTypes(M.MUTATIONS_STORE_GOODS_IN_CATEGORY, 'get'),
           allowMock: true,
@@ -110,7 +111,7 @@ export const tables = [
       }),
       getRecommendProductListAction: waitingAction(
         'getRecommendProductListAction',
-        (payload) => ({ prodId: payload.prodId, ...pageFields(payload, { firstPage: 1 }) }),
+        (payload: GoodsListFields & { prodId: Id }) => ({ prodId: payload.prodId, ...pageFields(payload, { firstPage: 1 }) }),
         ({ prodId, page, pageSize }) => ({
           url: requestPath('/api/shop/getRecommendProductList/', prodId as string, page as number, pageSize as number),
           method: REQUEST_METHOD.get,
@@ -119,7 +120,7 @@ export const tables = [
         }),
       ),
 
-      listStoreGoodsInGroupAction: requestAction((payload) => {
+      listStoreGoodsInGroupAction: requestAction((payload: SearchedListFields & { groupId?: Id }) => {
         const { groupId: given, ...rest } = payload
         const fields = searchFields(rest, { pageSize: 10 })
         const groupId = isGroupGiven(given) ? Number(given) : 0
@@ -133,7 +134,7 @@ export const tables = [
           onSuccess: callerCallback(payload.onSuccess),
         }
       }),
-      storeGoodsSearchAction: requestAction((payload) => {
+      storeGoodsSearchAction: requestAction((payload: SearchedListFields) => {
         const fields = searchFields(payload, { pageSize: 10 })
         return {
           url: SEARCH_LIST,
@@ -144,7 +145,7 @@ export const tables = [
           onSuccess: callerCallback(payload.onSuccess),
         }
       }),
-      getActivityGoodsListAction: requestAction((payload) => {
+      getActivityGoodsListAction: requestAction((payload: GoodsListFields & { id: Id | readonly Id[] }) => {
         const { id, ...rest } = payload
         const fields = searchFields(rest, { pageSize: 10 })
         return {
@@ -156,7 +157,7 @@ export const tables = [
           id: Array.isArray(id) ? id.join(',') : id,
         }
       }),
-      activityInternalAction: requestAction((payload) => {
+      activityInternalAction: requestAction((payload: GoodsListFields & { actType: number }) => {
         const { actType, ...rest } = payload
         const fields = searchFields(rest, { pageSize: 15 })
         return {
@@ -167,19 +168,19 @@ export const tables = [
         }
       }),
 
-      listCategoryAction: waitingAction(
+      listCategoryAction: waitingAction<NoPayload>(
         'listCategoryAction',
         () => ({}),
         () => ({ url: '/api/shop/getCategoryList/2', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_CATEGORY, 'get'), allowMock: true }),
       ),
-      listSideBarCategoryAction: requestAction(() => ({
+      listSideBarCategoryAction: requestAction<NoPayload>(() => ({
         url: '/api/shop/getCategoryList/3',
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_CATEGORY, 'getSideBar'),
         allowMock: true,
       })),
-      getCategoryListAction: requestAction(() => ({ url: '/api/shop/getShopCategoryList', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_CATEGORY_LIST, 'get') })),
-      getBrandListAction: requestAction(() => ({ url: '/api/shop/getBrandList', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_BRAND_LIST, 'get'), allowMock: true })),
+      getCategoryListAction: requestAction<NoPayload>(() => ({ url: '/api/shop/getShopCategoryList', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_CATEGORY_LIST, 'get') })),
+      getBrandListAction: requestAction<NoPayload>(() => ({ url: '/api/shop/getBrandList', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_BRAND_LIST, 'get'), allowMock: true })),
       getHotKeyNameListAction: requestAction(({ querySize }: { querySize: number }) => ({
         url: requestPath('/api/shop/getHotKeyNameList/', querySize),
         method: REQUEST_METHOD.get,
@@ -188,7 +189,7 @@ export const tables = [
 
       listThemeAction: waitingAction(
         'listThemeAction',
-        ({ auto = true }) => ({ auto }),
+        ({ auto = true }: { auto?: boolean }) => ({ auto }),
         ({ auto }, context) => ({
           url: '/api/shop/getThemeIdList',
           method: REQUEST_METHOD.get,

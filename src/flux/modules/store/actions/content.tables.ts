@@ -1,9 +1,10 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { CONTENT_TYPE } from '@/libraries/utils/constants/content'
-import type { StoreTables } from '@/flux/store-tables'
+import type { RequestDescriptor } from '@/flux/public/request-types'
+import type { NoPayload, StoreTables, TypedAction } from '@/flux/store-tables'
 import * as goods from '../mutation-types/goods'
 import { getPhases, postPhases, type PostMap } from '../mutations/member-slot-forms'
-import { callerCallback, pageFields, pickFields, requestPath, sendRequest, type Payload } from './action-frame'
+import { callerCallback, pageFields, pickFields, requestPath, sendRequest, type Id, type Payload } from './action-frame'
 import { formDescriptor } from './member-form-descriptor'
 import { requestAction } from './request-action'
 
@@ -11,15 +12,20 @@ import { requestAction } from './request-action'
 // articles and the agreement texts.
 const COMMENT_LIST_PATH = '/api/shop/getProductCommentList/'
 
-interface CommentToSave {
-  id?: unknown
-  commentGrade?: unknown
-  sizeLevel?: unknown
-  commentContent?: unknown
-  imagesAddresses?: unknown
-  videoUrl?: unknown
-  videoPageUrl?: unknown
+/** One goods' comment as the evaluation page gives it; `id` is the order line's. */
+export interface CommentToSave {
+  id: Id | undefined
+  commentGrade: number
+  sizeLevel: number
+  commentContent: string
+  imagesAddresses: readonly string[]
+  videoUrl?: string
+  videoPageUrl?: string
 }
+
+type PageOf = { page?: number; pageSize?: number }
+type CommentListPayload = PageOf & { prodId: Id; commentType: number }
+type SuccessCallback = { onSuccess?: RequestDescriptor['onSuccess'] }
 
 function commentBody(comment: CommentToSave): Payload {
   const images = Array.isArray(comment.imagesAddresses) ? comment.imagesAddresses : []
@@ -34,9 +40,9 @@ function commentBody(comment: CommentToSave): Payload {
   }
 }
 
-const commentListPath = (p: Payload) => {
+const commentListPath = (p: CommentListPayload) => {
   const { page, pageSize } = pageFields(p, { firstPage: 1 })
-  return requestPath(COMMENT_LIST_PATH, p.prodId as string, page, pageSize, p.commentType as string)
+  return requestPath(COMMENT_LIST_PATH, p.prodId, page, pageSize, p.commentType)
 }
 
 const guestGet = (url: string, statuses: ReturnType<typeof getPhases>, extra: Payload = {}) => ({ url, method: REQUEST_METHOD.get, statuses, allowMock: true, ...extra })
@@ -45,29 +51,31 @@ const guestGet = (url: string, statuses: ReturnType<typeof getPhases>, extra: Pa
 const goodsQueryPost = (url: string, map: PostMap) =>
   requestAction((p: { onSuccess?: unknown; prodId?: unknown }) => ({ url, method: REQUEST_METHOD.post, query: { prodId: p.prodId as string }, statuses: postPhases(map), onSuccess: callerCallback(p.onSuccess) }))
 
-const selectionForm = (url: string, map: PostMap, fields: readonly string[]) =>
-  requestAction((p) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, fields)), onSuccess: callerCallback(p.onSuccess) }))
+const selectionForm = <Field extends string>(url: string, map: PostMap, field: Field) =>
+  requestAction((p: Record<Field, Id> & SuccessCallback) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, [field])), onSuccess: callerCallback(p.onSuccess) }))
+
+// The payload is the list of comments itself.
+const saveCommentAction: TypedAction<readonly CommentToSave[]> = (context, payload) =>
+  sendRequest(context, {
+    url: '/api/shop/saveProductCommment',
+    method: REQUEST_METHOD.post,
+    data: (Array.isArray(payload) ? payload : []).map(commentBody),
+    statuses: getPhases(goods.MUTATIONS_SAVE_COMMENT),
+  })
 
 export const tables = [
   {
     part: 'store',
     actions: {
-      listCommentAction: requestAction((p) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_COMMENT_LIST), { prodId: p.prodId, commentType: p.commentType, code: `${p.prodId}$${p.commentType}` })),
-      productCommentListAction: requestAction((p) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_PRODUCT_COMMENT_LIST))),
+      listCommentAction: requestAction((p: CommentListPayload) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_COMMENT_LIST), { prodId: p.prodId, commentType: p.commentType, code: `${p.prodId}$${p.commentType}` })),
+      productCommentListAction: requestAction((p: CommentListPayload) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_PRODUCT_COMMENT_LIST))),
       commentStatusAction: requestAction((p: { prodId?: unknown }) => guestGet(requestPath('/api/shop/getProductCommentStat/', p.prodId as string), getPhases(goods.MUTATIONS_COMMENT_STUTAS_NUM))),
-      commentReplyListAction: requestAction((p) => {
+      commentReplyListAction: requestAction((p: PageOf & { commentId: Id }) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1, pageSize: 15 })
-        return guestGet(requestPath('/api/shop/getCommentReplyList/', p.commentId as string, page, pageSize), getPhases(goods.MUTATIONS_COMMENT_REPLY_LIST))
+        return guestGet(requestPath('/api/shop/getCommentReplyList/', p.commentId, page, pageSize), getPhases(goods.MUTATIONS_COMMENT_REPLY_LIST))
       }),
-      commentReplyAction: requestAction((p) => ({ ...formDescriptor('/api/shop/saveCommmentReply', getPhases(goods.MUTATIONS_COMMENT_REPLY), pickFields(p, ['commentId', 'replyContent'])), allowMock: true })),
-      // The payload is the list of comments itself.
-      saveCommentAction: (context, payload) =>
-        sendRequest(context, {
-          url: '/api/shop/saveProductCommment',
-          method: REQUEST_METHOD.post,
-          data: (Array.isArray(payload) ? (payload as CommentToSave[]) : []).map(commentBody),
-          statuses: getPhases(goods.MUTATIONS_SAVE_COMMENT),
-        }),
+      commentReplyAction: requestAction((p: { commentId: Id; replyContent: string }) => ({ ...formDescriptor('/api/shop/saveCommmentReply', getPhases(goods.MUTATIONS_COMMENT_REPLY), pickFields(p, ['commentId', 'replyContent'])), allowMock: true })),
+      saveCommentAction,
       saveGoodsCollectAction: goodsQueryPost('/api/shop/saveUserFavorites', goods.MUTATIONS_SAVE_USER_COLLECT),
       delGoodsCollectAction: requestAction((p: { data?: unknown; onSuccess?: unknown }) => ({
         url: '/api/shop/delUserFavorites',
@@ -77,9 +85,9 @@ export const tables = [
         statuses: postPhases(goods.MUTATIONS_DEL_USER_COLLECT),
         onSuccess: callerCallback(p.onSuccess),
       })),
-      getGoodsCollectAction: requestAction((p) => {
+      getGoodsCollectAction: requestAction((p: PageOf & { flag: number }) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
-        return { url: requestPath('/api/shop/getFavoritesList/', p.flag as string, page, pageSize), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT) }
+        return { url: requestPath('/api/shop/getFavoritesList/', p.flag, page, pageSize), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT) }
       }),
       getGoodsCollectStatusAction: requestAction((p: { prodId?: unknown }) => ({
         url: requestPath('/api/shop/getProdFavoritesStatus/', p.prodId as string),
@@ -89,19 +97,19 @@ export const tables = [
       })),
       saveUserRemindAction: goodsQueryPost('/api/shop/saveUserRemind', goods.MUTATIONS_SAVE_USER_REMIND),
       getUserRemindStatusAction: requestAction((p: { prodId?: unknown }) => ({ url: requestPath('/api/shop/getProdRemindStatus/', p.prodId as string), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_GOODS_USER_REMIND_STATUS) })),
-      hsAddUserSelectionAction: selectionForm('/api/selection/addUserSelection', goods.MUTATIONS_HS_ADD_USER_SELECTION, ['prodId']),
-      hsRemoveUserSelectionAction: selectionForm('/api/selection/removeUserSelection', goods.MUTATIONS_HS_REMOVE_USER_SELECTION, ['prodIds']),
-      hsSelectionListAction: requestAction((p) => formDescriptor('/api/selection/selectionList', postPhases(goods.MUTATIONS_HS_SELECTION_LIST), pageFields(p, { firstPage: 1 }))),
-      hsCheckUserTagAction: requestAction((p) => formDescriptor('/api/selection/checkUserTag', postPhases(goods.MUTATIONS_HS_CHECK_USER_TAG), pickFields(p, ['tagName']))),
+      hsAddUserSelectionAction: selectionForm('/api/selection/addUserSelection', goods.MUTATIONS_HS_ADD_USER_SELECTION, 'prodId'),
+      hsRemoveUserSelectionAction: selectionForm('/api/selection/removeUserSelection', goods.MUTATIONS_HS_REMOVE_USER_SELECTION, 'prodIds'),
+      hsSelectionListAction: requestAction((p: PageOf) => formDescriptor('/api/selection/selectionList', postPhases(goods.MUTATIONS_HS_SELECTION_LIST), pageFields(p, { firstPage: 1 }))),
+      hsCheckUserTagAction: requestAction((p: { tagName: string }) => formDescriptor('/api/selection/checkUserTag', postPhases(goods.MUTATIONS_HS_CHECK_USER_TAG), pickFields(p, ['tagName']))),
       articleListByIdAction: requestAction((p: { componentId?: unknown; ids?: unknown }) =>
         guestGet(requestPath('/api/content/trendList/', (Array.isArray(p.ids) ? p.ids : []) as (string | number)[]), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_ID), { componentId: p.componentId }),
       ),
-      articleListByTypeAction: requestAction((p) => {
+      articleListByTypeAction: requestAction((p: PageOf & { trendType: Id }) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
-        return guestGet(requestPath('/api/content/trendList/', page, pageSize, p.trendType as string), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_TYPE), { trendType: p.trendType })
+        return guestGet(requestPath('/api/content/trendList/', page, pageSize, p.trendType), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_TYPE), { trendType: p.trendType })
       }),
       articleDetailAction: requestAction((p: { id?: unknown }) => guestGet(requestPath('/api/content/contentDetail/', p.id as string, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL))),
-      registerProtocolAction: requestAction(() => guestGet('/api/content/agreement', postPhases(goods.MUTATIONS_REGISTER_PROTOCOL))),
+      registerProtocolAction: requestAction<NoPayload>(() => guestGet('/api/content/agreement', postPhases(goods.MUTATIONS_REGISTER_PROTOCOL))),
     },
   },
 ] satisfies StoreTables[]

@@ -1,12 +1,12 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as member from '../mutation-types/member'
 import { MUTATION_NOOP } from '../mutation-types/request-constants'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { couponMutations } from '../mutations/coupon'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
 import { BUSINESS_CODE } from './advertise-codes'
-import { callerCallback, pickFields, requestPath, type PathParameter } from './action-frame'
+import { callerCallback, pickFields, requestPath, type Id, type PathParameter } from './action-frame'
 import { requestAction } from './request-action'
 
 // Coupons and exchange codes of the shop.
@@ -27,18 +27,18 @@ export const tables = [
     part: 'store',
     mutations: couponMutations,
     actions: {
-      getStoreCouponListAction: requestAction(() => ({ url: requestPath(`${BASE}getReceiveList/`, BUSINESS_CODE.store), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceiveList') })),
+      getStoreCouponListAction: requestAction<NoPayload>(() => ({ url: requestPath(`${BASE}getReceiveList/`, BUSINESS_CODE.store), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceiveList') })),
       getStoreCouponAction: requestAction((p: { onSuccess?: unknown; sendId?: unknown }) => ({ url: requestPath(`${BASE}getCoupon/`, p.sendId as PathParameter), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceive'), onSuccess: callerCallback(p.onSuccess) })),
       getStoreCouponSelfAction: ownList('getSelfList/', 'getSelfList', 0),
       getStoreExchangeCodeSelfAction: ownList('exchangeCodeList/', 'getSelfExchangeCodeList', 1),
-      giveCouponAction: requestAction((p) => ({ url: `${BASE}giveCoupon`, method: REQUEST_METHOD.post, data: pickFields(p, ['coupons', 'mobile']), statuses: phaseTypes(COUPON, 'give') })),
+      giveCouponAction: requestAction((p: { coupons: readonly Id[]; mobile: string }) => ({ url: `${BASE}giveCoupon`, method: REQUEST_METHOD.post, data: pickFields(p, ['coupons', 'mobile']), statuses: phaseTypes(COUPON, 'give') })),
       shareCouponAction: requestAction((p: { onSuccess?: unknown; ucId?: unknown }) => ({
         url: requestPath(`${BASE}shareCoupon/`, p.ucId as PathParameter),
         method: REQUEST_METHOD.post,
         statuses: NOOP,
         onSuccess: (_descriptor, body) => callerCallback(p.onSuccess)(body.shareId),
       })),
-      getStoreCouponPopupListAction: requestAction(() => ({
+      getStoreCouponPopupListAction: requestAction<NoPayload>(() => ({
         url: requestPath(`${BASE}getPopupList/`, BUSINESS_CODE.store),
         method: REQUEST_METHOD.get,
         statuses: getPhases(member.MUTATIONS_COUPON_GET_POPUP_LIST),

@@ -2,7 +2,7 @@ import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { ACTIVITY_TYPE } from '@/libraries/utils/constants'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { MUTATION_NOOP } from '../mutation-types/request-constants'
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/goods'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { pageFields, pickFields, requestPath, type Id } from './action-frame'
@@ -14,6 +14,9 @@ import { waitingAction } from './waiting-action'
 
 const NOOP_TYPES = [MUTATION_NOOP, MUTATION_NOOP, MUTATION_NOOP] as const
 const SALEROOM_FIELDS = ['provinceId', 'cityId', 'regionId', 'longitude', 'latitude'] as const
+
+/** A page of sale rooms near a place: by area codes, by position, or both; a position not had is ''. */
+type SaleroomQuery = { page?: number; pageSize?: number } & Partial<Record<(typeof SALEROOM_FIELDS)[number], Id>>
 
 export const tables = [
   {
@@ -55,7 +58,7 @@ export const tables = [
         ({ prodId }: { prodId: Id }) => ({ prodId }),
         ({ prodId }) => ({ url: requestPath('/api/shop/saveUserTrack/', prodId as string), method: REQUEST_METHOD.get, statuses: NOOP_TYPES, neverToLogin: true }),
       ),
-      getShopConfigAction: waitingAction(
+      getShopConfigAction: waitingAction<NoPayload>(
         'getShopConfigAction',
         () => ({}),
         () => ({ url: '/api/shop/getShopSellerPageCfg/', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATION_STORE_SHOP_CONFIG, 'get'), allowMock: true }),
@@ -76,7 +79,7 @@ export const tables = [
         allowMock: true,
         componentId,
       })),
-      goodsStoreListAction: requestAction((payload) => ({
+      goodsStoreListAction: requestAction((payload: SaleroomQuery) => ({
         url: '/api/saleroom/getSaleroomList',
         method: REQUEST_METHOD.post,
         data: { ...pageFields(payload, { firstPage: 1 }), ...pickFields(payload, SALEROOM_FIELDS) },

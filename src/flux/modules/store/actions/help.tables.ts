@@ -1,5 +1,5 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as member from '../mutation-types/member'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { getPhases, keptGet, keptPost, postPhases, type GetMap } from '../mutations/member-slot-forms'
@@ -11,7 +11,7 @@ import { requestAction } from './request-action'
 // The update check lives with the launch requests.
 const HELP = '/api/helpCenter/'
 
-const helpList = (path: string, map: GetMap) => requestAction(() => ({ url: HELP + path, method: REQUEST_METHOD.get, statuses: getPhases(map), allowMock: true }))
+const helpList = (path: string, map: GetMap) => requestAction<NoPayload>(() => ({ url: HELP + path, method: REQUEST_METHOD.get, statuses: getPhases(map), allowMock: true }))
 
 export const tables = [
   {
@@ -33,8 +33,8 @@ export const tables = [
       getHelpByTypeAction: helpList('helpCenterByHelpCenterTypeList', member.MUTATIONS_HELP_BY_TYPE_LIST),
       getHelpCommonAction: helpList('helpCenterCommonList', member.MUTATIONS_HELP_COMMON),
       getHelpDetailAction: requestAction((p: { id?: unknown }) => ({ url: requestPath(`${HELP}helpCenterDetail/`, p.id as PathParameter), method: REQUEST_METHOD.get, statuses: getPhases(member.MUTATIONS_HELP_DETAIL), allowMock: true })),
-      getHelpWordsAction: requestAction((p) => ({ ...formDescriptor(`${HELP}helpCenterWordList`, postPhases(member.MUTATIONS_HELP_WORDS), pickFields(p, ['word'])), allowMock: true })),
-      wxShareInfoAction: requestAction((p) => ({ ...formDescriptor('/api/wechat/wxShareInfo', postPhases(member.MUTATIONS_WX_SHARE_INFO), pickFields(p, ['url'])), allowMock: true })),
+      getHelpWordsAction: requestAction((p: { word: string }) => ({ ...formDescriptor(`${HELP}helpCenterWordList`, postPhases(member.MUTATIONS_HELP_WORDS), pickFields(p, ['word'])), allowMock: true })),
+      wxShareInfoAction: requestAction((p: { url: string }) => ({ ...formDescriptor('/api/wechat/wxShareInfo', postPhases(member.MUTATIONS_WX_SHARE_INFO), pickFields(p, ['url'])), allowMock: true })),
     },
   },
 ] satisfies StoreTables[]

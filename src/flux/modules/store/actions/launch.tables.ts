@@ -4,18 +4,31 @@ import { SELLER_ID_ACTION } from '@/libraries/utils/login-state'
 import { STORAGE_KEYS, storageUtils } from '@/libraries/utils/storage'
 import { userInfo } from '@/libraries/utils/user-info'
 import { reqMessageData } from '@/flux/public/req-message'
-import type { ReplyBody } from '@/flux/public/request-types'
-import type { StoreTables } from '@/flux/store-tables'
+import type { ReplyBody, RequestDescriptor } from '@/flux/public/request-types'
+import type { StoreTables, TypedAction } from '@/flux/store-tables'
 import { dispatchCatchAction, SELLER_ID_LISTENER } from '../catch-action'
 import { MUTATION_STORE_SELLER_ID } from '../mutation-types/goods'
 import { MUTATIONS_APP_UPDATE_VERSION } from '../mutation-types/member'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { createAjaxMutations } from '../slot-factories'
 import { STORE_STORE_STATE_MAP } from '../state/store-state-map'
-import { actionPayload, callerCallback, sendRequest } from './action-frame'
+import { callerCallback, sendRequest } from './action-frame'
 
 // The two requests of every launch: the update check and the seller id,
 // whose reply releases the actions waiting for it.
+
+const appUpdateVersionAction: TypedAction<{ onSuccess?: RequestDescriptor['onSuccess'] }> = (context, payload) => {
+  sendRequest(context, {
+    url: '/login/app/updataApp',
+    method: REQUEST_METHOD.post,
+    isUseFormData: true,
+    data: reqMessageData(),
+    statuses: phaseTypes(MUTATIONS_APP_UPDATE_VERSION, 'post'),
+    allowMock: true,
+    onSuccess: callerCallback(payload?.onSuccess),
+  })
+}
+
 export const tables = [
   {
     part: 'store',
@@ -40,18 +53,7 @@ export const tables = [
           },
         })
       },
-      appUpdateVersionAction(context, payload) {
-        const { onSuccess } = actionPayload(payload)
-        sendRequest(context, {
-          url: '/login/app/updataApp',
-          method: REQUEST_METHOD.post,
-          isUseFormData: true,
-          data: reqMessageData(),
-          statuses: phaseTypes(MUTATIONS_APP_UPDATE_VERSION, 'post'),
-          allowMock: true,
-          onSuccess: callerCallback(onSuccess),
-        })
-      },
+      appUpdateVersionAction,
     },
   },
 ] satisfies StoreTables[]

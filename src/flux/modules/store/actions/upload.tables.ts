@@ -1,6 +1,7 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { ErrorPayload, RequestDescriptor, SuccessPayload } from '@/flux/public/request-types'
-import type { StoreTables } from '@/flux/store-tables'
+import type { TaskListener } from '@/libraries/utils/http'
+import type { StoreTables, TypedAction } from '@/flux/store-tables'
 import { MUTATIONS_UPLOAD_IMAGE, MUTATIONS_UPLOAD_IMG, MUTATIONS_UPLOAD_VIDEO } from '../mutation-types/member'
 import { keptPost, postPhases } from '../mutations/member-slot-forms'
 import { slotKey, type KeyedSlot, type MutationTable, type SlotState } from '../slot-factories'
@@ -51,6 +52,29 @@ export const UPLOAD_MUTATIONS: MutationTable = {
   },
 }
 
+/** A picked video file to send; the listener follows its progress. */
+interface VideoUpload {
+  filePath: string
+  name: string
+  onSuccess?: RequestDescriptor['onSuccess']
+  onError?: RequestDescriptor['onError']
+  taskListener?: TaskListener
+}
+
+const uploadVideoAction: TypedAction<VideoUpload> = (context, payload) => {
+  const { filePath, name, onSuccess, onError, taskListener } = payload ?? {}
+  const descriptor: RequestDescriptor = {
+    url: '/app/fileUpload/videoFileUpload',
+    method: REQUEST_METHOD.upload,
+    data: { filePath, name },
+    statuses: postPhases(MUTATIONS_UPLOAD_VIDEO),
+    onSuccess: callerCallback(onSuccess),
+  }
+  if (typeof onError === 'function') descriptor.onError = onError
+  if (typeof taskListener === 'function') descriptor.taskListener = taskListener
+  sendRequest(context, descriptor)
+}
+
 const UPLOAD_TYPES = [MUTATIONS_UPLOAD_IMG.uploadPrepare, MUTATIONS_UPLOAD_IMG.uploadSuccess, MUTATIONS_UPLOAD_IMG.uploadError] as const
 
 export const tables = [
@@ -79,19 +103,7 @@ export const tables = [
         statuses: postPhases(MUTATIONS_UPLOAD_IMAGE),
         onSuccess: callerCallback(p.onSuccess),
       })),
-      uploadVideoAction(context, payload) {
-        const { filePath, name, onSuccess, onError, taskListener } = payload ?? {}
-        const descriptor: RequestDescriptor = {
-          url: '/app/fileUpload/videoFileUpload',
-          method: REQUEST_METHOD.upload,
-          data: { filePath, name },
-          statuses: postPhases(MUTATIONS_UPLOAD_VIDEO),
-          onSuccess: callerCallback(onSuccess),
-        }
-        if (typeof onError === 'function') descriptor.onError = onError
-        if (typeof taskListener === 'function') descriptor.taskListener = taskListener
-        sendRequest(context, descriptor)
-      },
+      uploadVideoAction,
     },
   },
 ] satisfies StoreTables[]
