@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { acceptPrivacyPrompt, startAtHome, visiblePage } from './support/app'
 import { logInThroughStore } from './support/member'
 import { atRest } from './support/screens'
@@ -80,4 +80,52 @@ test('a member sees their income on the home page’s income tab', async ({ page
   await panel.scrollIntoViewIfNeeded()
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
   await page.screenshot({ path: 'test-results/screens/home-income.png' })
+})
+
+/** Holds the answers to `pattern` until the returned release is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(pattern, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+const top = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().top)
+const height = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height)
+
+test.describe('home page without jumps', () => {
+  test('the banner keeps one box from before its first picture arrives to after', async ({ page }) => {
+    const release = await holdRequests(page, '**/static/home/banner-1.svg')
+    await startAtHome(page)
+    const home = visiblePage(page)
+    const swiper = home.locator('[data-widget-id="banner"] .ka-banner__swiper')
+    const below = home.locator('[data-widget-id="type-nav"]')
+    await expect(below).toBeVisible()
+    const [boxBefore, belowBefore] = [await height(swiper), await top(below)]
+    expect(boxBefore).toBeGreaterThan(100)
+    release()
+    await expect.poll(() => home.locator('[data-widget-id="banner"] .ka-banner__image').first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+    expect(await height(swiper)).toBe(boxBefore)
+    expect(await top(below)).toBe(belowBefore)
+  })
+
+  test('widgets show top-down: those below a widget whose code is on its way wait for it, then all show', async ({ page }) => {
+    const release = await holdRequests(page, '**/assets/KaTypeNav-*.js')
+    await startAtHome(page)
+    const home = visiblePage(page)
+    await expect(home.locator('[data-widget-id="banner"] .ka-banner__swiper')).toBeVisible()
+    await expect(home.locator('[data-widget-id="type-nav"]')).toHaveCount(0)
+    await expect(home.locator('[data-widget-id="image-nav"]')).toHaveCount(0)
+    const bannerTop = await top(home.locator('[data-widget-id="banner"]'))
+    release()
+    await expect(home.locator('[data-widget-id="type-nav"] .ka-type-nav__entry')).toHaveCount(5)
+    await expect(home.locator('[data-widget-id="store-home"]')).toBeAttached()
+    const shown = await home.locator('.decoration-page__item[data-widget-id]').evaluateAll((items) => items.map((item) => item.getAttribute('data-widget-id')))
+    expect(shown.slice(0, 6)).toEqual(['setting', 'search', 'banner', 'type-nav', 'image-nav', 'title-spell'])
+    expect(shown).toContain('blank-3')
+    expect(await top(home.locator('[data-widget-id="banner"]'))).toBe(bannerTop)
+  })
 })

@@ -37,6 +37,15 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
 }
 
+const acceptsGzip = (req) => /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+
+// JSON answers go out compressed to a client that takes it, as a production gateway sends them.
+function sendAnswer(req, res, status, body) {
+  if (!acceptsGzip(req)) return send(res, status, body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Vary: 'Accept-Encoding', 'Content-Encoding': 'gzip' })
+  res.end(gzipSync(JSON.stringify(body)))
+}
+
 // The image store answers "<picture>/<w>x<h>[/fitCenter]" with a resized copy;
 // the sandbox serves the picture as it is.
 const IMAGE_SIZE_SUFFIX = /\/(\d+x\d+|[wh]\d+)(\/fitCenter)?$/
@@ -62,7 +71,7 @@ async function sendFile(req, res, file) {
   const [body, info] = await Promise.all([readFile(file), stat(file)])
   const type = TYPES[extname(file)] ?? 'application/octet-stream'
   const headers = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
-  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+  if (COMPRESSIBLE.has(extname(file)) && acceptsGzip(req)) {
     res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' })
     return res.end(gzipOnce(file, info.mtimeMs, body))
   }
@@ -118,13 +127,13 @@ export async function startSandbox({ port = 5180, host = '127.0.0.1', staticDir 
     const found = matchRoute(table, ctx.method, path)
     if (!found) {
       if (!quiet) console.log(`[sandbox] no route ${ctx.method} ${path}`)
-      return send(res, 200, fail('999999', `沙箱未实现接口 ${path}`))
+      return sendAnswer(req, res, 200, fail('999999', `沙箱未实现接口 ${path}`))
     }
     ctx.params = found.params
     try {
       const reply = await found.route.handler(ctx)
       if (reply && reply.__raw) return send(res, reply.status ?? 200, reply.body, reply.type)
-      send(res, 200, reply ?? {})
+      sendAnswer(req, res, 200, reply ?? {})
     } catch (e) {
       console.error('[sandbox]', e)
       send(res, 500, fail('999998', '沙箱内部错误'))

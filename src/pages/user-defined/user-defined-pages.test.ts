@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { runtimeState, useMemoryServices, type PageEntry } from '@/kit'
 import { resetRuntime } from '@/kit/runtime/page-stack'
@@ -10,6 +10,7 @@ import CustomTab from './user-defined-tab.vue'
 import CustomTab2 from './user-defined-tab-2.vue'
 import PageById from './user-defined.vue'
 import UserCategory from './user-category.vue'
+import { preloadWidgets } from '@/components/business-components/widget-shared/preload-widgets'
 
 const ACTIONS = new Set(['$userDefined_action', '$userDefinedHome_action', 'statistics/markPageEnterAction'])
 
@@ -30,6 +31,8 @@ function onStack(vm: ComponentPublicInstance | null): PageEntry {
   runtimeState.stack.push(entry as unknown as PageEntry)
   return entry as unknown as PageEntry
 }
+
+beforeAll(preloadWidgets)
 
 const record = (title: string) => ({ title, data: { componentList: [] } })
 

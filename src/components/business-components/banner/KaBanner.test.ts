@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import KaBanner, { bannerHeight } from './KaBanner.vue'
+import KaBanner, { bannerHeight, RESERVED_HEIGHT } from './KaBanner.vue'
 
 const slides = [
   { imgUrl: '/static/home/a.svg', areaList: [{ topPer: 0, leftPer: 0.5, widthPer: 0.5, heightPer: 1 }] },
@@ -29,6 +29,26 @@ describe('KaBanner', () => {
     await loadFirstImage(wrapper, 750, 300)
     expect(wrapper.findAll('.ka-banner__slide').length).toBeGreaterThanOrEqual(2)
     expect(wrapper.find('.ka-banner__swiper').attributes('style')).toContain('height: 40vw')
+  })
+
+  const swiperHeight = (wrapper: ReturnType<typeof mount>) => wrapper.find('.ka-banner__swiper').attributes('style')?.match(/height: ([^;]+)/)?.[1]
+
+  it.each([
+    ['reserves the usual banner box before its first picture arrives', slides, () => {}, `${RESERVED_HEIGHT}vw`],
+    ['keeps no box for a first picture that failed', slides, (w: ReturnType<typeof mount>) => w.find('.ka-banner__image').trigger('error'), '0vw'],
+    ['keeps no box for a first slide without a picture', [{ imgUrl: '' }, slides[1]], () => {}, '0vw'],
+    ['keeps no box for an empty list', [], () => {}, '0vw'],
+  ])('%s', async (_name, list, act, height) => {
+    const wrapper = mount(KaBanner, { props: { list } })
+    await act(wrapper)
+    expect(swiperHeight(wrapper)).toBe(height)
+  })
+
+  it('a picture that loads after one failed still measures the swiper', async () => {
+    const wrapper = mount(KaBanner, { props: { list: slides } })
+    await wrapper.find('.ka-banner__image').trigger('error')
+    await loadFirstImage(wrapper, 750, 320)
+    expect(swiperHeight(wrapper)).toBe('42vw')
   })
 
   it.each([

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { get, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { gunzipSync } from 'node:zlib'
+import { GATEWAY_PREFIX, startSandbox } from './server.mjs'
+
+let server: Server
+
+beforeAll(async () => {
+  server = await startSandbox({ port: 0, quiet: true })
+})
+afterAll(() => server.close())
+
+function fetchRaw(path: string, headers: Record<string, string>): Promise<{ encoding?: string; body: Buffer }> {
+  const { port } = server.address() as AddressInfo
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }))
+    }).on('error', reject)
+  })
+}
+
+describe('sandbox gateway answers', () => {
+  const path = `${GATEWAY_PREFIX}/api/shop/getShopPage/1`
+
+  it('are gzip-compressed for a client that takes it, and the same JSON once unpacked', async () => {
+    const packed = await fetchRaw(path, { 'accept-encoding': 'gzip, deflate' })
+    const plain = await fetchRaw(path, {})
+    expect(packed.encoding).toBe('gzip')
+    expect(plain.encoding).toBeUndefined()
+    expect(JSON.parse(gunzipSync(packed.body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')))
+  })
+})
