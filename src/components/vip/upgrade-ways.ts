@@ -1,27 +1,6 @@
+import type { UpgradeInfo, UpgradeLevel, UpgradeWay } from '@/model/member-levels'
+
 // The ways to reach a level in the level upgrade centre.
-export interface UpgradeWay {
-  upgradeType?: string
-  upgradeName?: string
-  upgradeTip?: string
-  upgradeHtml?: string
-  upgradeLogo?: string
-  upgradeStatus?: string
-  oemProductId?: string | number
-}
-
-export interface UpgradeInfo {
-  upgradeCondition?: string
-  userLevelConfigText?: string
-  upgradeList?: UpgradeWay[]
-}
-
-export interface UpgradeLevel {
-  levelId?: string | number
-  levelCode?: string
-  levelName?: string
-  levelType?: string | number
-  imgPath?: string
-}
 
 export const UPGRADE_TYPE = Object.freeze({ recommend: '0', pay: '1', spend: '2', apply: '3' } as const)
 

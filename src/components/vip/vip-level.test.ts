@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { taskButton, taskIcon } from './growth-task'
 import { changeText } from './growth-log'
 import { levelIndexOf, wayButtonLabel, wayHtml } from './upgrade-ways'
-import { cssUrl, ownLevelIndex, readLevel, type LevelInfo } from './vip-level'
+import type { LevelInfo } from '@/model/member-levels'
+import { cssUrl, ownLevelIndex, readLevel } from './vip-level'
 
 const levelList = [
   { levelName: '普通', levelOrder: 1, membershipValue: 0 },

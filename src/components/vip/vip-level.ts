@@ -1,30 +1,8 @@
+import type { GrowthLevel, LevelInfo } from '@/model/member-levels'
+
 // The VIP centre's reading of the member's level against the level on the
 // selected card.
 export const PERMANENT = '永久有效'
-
-export interface PriceOption {
-  name?: string
-  amt?: string | number
-  month?: string | number
-}
-
-export interface GrowthLevel {
-  levelName?: string
-  levelCode?: string
-  levelOrder?: number
-  membershipValue?: number
-  imgPath?: string
-  vipPrivilegeText?: string
-  sellList?: PriceOption[]
-}
-
-export interface LevelInfo {
-  levelName?: string
-  levelOrder?: number
-  value?: number
-  vipOverTime?: string
-  levelList?: GrowthLevel[]
-}
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0)
 

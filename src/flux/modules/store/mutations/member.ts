@@ -1,3 +1,4 @@
+import type { LevelInfo, UpgradeInfo, UpgradeLevel } from '@/model/member-levels'
 import * as money from '../mutation-types/money'
 import { keptAs, type MutationTable } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
@@ -7,23 +8,26 @@ import { derivedSlot, indexBy, keptPost, keptSlot, pagedList, postPhases, resetT
 // Member levels, growth value and the merchant services of the user centre.
 const GROWTH = money.MUTATIONS_MEMBERS_SHIP_VALUE
 
+/** The tenant's levels as the list slot keeps them: the list as it came and an index of its entries. */
+export type MemberLevelList = Reply & { list?: unknown; map?: Record<string, UpgradeLevel | undefined> }
+
 /** The level list under `list`, with an index by level id; no `oemUserLevelList` member stays. */
-function memberLevels(reply: Reply): Reply {
+function memberLevels(reply: Reply): MemberLevelList {
   const { oemUserLevelList, ...rest } = reply
-  return { list: oemUserLevelList, ...rest, map: indexBy(oemUserLevelList, 'levelId') }
+  return { list: oemUserLevelList, ...rest, map: indexBy(oemUserLevelList, 'levelId') as Record<string, UpgradeLevel | undefined> }
 }
 
 /** Each level's sale list arrives as JSON text; a level list or text that cannot be read fails the reply. */
-function growthLevels(reply: Reply): Reply {
+function growthLevels(reply: Reply): LevelInfo {
   if (!Array.isArray(reply.levelList)) throw new TypeError('levelList is not a list')
   const levelList = reply.levelList.map((level: Reply) => ({ ...level, sellList: JSON.parse(String(level.sellList)) }))
-  return { ...reply, levelList }
+  return { ...reply, levelList } as LevelInfo
 }
 
 export const memberMutations = {
   ...derivedSlot(postPhases(money.MUTATIONS_OEM_USER_LEVEL_LIST), S.oemUserLevelList, memberLevels),
-  ...keptPost(money.MUTATIONS_MERCHANT_USER_LEVEL_INFO, S.merchantUserLevelInfo),
-  ...keptPost(money.MUTATIONS_OEM_USER_LEVEL_ORDER, S.addOemUserLevelOrder),
+  ...keptPost(money.MUTATIONS_MERCHANT_USER_LEVEL_INFO, S.merchantUserLevelInfo, keptAs<UpgradeInfo>()),
+  ...keptPost(money.MUTATIONS_OEM_USER_LEVEL_ORDER, S.addOemUserLevelOrder, keptAs<{ orderId?: unknown }>()),
   ...keptPost(money.MUTATIONS_SAVE_APPLICATION_ORDER, S.saveOnlineApplicationOrder),
   ...keptPost(money.MUTATIONS_GET_APP_FRONT_DATA, S.getAppFrontData),
   ...keptPost(money.MUTATIONS_QRCODE_IMAGE, S.qrcodeImage),
