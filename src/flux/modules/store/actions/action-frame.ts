@@ -49,7 +49,7 @@ export interface PageDefaults {
 }
 
 /** `page` and `pageSize` of a list action: a page left out is the list's first. */
-export function pageFields(payload: Payload, { firstPage, pageSize = 10 }: PageDefaults): { page: number; pageSize: number } {
+export function pageFields(payload: { page?: unknown; pageSize?: unknown }, { firstPage, pageSize = 10 }: PageDefaults): { page: number; pageSize: number } {
   return {
     page: typeof payload.page === 'number' ? payload.page : firstPage,
     pageSize: typeof payload.pageSize === 'number' ? payload.pageSize : pageSize,

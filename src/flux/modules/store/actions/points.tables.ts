@@ -1,10 +1,10 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { RequestDescriptor } from '@/flux/public/request-types'
-import type { StoreAction, StoreTables } from '@/flux/store-tables'
+import type { StoreTables, TypedAction } from '@/flux/store-tables'
 import * as member from '../mutation-types/member'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
 import { pointsMutations } from '../mutations/points'
-import { callerCallback, pageFields, requestPath, sendRequest, type PathParameter } from './action-frame'
+import { callerCallback, pageFields, requestPath, sendRequest, type Id, type PathParameter } from './action-frame'
 import { requestAction } from './request-action'
 
 // Points, jobs, the statement, the prize wheel and the task list. The rules
@@ -12,34 +12,57 @@ import { requestAction } from './request-action'
 const get = (url: string, statuses: RequestDescriptor['statuses']): RequestDescriptor => ({ url, method: REQUEST_METHOD.get, statuses })
 const post = (url: string, statuses: RequestDescriptor['statuses']): RequestDescriptor => ({ url, method: REQUEST_METHOD.post, statuses })
 
-const jobStep = (path: string, statuses: RequestDescriptor['statuses']): StoreAction => (context, jobId) => sendRequest(context, { ...post(requestPath(path, jobId as PathParameter), statuses), jobId })
+/** The rules of one kind: 0 those of the points, 1 those of the prize wheel. */
+export type RulesKind = 0 | 1
+
+interface PageRequest {
+  page?: number
+  pageSize?: number
+}
+
+/** One page of the statement of a kind: 0 all, 1 gained, 2 used. */
+interface PointListPayload extends PageRequest {
+  type: Id
+  onSuccess?: RequestDescriptor['onSuccess']
+}
+
+interface PrizePayload extends PageRequest {
+  onSuccess?: RequestDescriptor['onSuccess']
+  onError?: RequestDescriptor['onError']
+}
+
+const jobStep =
+  (path: string, statuses: RequestDescriptor['statuses']): TypedAction<Id> =>
+  (context, jobId) =>
+    sendRequest(context, { ...post(requestPath(path, jobId), statuses), jobId })
+const strategyAction: TypedAction<RulesKind> = (context, kind) => sendRequest(context, { ...get(requestPath('/api/point/explain/', kind), getPhases(member.MUTATIONS_INTEGRAL_STRATEGY)), type: kind })
 
 export const tables = [
   {
     part: 'store',
     mutations: pointsMutations,
     actions: {
-      pointsAction: requestAction(() => get('/api/point/base/', getPhases(member.MUTATIONS_INTEGRAL_POINTS))),
-      strategyAction: (context, kind) => sendRequest(context, { ...get(requestPath('/api/point/explain/', kind as PathParameter), getPhases(member.MUTATIONS_INTEGRAL_STRATEGY)), type: kind }),
-      homeListAction: requestAction(() => get('/api/point/homeList/', getPhases(member.MUTATIONS_INTEGRAL_HOMELIST))),
-      jobAction: requestAction(() => get('/api/point/job/', getPhases(member.MUTATIONS_INTEGRAL_JOB))),
+      pointsAction: requestAction((_payload: Record<never, never>) => get('/api/point/base/', getPhases(member.MUTATIONS_INTEGRAL_POINTS))),
+      strategyAction,
+      homeListAction: requestAction((_payload: Record<never, never>) => get('/api/point/homeList/', getPhases(member.MUTATIONS_INTEGRAL_HOMELIST))),
+      jobAction: requestAction((_payload: Record<never, never>) => get('/api/point/job/', getPhases(member.MUTATIONS_INTEGRAL_JOB))),
       createAction: jobStep('/api/point/creat/', postPhases(member.MUTATIONS_INTEGRAL_CREATE)),
       receiveAction: jobStep('/api/point/receive/', postPhases(member.MUTATIONS_INTEGRAL_RECEIVE)),
-      pointListAction: requestAction((p) => {
+      pointListAction: requestAction((p: PointListPayload) => {
         const { page, pageSize } = pageFields(p, { firstPage: 0 })
-        return { ...get(requestPath('/api/point/pointList/', p.type as PathParameter, page, pageSize), getPhases(member.MUTATIONS_INTEGRAL_POINTLIST)), type: p.type, onSuccess: callerCallback(p.onSuccess) }
+        return { ...get(requestPath('/api/point/pointList/', p.type, page, pageSize), getPhases(member.MUTATIONS_INTEGRAL_POINTLIST)), type: p.type, onSuccess: callerCallback(p.onSuccess) }
       }),
       turnAbleAction: requestAction((p: { tId?: unknown }) => get(requestPath('/api/point/turntableDetail/', p.tId as PathParameter), getPhases(member.MUTATIONS_INTEGRAL_TURNABLE))),
-      lotteryAction: requestAction((p, context) => ({
-        ...post(requestPath('/api/point/doLottery/', p.tId as PathParameter), postPhases(member.MUTATIONS_INTEGRAL_LOTTERY)),
+      lotteryAction: requestAction((p: { tId: Id }, context) => ({
+        ...post(requestPath('/api/point/doLottery/', p.tId), postPhases(member.MUTATIONS_INTEGRAL_LOTTERY)),
         onSuccess: () => void context.dispatch('pointsAction'),
       })),
-      prizeAction: requestAction((p) => {
+      prizeAction: requestAction((p: PrizePayload) => {
         const { page, pageSize } = pageFields(p, { firstPage: 0 })
         const descriptor = { ...get(requestPath('/api/point/turntableOrderList/', page, pageSize), getPhases(member.MUTATIONS_INTEGRAL_PRIZE)), onSuccess: callerCallback(p.onSuccess) }
-        return typeof p.onError === 'function' ? { ...descriptor, onError: p.onError as RequestDescriptor['onError'] } : descriptor
+        return p.onError ? { ...descriptor, onError: p.onError } : descriptor
       }),
-      integralTaskAction: requestAction(() => post('/api/point/taskList', postPhases(member.MUTATIONS_INTEGRAL_TASK))),
+      integralTaskAction: requestAction((_payload: Record<never, never>) => post('/api/point/taskList', postPhases(member.MUTATIONS_INTEGRAL_TASK))),
       listLogAction: requestAction((p: { page?: unknown; pageSize?: unknown; type?: unknown }) => {
         const pageSize = typeof p.pageSize === 'number' ? p.pageSize : 10
         return { ...get(requestPath('/api/exchange/userBusinessAccountLogList/', p.type as PathParameter, p.page as PathParameter, pageSize), getPhases(member.MUTATIONS_EXCHANGE_LOG)), type: p.type }
