@@ -9,7 +9,7 @@ import type { Payload } from './action-frame'
 // rides along. A listed member the caller left out is left out.
 export const WRITTEN_APP_VERSION = '1.0.3'
 
-export function writtenReqMessageData(payload: Payload, members: readonly string[]): { REQ_MESSAGE: string } {
+export function writtenReqMessageData<P extends object>(payload: P, members: readonly (keyof P & string | 'appVersion')[]): { REQ_MESSAGE: string } {
   const REQ_BODY: Record<string, string> = {}
   for (const name of members) {
     const value = name === 'appVersion' ? WRITTEN_APP_VERSION : payload[name]

@@ -4,7 +4,7 @@ import { toastFailure } from '@/flux/public/failure-text'
 import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CASH_WITHDRAW_APPLY, MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER, MUTATIONS_GET_ACCOUNT_LIST, MUTATIONS_GET_ACCOUNT_STATIC, MUTATIONS_GET_RECHARGE_LIST, MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO, MUTATIONS_MERCHANT_CASH_TYPE, MUTATIONS_MERCHANT_CASH_WITHDRAW, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_VIRTUAL_RECHARGE_LIST } from '../mutation-types/money'
 import { accountMutations } from '../mutations/account'
 import { postPhases, type PostMap } from '../mutations/member-slot-forms'
-import { actionPayload, callerCallback, pageFields, requestPath, type Payload } from './action-frame'
+import { actionPayload, callerCallback, pageFields, requestPath, type Id } from './action-frame'
 import { envelopeDescriptor } from './account-envelope'
 import { requestAction } from './request-action'
 import { writtenReqMessageData } from './account-envelope'
@@ -14,9 +14,30 @@ import { writtenReqMessageData } from './account-envelope'
 const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
 const WRITTEN_WITHDRAW_MEMBERS = ['merchantId', 'accessId', 'appCode', 'userId', 'oemId', 'appVersion', 'cashAmt'] as const
 
-const headerOnly = (url: string, map: PostMap) => requestAction(() => envelopeDescriptor(url, postPhases(map)))
+const headerOnly = (url: string, map: PostMap) => requestAction((_payload: Record<never, never>) => envelopeDescriptor(url, postPhases(map)))
 const withParams = (url: string, map: PostMap) => requestAction((p: { params?: unknown }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
-const pageNumber = (p: Payload) => {
+interface PageRequest {
+  page?: number
+  pageSize?: number
+}
+
+/** One page of the statement of an account kind, of one kind of change when `changeAmtType` is given. */
+interface AccountListPayload extends PageRequest {
+  accountType: Id
+  changeAmtType?: Id
+}
+
+/** A withdrawal as the member's header set writes it, with the amount. */
+interface WithdrawalPayload {
+  merchantId: Id
+  accessId: string
+  appCode: string
+  userId: Id
+  oemId: string
+  cashAmt: number | string
+}
+
+const pageNumber = (p: PageRequest) => {
   const { page, pageSize } = pageFields(p, { firstPage: 1 })
   return { pageNum: page, pageSize }
 }
@@ -32,15 +53,15 @@ export const tables = [
       getCashRechargeListAction: headerOnly('/userAccountRecharge/app/getCashRechargeProductList', MUTATIONS_CASH_RECHARGE_LIST),
       getVirtualRechargeListAction: headerOnly('/userAccountRecharge/app/getVirtualRechargeProductList', MUTATIONS_VIRTUAL_RECHARGE_LIST),
       getMerchantCashTypeAction: headerOnly('/merchantAccount/app/getMerchantCashTypeList', MUTATIONS_MERCHANT_CASH_TYPE),
-      getAccountListAction: requestAction((p) => ({
+      getAccountListAction: requestAction((p: AccountListPayload) => ({
         ...envelopeDescriptor('/userAccount/app/getAccountList', postPhases(MUTATIONS_GET_ACCOUNT_LIST), { changeAmtType: p.changeAmtType, accountType: p.accountType, ...pageNumber(p) }),
         type: p.changeAmtType === undefined || p.changeAmtType === null ? undefined : String(p.changeAmtType),
       })),
-      getRechargeListAction: requestAction((p) => envelopeDescriptor('/userAccount/app/getRechargeList', postPhases(MUTATIONS_GET_RECHARGE_LIST), { accountType: p.accountType, ...pageNumber(p) })),
+      getRechargeListAction: requestAction((p: PageRequest & { accountType: Id }) => envelopeDescriptor('/userAccount/app/getRechargeList', postPhases(MUTATIONS_GET_RECHARGE_LIST), { accountType: p.accountType, ...pageNumber(p) })),
       getAccountCashListAction: withParams('/merchantAccount/app/getAccountCashList', MUTATIONS_ACCOUNT_CASH_LIST),
       createRechargeOrderAction: withParams('/userAccountRecharge/app/createRechargeOrder', MUTATIONS_CREATE_RECHARGE_ORDER),
       createVirtualOrderAction: withParams('/userAccountRecharge/app/createVirtualRechargeOrder', MUTATIONS_CREATE_VIRTUAL_ORDER),
-      merchantCashWithdrawAction: requestAction((p) => ({
+      merchantCashWithdrawAction: requestAction((p: WithdrawalPayload) => ({
         url: WITHDRAW_PATH,
         method: REQUEST_METHOD.post,
         isUseFormData: true,
