@@ -56,7 +56,7 @@ export const orderActionsMixin = defineComponent({
       return this.submitOnce('pay', () =>
         this.$store.dispatch('applyOrderPayAction', {
           ids,
-          onSuccess: (_descriptor: unknown, body: { orderNo?: unknown } | undefined) =>
+          onSuccess: (_descriptor, body) =>
             this.$router.push({ path: PAY_WAY_LIST_PATH, query: { orderNo: String(body?.orderNo ?? ''), jumpType: String(JUMP_TYPE.orderList) } }),
         }),
       )

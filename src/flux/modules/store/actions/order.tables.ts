@@ -2,14 +2,14 @@ import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { Toast } from '@/flux/public/toast'
 import { toastFailure } from '@/flux/public/failure-text'
 import type { RequestDescriptor, ReplyBody } from '@/flux/public/request-types'
-import type { StoreAction, StoreTables } from '@/flux/store-tables'
+import type { StoreContext, StoreTables, TypedAction } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type Payload } from './action-frame'
+import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type Id, type Payload } from './action-frame'
 import { requestAction } from './request-action'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
-import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler } from './sold-out'
+import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler, type ALL_OFF, type OffActList } from './sold-out'
 
 // Order confirmation (freight, order information with the sold-out
 // re-check), order creation, order lists and changes, and group-buy orders.
@@ -24,13 +24,49 @@ function orderListKey(filter: Payload): string {
 
 const withoutCallbacks = (payload: Payload): Payload => Object.fromEntries(Object.entries(payload).filter(([name]) => !CALLBACKS.includes(name)))
 
+/** The caller's callback with the answer of a request. */
+export type AnswerCallback = (descriptor: RequestDescriptor, body: ReplyBody) => void
+
+/** An order-list filter: a status, a comment state and a delivery state, -1 for any (as text when read back from a key). */
+export type OrderListFilter = {
+  status: Id
+  isComment: Id
+  deliveryStatus: Id
+}
+
+type FreightPayload = {
+  /** The delivery address, or the pickup shop; left out for virtual goods. */
+  addressId?: Id | false
+  deliveryType: number
+  orders: Record<string, unknown>[]
+  num?: number
+}
+
+/** Goods entries are cart lines or buy-now records (see `orderGoodsEntry`). */
+type OrderInfoPayload = {
+  goods: readonly object[]
+  addressId?: Id | false
+  num?: number
+  helpChooseAct?: number
+  offActList?: OffActList
+  onSetOffActList?: (grown: OffActList) => void
+  prodCouponId?: number
+}
+
+/** `onRecheckOrder` gets "all" or the sold-out promotion's id, as a number or as its digits. */
+type CreateOrderPayload<SoldOut> = {
+  data: Record<string, unknown>
+  onSuccess?: AnswerCallback
+  onRecheckOrder?: (soldOut: typeof ALL_OFF | SoldOut[]) => void
+}
+
 /**
  * Order information. A sold-out answer that names a promotion not yet left
  * out asks again without it; one that names nothing new is shown, since
  * asking again would only bring the same answer.
  */
-const getOrderInfoAction: StoreAction = (context, raw) => {
-  const payload = actionPayload(raw)
+const getOrderInfoAction: TypedAction<OrderInfoPayload> = (context, raw) => {
+  const payload = actionPayload(raw) as OrderInfoPayload
   const { goods, helpChooseAct = 0, offActList = [], onSetOffActList, prodCouponId = 0, ...further } = payload
   sendRequest(context, {
     url: '/api/shop/getOrder2',
@@ -52,9 +88,9 @@ const getOrderInfoAction: StoreAction = (context, raw) => {
 }
 
 /** Order creation: a sold-out answer goes back to the page, which re-prices without it. */
-function createOrderAction(url: string, moduleName: string | undefined, idAsNumber: boolean): StoreAction {
+function createOrderAction<SoldOut extends Id>(url: string, moduleName: string | undefined, idAsNumber: boolean): TypedAction<CreateOrderPayload<SoldOut>> {
   return (context, raw) => {
-    const { data, onSuccess, onRecheckOrder } = actionPayload(raw)
+    const { data, onSuccess, onRecheckOrder } = actionPayload(raw) as CreateOrderPayload<SoldOut>
     return sendRequest(context, {
       url,
       method: REQUEST_METHOD.post,
@@ -67,45 +103,66 @@ function createOrderAction(url: string, moduleName: string | undefined, idAsNumb
         // A refused order always says why, in words a member can read.
         if (value === null) return toastFailure(error)
         if (moduleName) Toast(readableSoldOutMessage(error.message) + NOT_IN_PROMOTION_TEXT)
-        callerCallback(onRecheckOrder)(value)
+        callerCallback(onRecheckOrder)(value as typeof ALL_OFF | SoldOut[])
       },
     })
   }
 }
 
 const ORDER_MODULE = 'order'
-const storeCreateOrderAction = createOrderAction('/api/shop/creatShopOrder', undefined, false)
-const moduleCreateOrderAction = createOrderAction('/api/shop/creatShopOrder2', ORDER_MODULE, true)
+const storeCreateOrderAction = createOrderAction<string>('/api/shop/creatShopOrder', undefined, false)
+const moduleCreateOrderAction = createOrderAction<number>('/api/shop/creatShopOrder2', ORDER_MODULE, true)
 
 /** After a status change: every order list asked for since start from its first page, and the order's detail. */
-function refreshAfterStatusChange(context: Parameters<StoreAction>[0], orderId: unknown): void {
+function refreshAfterStatusChange(context: StoreContext, orderId: Id): void {
   const slot = context.state[S.orderList] as { statuses?: Record<string, string> } | undefined
   for (const key of Object.keys(slot?.statuses ?? {})) {
     const [status, isComment, deliveryStatus] = key.split('$')
-    void context.dispatch('listStoreOrderAction', { status, isComment, deliveryStatus })
+    const filter: OrderListFilter = { status, isComment, deliveryStatus }
+    void context.dispatch('listStoreOrderAction', filter)
   }
   void context.dispatch('getStoreOrderDetailAction', { orderId })
 }
 
-const groupOrderInfo = (orderId: unknown): RequestDescriptor => ({
-  url: requestPath('/api/groupShop/groupOrderInfo/', orderId as string),
+const groupOrderInfo = (orderId: Id): RequestDescriptor => ({
+  url: requestPath('/api/groupShop/groupOrderInfo/', orderId),
   method: REQUEST_METHOD.get,
   statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_INFO, 'get'),
   allowMock: true,
 })
 
+/** A group-buy order; once it names its group, whether the member is in it. */
+const groupOrderInfoAction: TypedAction<{ orderId: Id }> = (context, raw) => {
+  const { orderId } = actionPayload(raw) as Partial<{ orderId: Id }>
+  const name = 'groupOrderInfoAction'
+  if (orderId === undefined || orderId === null || orderId === '') {
+    // Without an order id it waits like a call without a seller id.
+    catchAction({ name, data: { orderId }, listener: SELLER_ID_LISTENER })
+    return
+  }
+  if (!hasSellerIdOrPark(context, name, { orderId })) return
+  sendRequest(context, {
+    ...groupOrderInfo(orderId),
+    onSuccess: (_descriptor, body: ReplyBody) => {
+      const group = body.shopGroupInf as { groupId: Id } | undefined
+      if (group && typeof group === 'object') void context.dispatch('getCheckPuzzleInfoAction', { groupId: group.groupId })
+    },
+  })
+}
+
 export const tables = [
   {
     part: 'store',
     actions: {
-      getFreightAction: requestAction((payload) => ({
+      getFreightAction: requestAction((payload: FreightPayload) => ({
         url: '/api/shop/calcFee2',
         method: REQUEST_METHOD.post,
         data: pickFields(payload, ['addressId', 'deliveryType', 'orders', 'num']),
         statuses: phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'),
       })),
       getOrderInfoAction,
-      listDeliveryAction: requestAction((payload) => ({
+      // No screen asks for deliveries; the body is whatever the caller gives.
+      listDeliveryAction: requestAction((payload: Record<never, never>) => ({
         url: '/api/shop/getDeliveryList',
         method: REQUEST_METHOD.post,
         data: withoutCallbacks(payload),
@@ -113,9 +170,9 @@ export const tables = [
       })),
       storeCreateOrderAction,
 
-      listStoreOrderAction: requestAction((payload) => {
+      listStoreOrderAction: requestAction((payload: OrderListFilter & { page?: number; pageSize?: number }) => {
         const { page, pageSize } = pageFields(payload, { firstPage: 1 })
-        const filter = ORDER_LIST_FILTER.map((field) => payload[field] as string)
+        const filter = ORDER_LIST_FILTER.map((field) => payload[field])
         return {
           url: requestPath('/api/shop/orderList/', ...filter, page, pageSize),
           method: REQUEST_METHOD.get,
@@ -123,14 +180,14 @@ export const tables = [
           type: orderListKey(payload),
         }
       }),
-      getStoreOrderDetailAction: requestAction(({ orderId }: { orderId: unknown }) => ({
-        url: requestPath('/api/shop/orderDetail/', orderId as string),
+      getStoreOrderDetailAction: requestAction(({ orderId }: { orderId: Id }) => ({
+        url: requestPath('/api/shop/orderDetail/', orderId),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'),
         orderId,
       })),
-      updateOrderStatusAction: requestAction(({ id, type, onSuccess }, context) => ({
-        url: requestPath('/api/shop/orderStatus/', type as string, id as string),
+      updateOrderStatusAction: requestAction(({ id, type, onSuccess }: { id: Id; type: string; onSuccess?: () => void }, context) => ({
+        url: requestPath('/api/shop/orderStatus/', type, id),
         method: REQUEST_METHOD.put,
         statuses: phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'),
         onSuccess: () => {
@@ -138,7 +195,7 @@ export const tables = [
           refreshAfterStatusChange(context, id)
         },
       })),
-      applyOrderPayAction: requestAction(({ ids, onSuccess }: { ids: unknown; onSuccess?: unknown }) => ({
+      applyOrderPayAction: requestAction(({ ids, onSuccess }: { ids: string; onSuccess?: AnswerCallback }) => ({
         url: '/api/shop/orderPay',
         method: REQUEST_METHOD.post,
         data: { ids },
@@ -146,36 +203,20 @@ export const tables = [
         onSuccess: callerCallback(onSuccess),
         onError: toastFailure,
       })),
-      orderStatusNumAction: requestAction(() => ({ url: '/api/shop/orderStatusNum', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get') })),
+      orderStatusNumAction: requestAction((_payload: Record<never, never>) => ({ url: '/api/shop/orderStatusNum', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get') })),
 
-      groupOrderListAction: requestAction((payload) => {
+      groupOrderListAction: requestAction((payload: { page?: number; pageSize?: number }) => {
         const { page, pageSize } = pageFields(payload, { firstPage: 1 })
         return { url: requestPath('/api/groupShop/groupShopOrderList/', page, pageSize), method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_LIST, 'get') }
       }),
-      groupOrderInfoAction(context, raw) {
-        const { orderId } = actionPayload(raw)
-        const name = 'groupOrderInfoAction'
-        if (orderId === undefined || orderId === null || orderId === '') {
-          // Without an order id it waits like a call without a seller id.
-          catchAction({ name, data: { orderId }, listener: SELLER_ID_LISTENER })
-          return
-        }
-        if (!hasSellerIdOrPark(context, name, { orderId })) return
-        sendRequest(context, {
-          ...groupOrderInfo(orderId),
-          onSuccess: (_descriptor, body: ReplyBody) => {
-            const group = body.shopGroupInf as { groupId?: unknown } | undefined
-            if (group && typeof group === 'object') void context.dispatch('getCheckPuzzleInfoAction', { groupId: group.groupId })
-          },
-        })
-      },
-      groupOrderDetailAction: requestAction(({ orderId }: { orderId: unknown }) => ({
-        url: requestPath('/api/groupShop/groupOrderDetail/', orderId as string),
+      groupOrderInfoAction,
+      groupOrderDetailAction: requestAction(({ orderId }: { orderId: Id }) => ({
+        url: requestPath('/api/groupShop/groupOrderDetail/', orderId),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_DETAIL, 'get'),
       })),
-      getCheckPuzzleInfoAction: requestAction(({ groupId }: { groupId: unknown }) => ({
-        url: requestPath('/api/groupShop/checkPuzzleInformation/', groupId as string),
+      getCheckPuzzleInfoAction: requestAction(({ groupId }: { groupId: Id }) => ({
+        url: requestPath('/api/groupShop/checkPuzzleInformation/', groupId),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'),
       })),
