@@ -1,5 +1,6 @@
 import { CASHIER_PAY_TYPE } from '@/libraries/utils/constants/payment'
 import { formValidator, type RuleItem } from '@/libraries/utils/form-validator'
+import type { PayRequestBody } from '@/flux/modules/store/actions/cashier-payloads'
 
 // The pay form's code: an SMS code for account payments, a 10-digit code for
 // the activation and account-opening ways.
@@ -23,13 +24,6 @@ export function payCodeRules(type: string): RuleItem[] {
     .string(length, length, `:name长度为${length}位`)
     .integer()
     .create()
-}
-
-export interface PayRequestBody {
-  payType: string
-  busOrderId: string
-  smsCode?: string
-  activeCode?: string
 }
 
 export function payRequestBody(type: string, orderId: unknown, typed: string): PayRequestBody {

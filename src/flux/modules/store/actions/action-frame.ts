@@ -1,7 +1,7 @@
 import { getRequestHeader } from '@/libraries/utils/request-header'
 import { SELLER_ID_ACTION } from '@/libraries/utils/login-state'
-import type { RequestDescriptor } from '@/flux/public/request-types'
-import type { StoreAction, StoreContext } from '@/flux/store-tables'
+import type { ReplyBody, RequestDescriptor } from '@/flux/public/request-types'
+import type { StoreContext, TypedAction } from '@/flux/store-tables'
 import { REQUEST_API } from '../mutation-types/request-constants'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
 import { MUTATION_STORE_SELLER_ID } from '../mutation-types/goods'
@@ -63,6 +63,9 @@ export function pickFields(payload: Payload, names: readonly string[]): Payload 
   return picked
 }
 
+/** A caller's callback with the answer of its request. */
+export type AnswerCallback = (descriptor: RequestDescriptor, body: ReplyBody) => void
+
 /** A caller's callback, called only when it was given. */
 export function callerCallback<A extends unknown[]>(callback: unknown): (...args: A) => void {
   return (...args) => {
@@ -88,7 +91,7 @@ export function hasSellerIdOrPark(context: Pick<StoreContext, 'dispatch' | 'stat
   return false
 }
 
-/** An action that only commits its type with the payload it was given. */
-export function commitOnlyAction(type: string, withPayload = true): StoreAction {
+/** An action that only commits its type with the payload it was given (without one, its payload goes nowhere). */
+export function commitOnlyAction<ActionPayload = Payload>(type: string, withPayload = true): TypedAction<ActionPayload> {
   return (context, payload) => context.commit(type, withPayload ? payload : undefined)
 }

@@ -7,7 +7,7 @@ import { toastFailure } from '@/flux/public/failure-text'
 import type { StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
-import { callerCallback, pageFields, pickFields, requestPath } from './action-frame'
+import { callerCallback, pageFields, pickFields, requestPath, type AnswerCallback, type Id, type NoPayload } from './action-frame'
 import { calcList, serverLineIds } from './cart-body'
 import { requestAction } from './request-action'
 
@@ -19,16 +19,22 @@ const ADD_FIELDS = ['num', 'skuId', 'productId', 'actId', 'amt'] as const
 
 const isZeroCount = (num: unknown) => num === 0 || num === '0'
 
+/**
+ * A goods added to the cart: count 0 with another `actId` moves a line to that
+ * promotion; `amt` is the price in cents; `productId` as the goods record holds it.
+ */
+type CartAddition = { num: number; skuId: Id; productId: Id | undefined; actId?: Id; amt?: number; onSuccess?: AnswerCallback }
+
 export const tables = [
   {
     part: 'store',
     actions: {
-      listCartAction: requestAction((payload) => {
+      listCartAction: requestAction((payload: { page?: number; pageSize?: number }) => {
         const { page, pageSize } = pageFields(payload, { firstPage: 0 })
         return { url: requestPath('/api/shop/cartList/', page, pageSize), method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_CART, 'get') }
       }),
-      cartAction: requestAction(() => ({ url: '/api/shop/cartList2', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_CART, 'get') })),
-      addGoodsToCartAction: requestAction((payload) => ({
+      cartAction: requestAction((_: NoPayload) => ({ url: '/api/shop/cartList2', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_CART, 'get') })),
+      addGoodsToCartAction: requestAction((payload: CartAddition) => ({
         url: '/api/shop/addCart',
         method: REQUEST_METHOD.post,
         data: { ...pickFields(payload, ADD_FIELDS), ...statisticsDataHandle.getStatisticsDate() },
@@ -48,7 +54,7 @@ export const tables = [
         num,
         onSuccess: callerCallback(onSuccess),
       })),
-      deleteGoodsInCartAction: requestAction(({ ids }, context) => ({
+      deleteGoodsInCartAction: requestAction(({ ids }: { ids: string[] }, context) => ({
         url: requestPath('/api/shop/cartOperation/', serverLineIds(ids)),
         method: REQUEST_METHOD.delete,
         statuses: phaseTypes(M.MUTATIONS_DELETE_GOODS_IN_CART, 'delete'),

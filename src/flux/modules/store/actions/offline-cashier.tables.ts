@@ -6,7 +6,7 @@ import type { RequestError } from '@/flux/public/request-types'
 import type { StoreTables } from '@/flux/store-tables'
 import * as money from '../mutation-types/money'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
-import { callerCallback, pickFields, requestPath } from './action-frame'
+import { callerCallback, pickFields, requestPath, type Id } from './action-frame'
 import { formDescriptor } from './member-form-descriptor'
 import { requestAction } from './request-action'
 
@@ -24,43 +24,49 @@ function waitEnded(error: RequestError): void {
 
 const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value)
 
+/** A message on the channel of a code: `orderId` is the code's `qrcodeId`. */
+type ChannelAddress = { orderId: string; type: string }
+
+/** Where an offline order comes from (the member's or the merchant's side); the merchant's carries the amount, cents as text. */
+type OfflineOrder = { qrcodeId: string; source: number; payAmt?: string; remark?: string }
+
 export const tables = [
   {
     part: 'store',
     actions: {
-      underCashierSendMsgAction: requestAction((p) => formDescriptor('/api/payment/msgNotify', postPhases(money.MUTATIONS_UNDER_CASHIER_SEND_MSG), pickFields(p, ['orderId', 'type', 'msg']))),
-      underCashierWaitMsgAction: requestAction((p) => ({
+      underCashierSendMsgAction: requestAction((p: ChannelAddress & { msg?: string }) => formDescriptor('/api/payment/msgNotify', postPhases(money.MUTATIONS_UNDER_CASHIER_SEND_MSG), pickFields(p, ['orderId', 'type', 'msg']))),
+      underCashierWaitMsgAction: requestAction((p: ChannelAddress) => ({
         ...formDescriptor('/api/payment/waitMsgNotify', postPhases(money.MUTATIONS_UNDER_CASHIER_WAIT_MSG), pickFields(p, ['orderId', 'type'])),
         isPopupError: false,
         [REQUEST_OPTIONS]: { timeout: WAIT_TIMEOUT },
         onError: waitEnded,
       })),
-      saveOfflinePayCodeAction: requestAction((p) => ({
+      saveOfflinePayCodeAction: requestAction((p: Omit<OfflineOrder, 'qrcodeId'> & { payType?: string }) => ({
         url: '/api/offlinePay/saveOfflinePayQrcode',
         method: REQUEST_METHOD.post,
         data: pickFields(p, ['payAmt', 'payType', 'remark', 'source']),
         statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_SAVE_PAY_CODE),
       })),
-      saveOfflinePayOrderAction: requestAction((p) => ({
+      saveOfflinePayOrderAction: requestAction((p: OfflineOrder) => ({
         url: '/api/offlinePay/saveOfflinePayOrder',
         method: REQUEST_METHOD.post,
         data: p,
         statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_PAY_ORDER),
         isPopupError: false,
       })),
-      getQrcodeAction: requestAction((p: { qrcodeId?: unknown }) => ({ url: requestPath('/api/offlinePay/getQrcode/', p.qrcodeId as string), method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_UNDER_CASHIER_GET_CODE) })),
-      saveUnifiedPayOrderAction: requestAction((p: { qrcodeId?: unknown }) => ({
-        url: requestPath('/api/offlinePay/saveUnifiedPayOrder?qrcodeId=', p.qrcodeId as string),
+      getQrcodeAction: requestAction((p: { qrcodeId: string }) => ({ url: requestPath('/api/offlinePay/getQrcode/', p.qrcodeId), method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_UNDER_CASHIER_GET_CODE) })),
+      saveUnifiedPayOrderAction: requestAction((p: { qrcodeId: string }) => ({
+        url: requestPath('/api/offlinePay/saveUnifiedPayOrder?qrcodeId=', p.qrcodeId),
         method: REQUEST_METHOD.post,
         statuses: postPhases(money.MUTATIONS_UNDER_CASHIER_PAY_UNIFIED),
       })),
-      sendPayCodeAction: requestAction((p) => formDescriptor('/api/payment/sendUserPaySms', postPhases(money.MUTATIONS_UNDER_CASHIER_SEND_CODE), pickFields(p, ['userId', 'appCode']))),
-      confirmPayAction: requestAction((p) => ({
+      sendPayCodeAction: requestAction((p: { userId?: string; appCode: string }) => formDescriptor('/api/payment/sendUserPaySms', postPhases(money.MUTATIONS_UNDER_CASHIER_SEND_CODE), pickFields(p, ['userId', 'appCode']))),
+      confirmPayAction: requestAction((p: { userId?: string; appCode: string; orderId: string; payType: string; param: string; onSuccess?: () => void }) => ({
         ...formDescriptor('/api/payment/confirmPay', postPhases(money.MUTATIONS_UNDER_CASHIER_CONFIRM_PAY), pickFields(p, ['userId', 'orderId', 'payType', 'appCode', 'param'])),
         onSuccess: callerCallback(p.onSuccess),
         onError: toastFailure,
       })),
-      createPayOrderAction: requestAction((p) => ({
+      createPayOrderAction: requestAction((p: { orderId: Id; payType: string; paySuccessUrl?: string }) => ({
         ...formDescriptor('/api/payment/createPayOrder', postPhases(money.MUTATIONS_UNDER_CASHIER_CREATE_PAY_ORDER), pickFields(p, ['orderId', 'payType', 'paySuccessUrl'])),
         // Only a web address is followed: the reply cannot run script in the page.
         onSuccess: (_descriptor, body) => {

@@ -6,7 +6,7 @@ import type { StoreContext, StoreTables, TypedAction } from '@/flux/store-tables
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type Id, type Payload } from './action-frame'
+import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type AnswerCallback, type Id, type Payload, type NoPayload } from './action-frame'
 import { requestAction } from './request-action'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
 import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler, type ALL_OFF, type OffActList } from './sold-out'
@@ -23,9 +23,6 @@ function orderListKey(filter: Payload): string {
 }
 
 const withoutCallbacks = (payload: Payload): Payload => Object.fromEntries(Object.entries(payload).filter(([name]) => !CALLBACKS.includes(name)))
-
-/** The caller's callback with the answer of a request. */
-export type AnswerCallback = (descriptor: RequestDescriptor, body: ReplyBody) => void
 
 /** An order-list filter: a status, a comment state and a delivery state, -1 for any (as text when read back from a key). */
 export type OrderListFilter = {
@@ -162,7 +159,7 @@ export const tables = [
       })),
       getOrderInfoAction,
       // No screen asks for deliveries; the body is whatever the caller gives.
-      listDeliveryAction: requestAction((payload: Record<never, never>) => ({
+      listDeliveryAction: requestAction((payload: NoPayload) => ({
         url: '/api/shop/getDeliveryList',
         method: REQUEST_METHOD.post,
         data: withoutCallbacks(payload),
@@ -203,7 +200,7 @@ export const tables = [
         onSuccess: callerCallback(onSuccess),
         onError: toastFailure,
       })),
-      orderStatusNumAction: requestAction((_payload: Record<never, never>) => ({ url: '/api/shop/orderStatusNum', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get') })),
+      orderStatusNumAction: requestAction((_: NoPayload) => ({ url: '/api/shop/orderStatusNum', method: REQUEST_METHOD.get, statuses: phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get') })),
 
       groupOrderListAction: requestAction((payload: { page?: number; pageSize?: number }) => {
         const { page, pageSize } = pageFields(payload, { firstPage: 1 })

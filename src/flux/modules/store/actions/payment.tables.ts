@@ -3,7 +3,7 @@ import { toastFailure } from '@/flux/public/failure-text'
 import type { StoreTables } from '@/flux/store-tables'
 import { MUTATIONS_CREAT_WX_APP_ORDER, MUTATIONS_CREATE_ZFB_APP_ORDER } from '../mutation-types/money'
 import { payPhases } from '../mutations/cashier'
-import { pickFields, type Payload } from './action-frame'
+import { pickFields, type Id } from './action-frame'
 import { formDescriptor } from './member-form-descriptor'
 import { requestAction } from './request-action'
 import { payOnPhone, replaceByCashierResult } from './cashier-result'
@@ -20,9 +20,12 @@ export function wxOrderInfo(body: ReplyBody): string {
   return JSON.stringify(Object.fromEntries(WX_ORDER_MEMBERS.map((name) => [name, name === 'package' ? WX_PACKAGE : body[name]])))
 }
 
-function payAndShowResult(provider: PaymentProvider, orderInfo: string, p: Payload): void {
+/** The cashier order's id, as its record holds it (the server refuses a missing one), and where the result page leads. */
+type AppPayment = { orderId: Id | undefined; jumpType: string }
+
+function payAndShowResult(provider: PaymentProvider, orderInfo: string, p: AppPayment): void {
   const orderNo = p.orderId as string
-  const jumpType = p.jumpType as string
+  const jumpType = p.jumpType
   void payOnPhone(
     { provider, orderInfo },
     {
@@ -36,12 +39,12 @@ export const tables = [
   {
     part: 'store',
     actions: {
-      createWxAppOrderAction: requestAction((p) => ({
+      createWxAppOrderAction: requestAction((p: AppPayment & { wxAppId: string }) => ({
         ...formDescriptor('/api/payment/createWechatAppOrder', payPhases(MUTATIONS_CREAT_WX_APP_ORDER), pickFields(p, ['orderId', 'wxAppId'])),
         onSuccess: (_descriptor, body) => payAndShowResult('wxpay', wxOrderInfo(body), p),
         onError: toastFailure,
       })),
-      createZfbAppOrderAction: requestAction((p) => ({
+      createZfbAppOrderAction: requestAction((p: AppPayment) => ({
         ...formDescriptor('/api/payment/createZfbAppOrder', payPhases(MUTATIONS_CREATE_ZFB_APP_ORDER), pickFields(p, ['orderId'])),
         onSuccess: (_descriptor, body) => payAndShowResult('alipay', String(body.paramStr ?? ''), p),
         onError: toastFailure,

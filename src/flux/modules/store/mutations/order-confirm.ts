@@ -1,3 +1,4 @@
+import type { Id } from '../actions/action-frame'
 import type { Mutation } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { keepOrderConfirm, keptOrderConfirm } from './order-confirm-keeping'
@@ -18,7 +19,29 @@ function clearData(state: Record<string, unknown>, slotName: string): void {
 }
 
 /** The members the confirmation pages have filled in so far. */
-export type OrderConfirmRecord = Record<string, unknown>
+export type OrderConfirmRecord = {
+  /** Cart lines (`CartSkuModel`) or buy-now records. */
+  goods?: readonly object[]
+  /** 1 for a hand-over from the cart. */
+  isCart?: number
+  /** A cart hand-over of express goods only. */
+  isTemp?: boolean
+  groupId?: Id
+  shareUserId?: string
+  /** The delivery address; false when the member has none. */
+  addressId?: Id | false
+  remark?: string
+  deliveryType?: number
+  deliveryTime?: string
+  deliveryTimeId?: Id
+  fee?: number
+  amt?: number
+  sign?: unknown
+  couponList?: readonly object[]
+  coupons?: readonly Id[]
+  prodCouponId?: number
+  prodCouponList?: readonly object[]
+}
 
 export const orderConfirmClear: Mutation = (state) => {
   state[S.orderConfirm] = {
