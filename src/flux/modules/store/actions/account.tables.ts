@@ -1,5 +1,5 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import { toastFailure } from '@/flux/public/failure-text'
 import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CASH_WITHDRAW_APPLY, MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER, MUTATIONS_GET_ACCOUNT_LIST, MUTATIONS_GET_ACCOUNT_STATIC, MUTATIONS_GET_RECHARGE_LIST, MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO, MUTATIONS_MERCHANT_CASH_TYPE, MUTATIONS_MERCHANT_CASH_WITHDRAW, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_VIRTUAL_RECHARGE_LIST } from '../mutation-types/money'
 import { accountMutations } from '../mutations/account'
@@ -14,7 +14,7 @@ import { writtenReqMessageData } from './account-envelope'
 const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
 const WRITTEN_WITHDRAW_MEMBERS = ['merchantId', 'accessId', 'appCode', 'userId', 'oemId', 'appVersion', 'cashAmt'] as const
 
-const headerOnly = (url: string, map: PostMap) => requestAction((_payload: Record<never, never>) => envelopeDescriptor(url, postPhases(map)))
+const headerOnly = (url: string, map: PostMap) => requestAction<NoPayload>(() => envelopeDescriptor(url, postPhases(map)))
 const withParams = (url: string, map: PostMap) => requestAction((p: { params?: unknown }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
 interface PageRequest {
   page?: number

@@ -1,6 +1,6 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { RequestDescriptor } from '@/flux/public/request-types'
-import type { StoreTables, TypedAction } from '@/flux/store-tables'
+import type { NoPayload, StoreTables, TypedAction } from '@/flux/store-tables'
 import * as member from '../mutation-types/member'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
 import { pointsMutations } from '../mutations/points'
@@ -42,10 +42,10 @@ export const tables = [
     part: 'store',
     mutations: pointsMutations,
     actions: {
-      pointsAction: requestAction((_payload: Record<never, never>) => get('/api/point/base/', getPhases(member.MUTATIONS_INTEGRAL_POINTS))),
+      pointsAction: requestAction<NoPayload>(() => get('/api/point/base/', getPhases(member.MUTATIONS_INTEGRAL_POINTS))),
       strategyAction,
-      homeListAction: requestAction((_payload: Record<never, never>) => get('/api/point/homeList/', getPhases(member.MUTATIONS_INTEGRAL_HOMELIST))),
-      jobAction: requestAction((_payload: Record<never, never>) => get('/api/point/job/', getPhases(member.MUTATIONS_INTEGRAL_JOB))),
+      homeListAction: requestAction<NoPayload>(() => get('/api/point/homeList/', getPhases(member.MUTATIONS_INTEGRAL_HOMELIST))),
+      jobAction: requestAction<NoPayload>(() => get('/api/point/job/', getPhases(member.MUTATIONS_INTEGRAL_JOB))),
       createAction: jobStep('/api/point/creat/', postPhases(member.MUTATIONS_INTEGRAL_CREATE)),
       receiveAction: jobStep('/api/point/receive/', postPhases(member.MUTATIONS_INTEGRAL_RECEIVE)),
       pointListAction: requestAction((p: PointListPayload) => {
@@ -62,7 +62,7 @@ export const tables = [
         const descriptor = { ...get(requestPath('/api/point/turntableOrderList/', page, pageSize), getPhases(member.MUTATIONS_INTEGRAL_PRIZE)), onSuccess: callerCallback(p.onSuccess) }
         return p.onError ? { ...descriptor, onError: p.onError } : descriptor
       }),
-      integralTaskAction: requestAction((_payload: Record<never, never>) => post('/api/point/taskList', postPhases(member.MUTATIONS_INTEGRAL_TASK))),
+      integralTaskAction: requestAction<NoPayload>(() => post('/api/point/taskList', postPhases(member.MUTATIONS_INTEGRAL_TASK))),
       listLogAction: requestAction((p: { page?: unknown; pageSize?: unknown; type?: unknown }) => {
         const pageSize = typeof p.pageSize === 'number' ? p.pageSize : 10
         return { ...get(requestPath('/api/exchange/userBusinessAccountLogList/', p.type as PathParameter, p.page as PathParameter, pageSize), getPhases(member.MUTATIONS_EXCHANGE_LOG)), type: p.type }
