@@ -9,6 +9,15 @@ import type { Payload } from './action-frame'
 // rides along. A listed member the caller left out is left out.
 export const WRITTEN_APP_VERSION = '1.0.3'
 
+/** The header members a written envelope carries, as the header set holds them. */
+export interface WrittenHeaderMembers {
+  merchantId: string | undefined
+  accessId: string | undefined
+  appCode: string | undefined
+  userId: string | undefined
+  oemId: string | undefined
+}
+
 export function writtenReqMessageData<P extends object>(payload: P, members: readonly (keyof P & string | 'appVersion')[]): { REQ_MESSAGE: string } {
   const REQ_BODY: Record<string, string> = {}
   for (const name of members) {

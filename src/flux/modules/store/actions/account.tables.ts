@@ -5,9 +5,8 @@ import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CA
 import { accountMutations } from '../mutations/account'
 import { postPhases, type PostMap } from '../mutations/member-slot-forms'
 import { actionPayload, callerCallback, pageFields, requestPath, type Id } from './action-frame'
-import { envelopeDescriptor } from './account-envelope'
+import { envelopeDescriptor, writtenReqMessageData, type WrittenHeaderMembers } from './account-envelope'
 import { requestAction } from './request-action'
-import { writtenReqMessageData } from './account-envelope'
 
 // The member's accounts: summaries, wallet switches, recharge products and
 // orders, statements, withdrawals. All but the statistics send the signed envelope.
@@ -28,12 +27,7 @@ interface AccountListPayload extends PageRequest {
 }
 
 /** A withdrawal as the member's header set writes it, with the amount. */
-interface WithdrawalPayload {
-  merchantId: Id
-  accessId: string
-  appCode: string
-  userId: Id
-  oemId: string
+interface WithdrawalPayload extends WrittenHeaderMembers {
   cashAmt: number | string
 }
 
