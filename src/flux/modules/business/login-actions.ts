@@ -1,6 +1,7 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { getClientSide, getRequestHeader } from '@/libraries/utils/request-header'
 import { getStorageRelation } from '@/libraries/utils/relation'
+import type { RequestDescriptor } from '@/flux/public/request-types'
 import type { ActionTable, NoPayload } from '@/flux/store-tables'
 import { MUTATION_NOOP } from '../store/mutation-types/request-constants'
 import {
@@ -37,25 +38,32 @@ const tenant = () => ({ oemId: getRequestHeader().oemId, appCode: getRequestHead
 const sharerId = () => getStorageRelation().shareUserId
 
 /** A guest-allowed form post of the named payload fields. */
-const guestForm = (url: string, map: PostMap, fields: readonly string[]) => requestAction((p) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, fields)), allowMock: true }))
+const guestForm = <P extends Payload>(url: string, map: PostMap, fields: readonly (keyof P & string)[]) =>
+  requestAction((p: P) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, fields)), allowMock: true }))
 
 /** A guest-allowed form post whose reply is installed as a full login. */
-const fullLogin = (url: string, map: PostMap, data: (p: Payload) => Payload, extra: Payload = {}) =>
-  requestAction((p, context) => ({
+const fullLogin = <P extends Payload>(url: string, map: PostMap, data: (p: P) => Payload, extra: Payload = {}) =>
+  requestAction((p: P, context) => ({
     ...formDescriptor(url, postPhases(map), data(p)),
     allowMock: true,
     ...extra,
     onSuccess: (_descriptor, body) => installFullLogin(context, body),
   }))
 
+type Tenant = { oemId: string; appCode: string }
+type PhoneCode = { userMobile: string; smsCode: string }
+/** A registration of the phone number; without a code it leans on the outside identity's secret code. */
+type Registration = { userMobile: string; registWay?: string; recommendUserMobile?: string; userPwd?: string; secretCode?: string }
+
 export const loginActions = {
-  loginCheckAction: requestAction((p: { userMobile?: unknown }) => ({
+  loginCheckAction: requestAction((p: { userMobile: string }) => ({
     ...formDescriptor('/api/login/loginCheckMap', postPhases(MUTATIONS_LOGIN_CHECK), { ...tenant(), userMobile: p.userMobile, details: getClientSide() }),
     allowMock: true,
   })),
-  sendSmsAction: requestAction((p) => ({ ...formDescriptor('/api/login/sendSms', postPhases(MUTATIONS_SEND_SMS), { ...tenant(), ...pickFields(p, ['userMobile', 'smsType']) }), allowMock: true })),
-  loginMobileAction: fullLogin('/api/login/loginMobileAndRegiste', MUTATIONS_LOGIN_MOBILE, (p) => ({ ...tenant(), ...pickFields(p, ['userMobile', 'smsCode']), tId: sharerId() })),
-  bindUserMobileAction: requestAction((p, context) => ({
+  /** `smsType` says what the code is for: a login or a phone binding. */
+  sendSmsAction: requestAction((p: { userMobile: string; smsType: number }) => ({ ...formDescriptor('/api/login/sendSms', postPhases(MUTATIONS_SEND_SMS), { ...tenant(), ...pickFields(p, ['userMobile', 'smsType']) }), allowMock: true })),
+  loginMobileAction: fullLogin('/api/login/loginMobileAndRegiste', MUTATIONS_LOGIN_MOBILE, (p: PhoneCode) => ({ ...tenant(), ...pickFields(p, ['userMobile', 'smsCode']), tId: sharerId() })),
+  bindUserMobileAction: requestAction((p: PhoneCode & { onSuccess?: RequestDescriptor['onSuccess'] }, context) => ({
     ...formDescriptor('/api/login/bindUserMobile', postPhases(MUTATIONS_BIND_USER_MOBILE), pickFields(p, ['userMobile', 'smsCode'])),
     allowMock: true,
     onSuccess: (descriptor, body) => {
@@ -63,25 +71,25 @@ export const loginActions = {
       callerCallback(p.onSuccess)(descriptor, body)
     },
   })),
-  trueRegisterAction: fullLogin('/api/login/trueRegist', MUTATIONS_TRUE_REGISTER, (p) => ({
+  trueRegisterAction: fullLogin('/api/login/trueRegist', MUTATIONS_TRUE_REGISTER, (p: Registration) => ({
     oemId: getRequestHeader().oemId,
     ...pickFields(p, ['userMobile', 'registWay', 'recommendUserMobile', 'userPwd', 'secretCode']),
     details: getClientSide(),
   })),
-  skipRegisterAction: fullLogin('/api/login/trueRegist4ThirdId', MUTATIONS_SKIP_THIRD_REGISTER, (p) => ({ secretCode: p.secretCode, details: getClientSide(), tId: sharerId() })),
+  skipRegisterAction: fullLogin('/api/login/trueRegist4ThirdId', MUTATIONS_SKIP_THIRD_REGISTER, (p: { secretCode: string }) => ({ secretCode: p.secretCode, details: getClientSide(), tId: sharerId() })),
   registerThirdAction: fullLogin(
     '/api/login/bindUserMobile4SecretCode',
     MUTATIONS_REGISTER_THIRD,
-    (p) => ({ oemId: getRequestHeader().oemId, ...pickFields(p, ['userMobile', 'smsCode', 'secretCode']), details: getClientSide() }),
+    (p: PhoneCode & { secretCode: string }) => ({ oemId: getRequestHeader().oemId, ...pickFields(p, ['userMobile', 'smsCode', 'secretCode']), details: getClientSide() }),
     { isPopupError: false },
   ),
-  loginAction: guestForm('/api/login/login', MUTATIONS_LOGIN, ['oemId', 'appCode', 'userMobile', 'userPwd']),
-  setPwdAction: guestForm('/api/login/loginSetPwd', MUTATIONS_LOGIN_SET_PASSWORD, ['oemId', 'appCode', 'userMobile', 'userPwd', 'smsCode']),
-  sendRegisterSmsAction: guestForm('/api/login/sendRegistSms', MUTATIONS_SEND_REGISTER_SMS, ['oemId', 'appCode', 'userMobile']),
-  sendPwdSmsAction: guestForm('/api/login/sendResetPwdSms', MUTATIONS_SEND_PWD_SMS, ['oemId', 'appCode', 'userMobile']),
-  resetPwdAction: requestAction((p) => formDescriptor('/api/login/resetPwd', postPhases(MUTATIONS_RESET_PWD), pickFields(p, ['oemId', 'appCode', 'userMobile', 'smsCode', 'userPwd']))),
-  deleteUserThirdLoginAction: requestAction(() => formDescriptor('/api/login/deleteUserThirdLogin', postPhases(MUTATIONS_DELETE_USER_THIRD_LOGIN), { type: 1, details: getClientSide() })),
-  anonymousLoginAction: requestAction((p: { onSuccess?: unknown }) => ({
+  loginAction: guestForm<Tenant & { userMobile: string; userPwd: string }>('/api/login/login', MUTATIONS_LOGIN, ['oemId', 'appCode', 'userMobile', 'userPwd']),
+  setPwdAction: guestForm<Tenant & PhoneCode & { userPwd: string }>('/api/login/loginSetPwd', MUTATIONS_LOGIN_SET_PASSWORD, ['oemId', 'appCode', 'userMobile', 'userPwd', 'smsCode']),
+  sendRegisterSmsAction: guestForm<Tenant & { userMobile: string }>('/api/login/sendRegistSms', MUTATIONS_SEND_REGISTER_SMS, ['oemId', 'appCode', 'userMobile']),
+  sendPwdSmsAction: guestForm<Tenant & { userMobile: string }>('/api/login/sendResetPwdSms', MUTATIONS_SEND_PWD_SMS, ['oemId', 'appCode', 'userMobile']),
+  resetPwdAction: requestAction((p: Tenant & PhoneCode & { userPwd: string }) => formDescriptor('/api/login/resetPwd', postPhases(MUTATIONS_RESET_PWD), pickFields(p, ['oemId', 'appCode', 'userMobile', 'smsCode', 'userPwd']))),
+  deleteUserThirdLoginAction: requestAction<NoPayload>(() => formDescriptor('/api/login/deleteUserThirdLogin', postPhases(MUTATIONS_DELETE_USER_THIRD_LOGIN), { type: 1, details: getClientSide() })),
+  anonymousLoginAction: requestAction((p: { onSuccess?: () => void }) => ({
     url: '/api/login/anonymousLogin',
     method: REQUEST_METHOD.post,
     statuses: postPhases(MUTATIONS_ANONYMOUS_LOGIN),
@@ -89,8 +97,8 @@ export const loginActions = {
     onSuccess: () => callerCallback(p.onSuccess)(),
   })),
   usercenterContactusAction: requestAction<NoPayload>(() => ({ ...envelopeDescriptor('/userCenter/app/contactus', postPhases(MUTATIONS_USERCENTER_CONTACTUS)), allowMock: true })),
-  downLoadImgAction: guestForm('/api/login/h5DownLoadConfig', MUTATIONS_DOWNLOAD_CONFIG, ['oemId', 'appCode']),
-  logoutAction: requestAction((p, context) => ({
+  downLoadImgAction: guestForm<Tenant>('/api/login/h5DownLoadConfig', MUTATIONS_DOWNLOAD_CONFIG, ['oemId', 'appCode']),
+  logoutAction: requestAction((p: { onSuccess?: RequestDescriptor['onSuccess'] }, context) => ({
     url: '/api/login/logout',
     method: REQUEST_METHOD.post,
     statuses: NOOP,

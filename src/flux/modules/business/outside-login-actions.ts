@@ -3,7 +3,7 @@ import { getClientSide, getRequestHeader, getThirdLoginInfo, setRequestHeader } 
 import { LOGIN_EVENTS, LOGIN_STATUS } from '@/libraries/utils/login-state'
 import { getStorageRelation } from '@/libraries/utils/relation'
 import type { ReplyBody, RequestDescriptor, RequestError } from '@/flux/public/request-types'
-import type { ActionTable, StoreContext } from '@/flux/store-tables'
+import type { ActionTable, NoPayload, StoreContext } from '@/flux/store-tables'
 import { MUTATION_NOOP } from '../store/mutation-types/request-constants'
 import { MUTATION_SMALL_APP_GET_USER_SECRET_CODE, MUTATIONS_PROFILE, MUTATIONS_SAVE_USER_THIRD_LOGIN, MUTATIONS_THIRD_AUTH_LOGIN, MUTATIONS_THIRD_AUTH_LOGIN_BIND, MUTATIONS_TRUE_REGISTER } from '../store/mutation-types/member'
 import { getPhases, postPhases } from '../store/mutations/member-slot-forms'
@@ -60,11 +60,15 @@ function secretCodeArrived(context: StoreContext, body: ReplyBody): void {
 // The app runs without a mini-program host to ask for the user's profile, so
 // the two chains that need one end with their first reply, as they do when
 // the host does not answer.
-const miniProgramCode = (url: string) => requestAction((p) => ({ ...formDescriptor(url, NOOP, pickFields(p, ['code'])), allowMock: true }))
+const miniProgramCode = (url: string) => requestAction((p: { code: string }) => ({ ...formDescriptor(url, NOOP, pickFields(p, ['code'])), allowMock: true }))
+
+/** The mini-program's encrypted user info with the session code it belongs to. */
+type EncryptedUserInfo = { encryptedData: string; iv: string; userSessionCode: string }
 
 export const outsideLoginActions = {
-  thirdLoginAction: requestAction((p, context) => {
-    const data = (p.data ?? {}) as { openId?: unknown; unionId?: unknown }
+  /** `data` is the outside identity, `type` its kind ("1" WeChat, "2" QQ). */
+  thirdLoginAction: requestAction((p: { data: { openId?: string; unionId?: string }; type: string }, context) => {
+    const data = p.data ?? {}
     const { oemId, appCode } = getRequestHeader()
     return {
       ...envelopeDescriptor('/login/app/loginThird', postPhases(MUTATIONS_THIRD_AUTH_LOGIN), { oemId, appCode, thirdId: data.openId, unionId: data.unionId, type: p.type }),
@@ -76,7 +80,7 @@ export const outsideLoginActions = {
       },
     }
   }),
-  thirdPartyLoginBindAction: requestAction((p, context) => ({
+  thirdPartyLoginBindAction: requestAction((p: { userMobile: string; smsCode: string }, context) => ({
     ...envelopeDescriptor('/login/app/registThird', postPhases(MUTATIONS_THIRD_AUTH_LOGIN_BIND), { userMobile: p.userMobile, smsCode: p.smsCode, ...thirdFields(), type: getThirdLoginInfo().thirdType }),
     allowMock: true,
     onSuccess: (_descriptor, body) => installShortLogin(context, body),
@@ -87,14 +91,15 @@ export const outsideLoginActions = {
   })),
   smallAppGetLoginInfoAction: miniProgramCode('/api/wechat/smallAppLogin'),
   smallBindThirdAction: miniProgramCode('/api/wechat/smallAppLogin'),
-  smallAppGetSecretCodeAction: requestAction((p, context) => ({
+  /** With `isAuthLogin` false the secret code is only kept, and no login follows. */
+  smallAppGetSecretCodeAction: requestAction((p: EncryptedUserInfo & { isAuthLogin?: boolean }, context) => ({
     ...formDescriptor('/api/wechat/smallAppGetUserInfo', postPhases(MUTATION_SMALL_APP_GET_USER_SECRET_CODE), pickFields(p, ['encryptedData', 'iv', 'userSessionCode'])),
     allowMock: true,
     onSuccess: (_descriptor, body) => {
       if (p.isAuthLogin !== false) secretCodeArrived(context, body)
     },
   })),
-  getUserInfoBySecretCodeAction: requestAction((_p, context) => {
+  getUserInfoBySecretCodeAction: requestAction<NoPayload>((_p, context) => {
     const { secretCode, oemId, appCode } = getRequestHeader()
     return {
       ...formDescriptor('/api/login/getUserInfBySecretCode', getPhases(MUTATIONS_PROFILE), { secretCode, oemId, appCode, details: getClientSide() }),
@@ -102,7 +107,7 @@ export const outsideLoginActions = {
       onSuccess: (_descriptor, body) => installSecretCodeLogin(context, body),
     }
   }),
-  saveUserThirdLoginAction: requestAction((p) => ({
+  saveUserThirdLoginAction: requestAction((p: EncryptedUserInfo) => ({
     ...formDescriptor('/api/wechat/saveUserThirdLogin', postPhases(MUTATIONS_SAVE_USER_THIRD_LOGIN), pickFields(p, ['userSessionCode', 'encryptedData', 'iv'])),
     allowMock: true,
   })),
