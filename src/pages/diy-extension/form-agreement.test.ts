@@ -4,7 +4,7 @@ import { mountOnStore } from '@/flux/harness/page-harness'
 import * as kit from '@/kit'
 import FormAgreement from './form-agreement.vue'
 
-const pages = (formItem: unknown) => ({ userDefinedState: { statuses: {}, data: { 57: { data: { appointForm: { form: { formItem } } } } } } })
+const pages = (formItem: string | Record<string, unknown>) => ({ userDefinedState: { statuses: {}, data: { 57: { data: { appointForm: { form: { formItem } } } } } } })
 
 describe('form agreement page', () => {
   it.each([

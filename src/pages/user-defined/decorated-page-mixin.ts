@@ -1,8 +1,9 @@
 import { defineComponent } from 'vue'
-import type { SlotKey } from '@/flux/store-contract'
+import type { SlotRecord } from '@/flux/store-contract'
 import { getCurrentPages } from '@/kit'
 import type { DecorationComponent, PageConfig, ShopPageRecord } from '@/model/decoration-types'
 import { MUTATIONS_USER_SPECIAL_DEFINED } from '@/flux/modules/store/mutation-types/goods'
+import type { USER_DEFINED_SPECIAL_STATE_KEY, USER_DEFINED_STATE_KEY } from '@/flux/modules/store/part-keys'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'
 import { userDefinedMixin } from '@/mixins/user-defined-mixin'
@@ -12,11 +13,9 @@ import { userDefinedMixin } from '@/mixins/user-defined-mixin'
 // the renderer and the link resolver, the wait for the record and its
 // failure, and the page-enter mark.
 
-interface KeyedPages {
-  statuses?: Record<string, string | undefined>
-  data?: Record<string, ShopPageRecord | null | undefined>
-  errors?: Record<string, unknown>
-}
+/** The keyed slots that hold decorated pages: by id, and by page type. */
+type DecoratedPageSlot = typeof USER_DEFINED_STATE_KEY | typeof USER_DEFINED_SPECIAL_STATE_KEY
+type KeyedPages = SlotRecord<DecoratedPageSlot>
 
 /** The slot's types of the record's request and the host method that sends it again. */
 export interface DecoratedPageLoad {
@@ -48,7 +47,7 @@ export function shareCard(config: PageConfig, path: string): ShareCard {
   return { title: info.title || '', content: info.shareDesc || '', path, image: info.shareIcon }
 }
 
-export function decoratedPageMixin(stateKey: SlotKey, load: DecoratedPageLoad) {
+export function decoratedPageMixin(stateKey: DecoratedPageSlot, load: DecoratedPageLoad) {
   return defineComponent({
     mixins: [
       userDefinedMixin,
@@ -60,7 +59,7 @@ export function decoratedPageMixin(stateKey: SlotKey, load: DecoratedPageLoad) {
     ],
     computed: {
       pageSlot(): KeyedPages | undefined {
-        return this.$store.state[stateKey] as KeyedPages | undefined
+        return this.$store.state[stateKey]
       },
       /** The host names its record's key by a `pageKey` member. */
       recordKey(): string {

@@ -1,12 +1,7 @@
+import type { DataSlot } from '@/flux/modules/store/slot-factories'
 import { isRecord, numberOf, recordsOf, type ServerRecord } from '@/model/record-readers'
 
 // The answer of a paged comment or reply request as a plain slot holds it.
-
-export interface PlainSlot {
-  status?: unknown
-  data?: unknown
-  error?: { code?: unknown }
-}
 
 export interface PhaseTypes {
   getSuccess: string
@@ -16,7 +11,7 @@ export interface PhaseTypes {
 export type Outcome = 'success' | 'error' | null
 
 /** Whether the slot now holds a success or an error of its request; null while it is on its way. */
-export function slotOutcome(slot: PlainSlot | undefined, types: PhaseTypes): Outcome {
+export function slotOutcome(slot: DataSlot | undefined, types: PhaseTypes): Outcome {
   if (slot?.status === types.getSuccess) return 'success'
   if (slot?.status === types.getError) return 'error'
   return null
@@ -27,7 +22,7 @@ export interface PagedAnswer {
   total: number
 }
 
-export function pagedAnswer(slot: PlainSlot | undefined): PagedAnswer {
+export function pagedAnswer(slot: DataSlot | undefined): PagedAnswer {
   const data = isRecord(slot?.data) ? slot.data : {}
   return { list: recordsOf(data.list), total: numberOf(data.totalSize) }
 }

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import type { ProductInfo } from '@/components/store/spec-matrix'
 import { PROFILE_ACTION_KEY } from '@/flux/modules/store/part-keys'
+import type { SlotRecord } from '@/flux/store-contract'
 import { MUTATIONS_GOODS_STORE_LIST, MUTATIONS_STORE_RECOMMEND_PRODUCT } from '@/flux/modules/store/mutation-types/goods'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { Toast } from '@/flux/public/toast'
@@ -19,15 +20,9 @@ import { decodeQueryValue, fitDescriptionImages, goodsIdFromScene } from './deta
 const COMMENT_PAGE_SIZE = 10
 const NEARBY_SHOPS = 2
 
-interface KeyedSlot {
-  statuses?: Record<string, string>
-  data?: Record<string, unknown>
-  errors?: Record<string, unknown>
-}
-
-interface PlainSlot {
-  status?: unknown
-  data?: unknown
+/** The status of one key of a keyed slot: none before the key's first request. */
+function keyedStatus(slot: { statuses?: Record<string, string> } | undefined, key: string): string | undefined {
+  return slot?.statuses?.[key]
 }
 
 /** What the page does with a newly answered record. */
@@ -51,14 +46,14 @@ export const detailSlotsMixin = defineComponent({
   mixins: [submitOnceMixin],
   data() {
     const query = { ...this.$route.query }
-    const productSlot = this.$store.state[S.productInfo] as KeyedSlot | undefined
+    const productSlot = this.$store.state[S.productInfo]
     const queryId = decodeQueryValue(query.id)
-    const config = (this.$store.state[S.config] as PlainSlot | undefined)?.data
+    const config = this.$store.state[S.config]?.data
     return {
       query,
       productId: '',
       data: (productSlot?.data?.[queryId] ?? null) as ProductInfo | null,
-      status: productSlot?.statuses?.[queryId],
+      status: keyedStatus(productSlot, queryId),
       detail: '',
       commentList: [] as unknown[],
       commentListTotal: '' as string | number,
@@ -84,26 +79,26 @@ export const detailSlotsMixin = defineComponent({
     record(): ProductInfo | null {
       return this.data
     },
-    productSlot(): KeyedSlot | undefined {
-      return this.$store.state[S.productInfo] as KeyedSlot | undefined
+    productSlot(): SlotRecord<typeof S.productInfo> | undefined {
+      return this.$store.state[S.productInfo]
     },
     productStatus(): string | undefined {
       return this.productSlot?.statuses?.[this.productId]
     },
     detailStatus(): string | undefined {
-      return (this.$store.state[S.productDetail] as KeyedSlot | undefined)?.statuses?.[this.productId]
+      return this.$store.state[S.productDetail]?.statuses?.[this.productId]
     },
-    commentSlot(): KeyedSlot | undefined {
-      return this.$store.state[S.commentList] as KeyedSlot | undefined
+    commentSlot(): SlotRecord<typeof S.commentList> | undefined {
+      return this.$store.state[S.commentList]
     },
-    collectSlot(): PlainSlot | undefined {
-      return this.$store.state[S.getUserCollectStatus] as PlainSlot | undefined
+    collectSlot(): SlotRecord<typeof S.getUserCollectStatus> | undefined {
+      return this.$store.state[S.getUserCollectStatus]
     },
-    remindSlot(): PlainSlot | undefined {
-      return this.$store.state[S.getUserRemindStatus] as PlainSlot | undefined
+    remindSlot(): SlotRecord<typeof S.getUserRemindStatus> | undefined {
+      return this.$store.state[S.getUserRemindStatus]
     },
-    shopSlot(): PlainSlot | undefined {
-      return this.$store.state[S.goodsStoreList] as PlainSlot | undefined
+    shopSlot(): SlotRecord<typeof S.goodsStoreList> | undefined {
+      return this.$store.state[S.goodsStoreList]
     },
   },
   watch: {
@@ -114,7 +109,7 @@ export const detailSlotsMixin = defineComponent({
       if (this.data) (this as unknown as RecordHost).recordArrived(this.data)
     },
     detailStatus() {
-      const html = (this.$store.state[S.productDetail] as KeyedSlot | undefined)?.data?.[this.productId]
+      const html = this.$store.state[S.productDetail]?.data?.[this.productId]
       this.detail = typeof html === 'string' ? fitDescriptionImages(html) : ''
     },
     commentSlot() {
@@ -144,7 +139,7 @@ export const detailSlotsMixin = defineComponent({
     if (query.scene) this.qrcodeGoodsId = goodsIdFromScene(query.scene)
   },
   mounted() {
-    if (!(this.$store.state[S.config] as PlainSlot | undefined)?.status) this.$store.dispatch('getShopConfigAction')
+    if (!this.$store.state[S.config]?.status) this.$store.dispatch('getShopConfigAction')
     this.loadData()
     this.actId = numberOf(decodeQueryValue(this.query.actId))
   },
