@@ -1,7 +1,7 @@
 import { expectTypeOf } from 'vitest'
 import { defineComponent } from 'vue'
 import type { DataSlot, KeyedSlot } from './modules/store/slot-factories'
-import type { ProductInfo } from './modules/store/mutations/product-info'
+import type { ProductInfo } from '@/model/goods-record'
 import type { TypedStore } from './store-contract'
 
 // Checked by the type check only: each line marked @ts-expect-error is a

@@ -128,7 +128,7 @@ export function createSkuChooserMixin(gate: OverlayGate) {
     },
     methods: {
       storedRecord(): ProductInfo | undefined {
-        return this.info.id === undefined ? undefined : (this.productSlot?.data?.[String(this.info.id)] as ProductInfo | undefined)
+        return this.info.id === undefined ? undefined : this.productSlot?.data?.[String(this.info.id)]
       },
       /** The record of `info.id` (or an empty one) and the preselection over it. */
       readRecord() {

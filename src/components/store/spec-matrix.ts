@@ -1,58 +1,15 @@
 import { ACTIVITY_TYPE } from '@/libraries/utils/constants/promotion'
+import type { Id, ProductActivity, ProductInfo, ProductSku, SkuKey, SpecValue } from '@/model/goods-record'
 
 // The variant matrix of every specification chooser: chosen values form a
 // path, values whose path names a variant without stock are disabled, the
 // first variant with stock is chosen in advance, and promotion variants can
 // be laid over the plain ones.
 
-export type Id = number | string
-
-export interface ProductSku {
-  id: Id
-  specPath?: string
-  skuName?: string
-  sellPrice?: number
-  markingPrice?: number
-  stock?: number
-  url?: string
-  prodId?: Id
-  productId?: Id
-  [field: string]: unknown
-}
-
-export interface SpecValue {
-  id: Id
-  specVal: string
-}
-
-export interface SkuKey {
-  id?: Id
-  specName: string
-  vals: SpecValue[]
-}
+export type { Id, ProductActivity, ProductInfo, ProductSku, SkuKey, SpecValue }
 
 export interface ShownSkuKey extends SkuKey {
   vals: (SpecValue & { disabled: boolean })[]
-}
-
-export interface ProductActivity {
-  id: Id
-  actType?: number
-  status?: number
-  overOpenCount?: number
-  [limits: string]: unknown
-}
-
-export interface ProductInfo {
-  skus?: ProductSku[]
-  skuKeys?: SkuKey[]
-  actList?: ProductActivity[]
-  marketingSku?: ({ id: Id } & Record<string, unknown>)[]
-  marketData?: { status?: number }
-  stock?: number
-  delivery?: { deliverySet?: unknown; isIntraCityDelivery?: unknown; isSelfPick?: unknown }
-  prodType?: number | string
-  [field: string]: unknown
 }
 
 /** What decides that the promotion has not started: the summary (buy-now) or the last promotion entry (add-to-cart). */

@@ -52,7 +52,7 @@ export const detailSlotsMixin = defineComponent({
     return {
       query,
       productId: '',
-      data: (productSlot?.data?.[queryId] ?? null) as ProductInfo | null,
+      data: productSlot?.data?.[queryId] ?? null,
       status: keyedStatus(productSlot, queryId),
       detail: '',
       commentList: [] as unknown[],
@@ -105,7 +105,7 @@ export const detailSlotsMixin = defineComponent({
     productStatus(status: string | undefined) {
       if (status === this.status) return
       this.status = status
-      this.data = (this.productSlot?.data?.[this.productId] as ProductInfo | undefined) ?? this.data
+      this.data = this.productSlot?.data?.[this.productId] ?? this.data
       if (this.data) (this as unknown as RecordHost).recordArrived(this.data)
     },
     detailStatus() {

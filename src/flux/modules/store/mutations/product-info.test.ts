@@ -23,7 +23,7 @@ describe('goods record normaliser', () => {
     ['a time-limited sale stays as sent', { actType: 2, act2Vo: { limitCount: 3 } }, { actType: 2, act2Vo: { limitCount: 3 } }],
     ['a kind sent as text is not folded', { actType: '11', act11Vo: { disType: '1' } }, { actType: '11', act11Vo: { disType: '1' } }],
   ])('%s', (_name, entry, expected) => {
-    const [folded] = normalise({ actList: [entry] }).actList
+    const [folded] = normalise({ actList: [entry] }).actList ?? []
     expect(folded).toEqual(expected)
   })
 

@@ -1,22 +1,10 @@
 import { ACTIVITY_TYPE } from '@/libraries/utils/constants'
+import type { ProductInfo } from '@/model/goods-record'
 import { isRecord, requiredRecord, type Reply } from './success-forms'
 
 // The goods record normaliser: the server's product object, with its JSON
 // texts unpacked and its promotion side records folded into their entries,
 // as the one record the goods detail and the choosers read.
-
-export interface ProductInfo extends Record<string, unknown> {
-  actList: Record<string, unknown>[]
-  imgs: unknown
-  skuKeys: unknown
-  services: unknown
-  spuKeys: unknown
-  tags: unknown
-  skus: unknown
-  marketingSku: unknown
-  actType: unknown
-  marketData: unknown
-}
 
 const JSON_TEXT_MEMBERS = ['imgs', 'skuKeys', 'services', 'spuKeys', 'tags'] as const
 
@@ -49,7 +37,7 @@ export function normaliseProductInfo(reply: Reply): ProductInfo {
   const product = requiredRecord(reply, 'shopProduct', '商品信息')
   const { imgs: _i, skuKeys: _k, services: _s, spuKeys: _p, tags: _t, actType, actSkus: _a, actList, actSkuList, skus, skuList, marketData, ...rest } = product
   const texts = Object.fromEntries(JSON_TEXT_MEMBERS.map((member) => [member, parseText(product, member)]))
-  return {
+  const record: Reply = {
     ...rest,
     actList: Array.isArray(actList) ? actList.map(foldPromotion) : [],
     ...texts,
@@ -57,5 +45,7 @@ export function normaliseProductInfo(reply: Reply): ProductInfo {
     marketingSku: actSkuList ?? [],
     actType,
     marketData: marketData ?? {},
-  } as ProductInfo
+  }
+  // The unpacked members stand as the goods record read by the detail and the choosers.
+  return record as ProductInfo
 }
