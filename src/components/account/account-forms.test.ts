@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { newAddressForm, pickUpAddress, regionFields, validateAddress, type AddressEntry } from './address-form'
+import type { AddressEntry } from '@/model/address'
+import { newAddressForm, pickUpAddress, regionFields, validateAddress } from './address-form'
 import { initialPassword, webAddress } from './invite-scheme'
 import { cleanNickname } from './nickname-filter'
 import { changePasswordProblem, newPasswordProblem } from './password-rules'
@@ -61,8 +62,8 @@ describe('address form', () => {
     ],
   ])('the region choice %j fills every level', (regions, names, codes) => {
     const fields = regionFields(regions)
-    expect([1, 2, 3, 4].map((l) => fields[`areaName${l}`])).toEqual(names)
-    expect([1, 2, 3, 4].map((l) => fields[`areaCode${l}`])).toEqual(codes)
+    expect(([1, 2, 3, 4] as const).map((l) => fields[`areaName${l}`])).toEqual(names)
+    expect(([1, 2, 3, 4] as const).map((l) => fields[`areaCode${l}`])).toEqual(codes)
   })
 
   it.each([

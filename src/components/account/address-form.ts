@@ -1,27 +1,10 @@
 import type { Region } from '@/components/ui-lib/area/KaAreaSelected.vue'
 import { formValidator, validateForm } from '@/libraries/utils/form-validator'
+import type { AddressEntry } from '@/model/address'
 
 // The delivery address: its entry as the list holds it, the edit form's
 // record, its checks, and the texts made from it.
 const LEVELS = [1, 2, 3, 4] as const
-
-export interface AddressEntry {
-  id?: string | number
-  name?: string
-  mobile?: string
-  isDefault?: number | string
-  address?: string
-  postcode?: string
-  areaName1?: string
-  areaName2?: string
-  areaName3?: string
-  areaName4?: string
-  areaCode1?: string | number
-  areaCode2?: string | number
-  areaCode3?: string | number
-  areaCode4?: string | number
-  [field: string]: unknown
-}
 
 export function areaNames(entry: AddressEntry): string[] {
   return LEVELS.map((level) => entry[`areaName${level}`]).map((name) => (typeof name === 'string' ? name : ''))

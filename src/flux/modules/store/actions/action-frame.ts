@@ -1,6 +1,6 @@
 import { getRequestHeader } from '@/libraries/utils/request-header'
 import { SELLER_ID_ACTION } from '@/libraries/utils/login-state'
-import type { ReplyBody, RequestDescriptor } from '@/flux/public/request-types'
+import type { ReplyBody, RequestDescriptor, RequestError } from '@/flux/public/request-types'
 import type { StoreContext, TypedAction } from '@/flux/store-tables'
 import { REQUEST_API } from '../mutation-types/request-constants'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
@@ -63,8 +63,10 @@ export function pickFields(payload: Payload, names: readonly string[]): Payload 
   return picked
 }
 
-/** A caller's callback with the answer of its request. */
-export type AnswerCallback = (descriptor: RequestDescriptor, body: ReplyBody) => void
+/** A caller's callback with the answer of its request: the request and its reply body, which the caller may read as `Body`. */
+export type AnswerCallback<Body = ReplyBody> = (descriptor: RequestDescriptor, body: Body) => void
+/** A caller's failure callback; given one, the failure is the caller's to show. */
+export type FailureCallback = (error: RequestError) => void
 
 /** A caller's callback, called only when it was given. */
 export function callerCallback<A extends unknown[]>(callback: unknown): (...args: A) => void {

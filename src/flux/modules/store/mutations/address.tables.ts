@@ -1,4 +1,5 @@
 import type { StoreTables } from '@/flux/store-tables'
+import type { AddressEntry } from '@/model/address'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { createAjaxMutations } from '../slot-factories'
@@ -10,7 +11,7 @@ export const tables = [
   {
     part: 'store',
     mutations: {
-      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_ADDRESS_LIST, 'get'), S.addressList, indexedList('list', 'id')),
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_ADDRESS_LIST, 'get'), S.addressList, indexedList<AddressEntry | undefined>('list', 'id')),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ADDRESS_LIST, 'getArea'), S.addressArea, 'id', childRegions),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_SET_ADDRESS, 'get'), S.setAddress, keep),
       ...createAjaxMutations(phaseTypes(M.MUTATIONS_STORE_SET_DEFAULT_ADDRESS, 'get'), S.setDefaultAddress, defaultAddressChange(M.MUTATIONS_STORE_SET_DEFAULT_ADDRESS.getSuccess)),
