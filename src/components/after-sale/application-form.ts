@@ -1,5 +1,6 @@
 import { formValidator, Validator, type Rules } from '@/libraries/utils/form-validator'
 import { centToYuan, yuanToCent } from '@/libraries/utils/money'
+import type { ServiceRequestBody } from '@/flux/modules/store/actions/after-sale-payloads'
 import type { AfterSaleLine } from './after-sale-types'
 import { isShipped, paidSum } from './goods-selection'
 
@@ -102,10 +103,10 @@ export interface FormInput {
   pictures: (string | undefined)[]
 }
 
-export type ApplicationBody = Record<string, unknown>
+const PICTURE_FIELDS = ['pic1', 'pic2', 'pic3'] as const
 
-export function applicationBody(input: FormInput): ApplicationBody {
-  const body: ApplicationBody = {
+export function applicationBody(input: FormInput): ServiceRequestBody {
+  const body: ServiceRequestBody = {
     serviceAmt: yuanToCent(input.amt),
     buyerRemark: input.buyerRemark,
     orderProductIds: input.list.map((line) => line.id),
@@ -115,8 +116,9 @@ export function applicationBody(input: FormInput): ApplicationBody {
     reason: input.refundReason === OTHER_REASON ? input.reasonText : input.refundReason,
     userName: input.userName,
   }
-  input.pictures.slice(0, 3).forEach((address, index) => {
-    if (address !== undefined) body[`pic${index + 1}`] = address
+  PICTURE_FIELDS.forEach((field, index) => {
+    const address = input.pictures[index]
+    if (address !== undefined) body[field] = address
   })
   return body
 }
@@ -127,7 +129,7 @@ const bodyRules: Rules = {
 }
 
 /** The first failed rule's message, or "" when the body passes. */
-export function bodyProblem(body: ApplicationBody): Promise<string> {
+export function bodyProblem(body: ServiceRequestBody): Promise<string> {
   return new Promise((resolve) => {
     void new Validator(bodyRules).validate(body, (errors) => resolve(errors?.[0]?.message ?? ''))
   })

@@ -1,4 +1,5 @@
 import { formValidator, Validator, type Rules } from '@/libraries/utils/form-validator'
+import type { InvoiceApplication } from '@/flux/modules/store/actions/after-sale-payloads'
 
 // The e-invoice application: its fields and the checks before it is sent.
 
@@ -45,7 +46,7 @@ export function contactProblem(form: InvoiceForm): Promise<string> {
 }
 
 /** The nine fields the application sends, every one of them always. */
-export function applicationFields(form: InvoiceForm): Record<string, string> {
+export function applicationFields(form: InvoiceForm): InvoiceApplication {
   const { orderId, radio, invoiceTitle, taxNo, bankAccount, address, phone, email } = form
   return { orderId, titleType: radio, invoiceTitle, taxNo, bankAccount, address, invoiceContent: INVOICE_CONTENT, phone, email }
 }
