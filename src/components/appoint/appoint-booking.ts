@@ -1,71 +1,10 @@
+import type { BookingRequest } from '@/flux/modules/store/actions/appoint-payloads'
+import type { AppointConfig, BookItem, BookValue, QuotaEntry, SellerConfig, ValueId } from '@/model/appointment'
+
 // The booking form of an appointment: offered days, quota keys of a
 // selection, full values, the button rule and the booking request.
-
-export type ValueId = string | number
-
-export interface ConfigParam {
-  id?: unknown
-  userDefinedName?: string
-  configType?: unknown
-  configVal?: unknown
-  configNameType?: unknown
-  configName?: string
-}
-
-export interface FormValue {
-  keyId: unknown
-  configNameType: unknown
-  userDefinedName: unknown
-  value: string
-}
-
-export interface Saleroom {
-  saleroomName?: string
-  saleroomId?: ValueId
-  sellerConfigId?: unknown
-}
-
-export interface AppointConfig {
-  paramList?: ConfigParam[]
-  list?: FormValue[]
-  saleroomList?: Saleroom[]
-  selSaleroomStatus?: unknown
-  formStyle?: unknown
-  excludeWeekendsStatus?: unknown
-  headExplain?: unknown
-  footExplain?: unknown
-  formBackType?: unknown
-  formBackVai?: unknown
-}
-
-export interface BookValue {
-  id: ValueId
-  startTime?: string
-  endTime?: string
-  valName?: string
-  prodId?: unknown
-  prodName?: string
-  masterImgUrl?: string
-}
-
-export interface BookItem {
-  fieldName?: string
-  fieldType?: unknown
-  configValList?: BookValue[]
-}
-
-export interface QuotaEntry {
-  pathCn?: string
-  joinNum?: unknown
-}
-
-export interface SellerConfig {
-  startDate?: string
-  endDate?: string
-  itemList?: BookItem[]
-  numList?: QuotaEntry[]
-  joinNumMap?: Record<string, QuotaEntry>
-}
+export type { BookingRequest } from '@/flux/modules/store/actions/appoint-payloads'
+export type { AppointConfig, BookItem, BookValue, ConfigParam, FormValue, QuotaEntry, Saleroom, SellerConfig, ValueId } from '@/model/appointment'
 
 export const ITEM_KIND = Object.freeze({ timeSlot: 1, option: 2, goods: 3 } as const)
 export const FORM_STYLE = Object.freeze({ beside: 1, above: 2 } as const)
@@ -200,17 +139,6 @@ export function itemDescription(items: BookItem[], chosen: (ValueId | null)[]): 
       return `${item.fieldName ?? ''}:${value ? valueName(item, value, true) : ''}`
     })
     .join('>')
-}
-
-export interface BookingRequest {
-  appointConfigId: string
-  pathCn: string
-  paramValList: FormValue[]
-  appointDate: string
-  startTime: string
-  endTime: string
-  saleroomId: ValueId
-  itemDescription: string
 }
 
 export interface BookingInput extends BookingState {

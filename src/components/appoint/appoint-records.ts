@@ -1,35 +1,9 @@
 import { APPOINT_FORM_TYPES, FORM_ITEM_TYPES } from '@/libraries/utils/constants/form'
+import type { BookingRecord } from '@/model/appointment'
 
 // A member's booking as the records page shows it: its state label and
 // look, whether it may be cancelled, its detail lines and form values.
-
-export interface BookingRecord {
-  id?: unknown
-  orderNo?: string
-  orderStatus?: unknown
-  fromType?: unknown
-  checkType?: unknown
-  remark?: string
-  custName?: string
-  custMobile?: string
-  appointDate?: string
-  startTime?: string
-  endTime?: string
-  goodsName?: string
-  skuName?: string
-  address?: string
-  storeInfo?: string
-  itemDescription?: string
-  paramValList?: BookingFormValue[]
-  couponCode?: string
-}
-
-export interface BookingFormValue {
-  configNameType?: unknown
-  configType?: unknown
-  userDefinedName?: string
-  value?: string
-}
+export type { BookingFormValue, BookingRecord } from '@/model/appointment'
 
 export type BookingLook = 'blue' | 'red'
 

@@ -30,7 +30,7 @@ export interface ReservationFormConfig {
   prodName?: string
   skuKeys?: SpecKey[]
   skuList?: FormSku[]
-  appointInfoId?: unknown
+  appointInfoId?: string | number
   appointConfigId?: unknown
   startTime?: string
   endTime?: string

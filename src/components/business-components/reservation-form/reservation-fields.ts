@@ -1,20 +1,13 @@
 import { APPOINT_FORM_STATUS, APPOINT_FORM_TYPES, FORM_ITEM_TYPES } from '@/libraries/utils/constants/form'
 import { configOptions } from '@/components/appoint/appoint-booking'
+import type { AppointmentPayload } from '@/flux/modules/store/actions/appoint-payloads'
+import type { AddressRecord } from '@/model/appointment'
 import type { FormSku, ReservationFormConfig, SpecKey } from './form-config'
 
 // The reservation form's fields, its request payload, the field check and
 // the submit button by the qualification state.
-
-export interface AddressRecord {
-  id?: number | string
-  name?: string
-  mobile?: string
-  areaName1?: string
-  areaName2?: string
-  areaName3?: string
-  areaName4?: string
-  address?: string
-}
+export type { AddressRecord } from '@/model/appointment'
+export type { AppointmentPayload } from '@/flux/modules/store/actions/appoint-payloads'
 
 export interface FieldDefinition {
   keyId?: unknown
@@ -63,20 +56,6 @@ export function addressText(address: AddressRecord | null | undefined): string {
 }
 
 export const formTypeOf = (form: ReservationFormConfig): number => Number(form.formType) || APPOINT_FORM_TYPES.general
-
-export interface AppointmentPayload {
-  formType: number
-  addressId?: number | string
-  address: string
-  paramValList: { keyId: unknown; userDefinedName: unknown; configType: unknown; configNameType: unknown; value: FieldValue }[]
-  skuId: unknown
-  skuName: string
-  goodsId: unknown
-  goodsName: unknown
-  appointInfoId: unknown
-  startTime: unknown
-  endTime: unknown
-}
 
 /** The payload of the qualification check and of the booking. */
 export function appointmentPayload(form: ReservationFormConfig, fields: FieldState[], address: AddressRecord, sku: { id: unknown; name: string }): AppointmentPayload {
