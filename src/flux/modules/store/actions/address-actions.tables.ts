@@ -38,7 +38,7 @@ export const tables = [
         const { page, pageSize } = pageFields(p, { firstPage: 0 })
         return { url: requestPath('/api/shop/addressList/', page, pageSize), method: REQUEST_METHOD.get, statuses: getPhases(order.MUTATIONS_STORE_ADDRESS_LIST) }
       }),
-      setAddressAction: addressWrite<{ addressId?: unknown } | undefined>(REQUEST_METHOD.post, order.MUTATIONS_STORE_SET_ADDRESS),
+      setAddressAction: addressWrite<{ addressId?: Id } | undefined>(REQUEST_METHOD.post, order.MUTATIONS_STORE_SET_ADDRESS),
       updateAddressAction: addressWrite<unknown>(REQUEST_METHOD.put, order.MUTATIONS_STORE_UPDATE_ADDRESS),
       deleteAddressAction: requestAction((p: AddressWrite<unknown>) => ({
         url: ADDRESS_OPERATION,

@@ -4,7 +4,7 @@ import type { StoreTables } from '@/flux/store-tables'
 import * as order from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
-import { callerCallback, pageFields, pickFields, requestPath, type Id, type ReplyCallback } from './action-frame'
+import { callerCallback, pageFields, pickFields, requestPath, type Id, type AnswerCallback } from './action-frame'
 import type { InvoiceApplication, ServiceRequestBody } from './after-sale-payloads'
 import { formDescriptor } from './member-form-descriptor'
 import { requestAction } from './request-action'
@@ -15,7 +15,7 @@ const DELIVERY_FIELDS = ['orderServiceId', 'expressNo', 'expressName', 'userName
 const PICKUP_FIELDS = ['orderProductId', 'orderServiceId', 'sendStartTime', 'senderAddress', 'senderName', 'senderTel', 'userName'] as const
 const INVOICE_FIELDS = ['orderId', 'titleType', 'invoiceTitle', 'taxNo', 'bankAccount', 'address', 'invoiceContent', 'phone', 'email'] as const
 
-type WithReply = { onSuccess?: ReplyCallback<unknown> }
+type WithReply = { onSuccess?: AnswerCallback<unknown> }
 /** A step on an after-sale request, taken by the member named. */
 type ServiceStep = { orderServiceId: Id | undefined; userName: string } & WithReply
 /** The goods return the seller picks up: the goods, when and from whom. */
@@ -63,7 +63,7 @@ export const tables = [
         onSuccess: callerCallback(p.onSuccess),
       })),
       userSaveDeliveryAction: requestAction((p: DeliveryRequest) => formDescriptor('/api/shop/userSaveDelivery', postPhases(order.MUTATIONS_USER_SAVE_DELIVERY), pickFields(p, DELIVERY_FIELDS))),
-      orderExpressDetailAction: requestAction((p: { orderId: Id; onSuccess?: ReplyCallback<{ express?: unknown } | undefined> }) => ({
+      orderExpressDetailAction: requestAction((p: { orderId: Id; onSuccess?: AnswerCallback<{ express?: unknown } | undefined> }) => ({
         url: requestPath('/api/shop/orderExpress/', p.orderId),
         method: REQUEST_METHOD.get,
         statuses: postPhases(order.MUTATIONS_ORDER_EXPRESS_DETAIL),

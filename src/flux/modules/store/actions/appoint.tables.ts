@@ -6,7 +6,7 @@ import * as member from '../mutation-types/member'
 import { MUTATION_NOOP } from '../mutation-types/request-constants'
 import { appointMutations, appointStoreMutations } from '../mutations/appoint'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
-import { callerCallback, commitOnlyAction, requestPath, sendRequest, type Id, type NoPayload, type ReplyCallback } from './action-frame'
+import { callerCallback, commitOnlyAction, requestPath, sendRequest, type Id, type NoPayload, type AnswerCallback } from './action-frame'
 import type { AppointmentPayload, BookingRequest } from './appoint-payloads'
 import { requestAction } from './request-action'
 
@@ -19,7 +19,7 @@ const get = (url: string, statuses: RequestDescriptor['statuses']): RequestDescr
 /** The appointment id arrives as the bare payload. */
 const byAppointmentId = (path: string, statuses: RequestDescriptor['statuses']): TypedAction<Id> => (context, appointId) => sendRequest(context, { ...get(requestPath(path, appointId), statuses), appointId })
 
-const jsonSave = <Body, Reply = unknown>(url: string, statuses: RequestDescriptor['statuses']) => requestAction((p: { data: Body; onSuccess?: ReplyCallback<Reply> }) => ({ url, method: REQUEST_METHOD.post, data: p.data, statuses, onSuccess: callerCallback(p.onSuccess) }))
+const jsonSave = <Body, Reply = unknown>(url: string, statuses: RequestDescriptor['statuses']) => requestAction((p: { data: Body; onSuccess?: AnswerCallback<Reply> }) => ({ url, method: REQUEST_METHOD.post, data: p.data, statuses, onSuccess: callerCallback(p.onSuccess) }))
 
 export const tables = [
   {
@@ -37,14 +37,14 @@ export const tables = [
       appointSaveGoodsAppointActions: jsonSave<AppointmentPayload>('/api/appoint/saveGoodsAppointOrder', postPhases(member.MUTATIONS_APPOINT_GOODS_SAVE_ORDER)),
       appointOrderActions: byAppointmentId('/api/appoint/getAppointOrder/', getPhases(member.MUTATIONS_APPOINT_ORDER)),
       appointCancelActions: requestAction((p: { orderId: Id | undefined }) => ({ ...get(requestPath('/api/appoint/cancelAppointOrder/', p.orderId), getPhases(member.MUTATIONS_APPOINT_CANCEL_ORDER)), orderId: p.orderId })),
-      getAppointPageAction: requestAction((p: { id: Id; onSuccess?: ReplyCallback<{ AppointInfo?: unknown }> }) => ({ ...get(requestPath('/api/appoint/getAppointPage/', p.id), NOOP), onSuccess: callerCallback(p.onSuccess) })),
+      getAppointPageAction: requestAction((p: { id: Id; onSuccess?: AnswerCallback<{ AppointInfo?: unknown }> }) => ({ ...get(requestPath('/api/appoint/getAppointPage/', p.id), NOOP), onSuccess: callerCallback(p.onSuccess) })),
     },
   },
   {
     part: 'appoint',
     mutations: appointMutations,
     actions: {
-      postSetAppointNoticeAction: requestAction((p: { appointInfoId: Id | undefined; onSuccess?: ReplyCallback<unknown> }) => ({
+      postSetAppointNoticeAction: requestAction((p: { appointInfoId: Id | undefined; onSuccess?: AnswerCallback<unknown> }) => ({
         ...get(requestPath('/api/appoint/setAppointNotice?appointInfoId=', p.appointInfoId), postPhases(member.MUTATIONS_APPOINT_NOTICE)),
         onSuccess: callerCallback(p.onSuccess),
       })),
