@@ -9,6 +9,15 @@ import { decorateComponents } from '@/libraries/utils/decorate-components'
 import { dialogService } from '@/libraries/utils/dialog'
 import { routerTranslate } from '@/libraries/utils/router'
 
+// The start page groups load a little after the first page opened, so they do
+// not compete with its first screen for the network and the main thread; a page
+// opened before then fetches its own code.
+const START_GROUPS_DELAY = 2000
+
+function loadStartGroups(): void {
+  void loadPageLoaders().catch((error: unknown) => console.error('[app] page loaders', error))
+}
+
 startApp({
   config: APP_CONFIG,
   hooks: App,
@@ -16,9 +25,9 @@ startApp({
   plugins: [{ install: decorateComponents }, store],
   afterOpen: ({ unknownAddress }) => {
     if (unknownAddress) kit.feedback.showToast({ title: '页面不存在' })
-    // The start page groups and the remaining store tables load now, behind the first page.
-    void loadPageLoaders().catch((error: unknown) => console.error('[app] page loaders', error))
+    // The remaining store tables load now, behind the first page.
     void store.loadAllTables().catch(() => {})
+    setTimeout(loadStartGroups, START_GROUPS_DELAY)
   },
 })
 

@@ -3,27 +3,37 @@ import { WIDGET_TYPE } from '@/libraries/utils/constants/widget'
 // The goods widget is on almost every page and carries the prices: it ships at start.
 import GoodsDispaly from './goods-dispaly/GoodsDispaly.vue'
 
-// Widgets load on demand, each in its own chunk: the start bundle carries
-// none of them, and a page brings only the kinds its configuration uses.
-function lazyWidget(load: () => Promise<{ default: Component }>): Component {
+// Widgets load on demand: the start bundle carries none of them. The ones
+// decorated pages use side by side come in one piece; the user centre's
+// widgets, the income panel and the reservation form come each on its own.
+function lazyWidget(load: () => Promise<Component | { default: Component }>): Component {
   return defineAsyncComponent(load)
 }
 
-const KaContentTitle = lazyWidget(() => import('./content-title/KaContentTitle.vue'))
-const KaImageNav = lazyWidget(() => import('./image-nav/KaImageNav.vue'))
-const KaBanner = lazyWidget(() => import('./banner/KaBanner.vue'))
-const KaTypeNav = lazyWidget(() => import('./type-nav/KaTypeNav.vue'))
-const KaSearchBar = lazyWidget(() => import('./search-bar/KaSearchBar.vue'))
-const KaSpaceLine = lazyWidget(() => import('./space-line/KaSpaceLine.vue'))
-const ContainerBox = lazyWidget(() => import('./container/ContainerBox.vue'))
-const KaBlank = lazyWidget(() => import('./blank/KaBlank.vue'))
-const ArticleList = lazyWidget(() => import('./article-list/ArticleList.vue'))
+type SharedWidgetName = keyof typeof import('./decoration-widgets')
+
+/** Brings the widgets decorated pages share; a page may ask for them before its configuration arrives. */
+export const loadDecorationWidgets = () => import('./decoration-widgets')
+
+function sharedWidget(name: SharedWidgetName): Component {
+  return lazyWidget(() => loadDecorationWidgets().then((widgets) => widgets[name] as Component))
+}
+
+const KaContentTitle = sharedWidget('KaContentTitle')
+const KaImageNav = sharedWidget('KaImageNav')
+const KaBanner = sharedWidget('KaBanner')
+const KaTypeNav = sharedWidget('KaTypeNav')
+const KaSearchBar = sharedWidget('KaSearchBar')
+const KaSpaceLine = sharedWidget('KaSpaceLine')
+const ContainerBox = sharedWidget('ContainerBox')
+const KaBlank = sharedWidget('KaBlank')
+const ArticleList = sharedWidget('ArticleList')
 const ShareProfit = lazyWidget(() => import('./share-profit/ShareProfit.vue'))
-const StoreHome = lazyWidget(() => import('./store-home/StoreHome.vue'))
-const SpellGroup = lazyWidget(() => import('./spell-group/SpellGroup.vue'))
-const TabDisplay = lazyWidget(() => import('./tab-display/TabDisplay.vue'))
-const MicroPageTab = lazyWidget(() => import('./micro-page-tab/MicroPageTab.vue'))
-const Ctegory = lazyWidget(() => import('./category/Ctegory.vue'))
+const StoreHome = sharedWidget('StoreHome')
+const SpellGroup = sharedWidget('SpellGroup')
+const TabDisplay = sharedWidget('TabDisplay')
+const MicroPageTab = sharedWidget('MicroPageTab')
+const Ctegory = sharedWidget('Ctegory')
 const KaUserCenterTop = lazyWidget(() => import('./user-center/KaUserCenterTop.vue'))
 const KaUserCenterUserPanel = lazyWidget(() => import('./user-center/KaUserCenterUserPanel.vue'))
 const KaOrderBar = lazyWidget(() => import('./user-center/KaOrderBar.vue'))

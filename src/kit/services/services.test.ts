@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerModal, createBrowserFeedback, feedbackState } from './feedback'
 import { createMemoryStorage } from './storage'
 import { createEventBus } from './event-bus'
+import { createBrowserSystem } from './system'
 
 describe('key-value storage', () => {
   it('keeps records and lists in shape and gives "" for a missing key', () => {
@@ -47,5 +48,32 @@ describe('event bus', () => {
     bus.emit('loginSuccess', 2)
     expect(seen).toEqual([1])
     expect(bus.history.map((h) => h.data)).toEqual([1, 2])
+  })
+})
+
+describe('browser system', () => {
+  const identity = { appVersion: '1.0.0', appName: 'app', appId: 'id' }
+  const resizeTo = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+  }
+
+  it('keeps the window size between resizes and takes the new one after a resize', () => {
+    resizeTo(375)
+    const system = createBrowserSystem(identity)
+    expect(system.getSystemInfo().windowWidth).toBe(375)
+    Object.defineProperty(window, 'innerWidth', { value: 999, configurable: true })
+    expect(system.rpxToPx(750)).toBe(375)
+    resizeTo(414)
+    expect(system.getSystemInfo()).toMatchObject({ windowWidth: 414, screenWidth: 414 })
+    expect(system.rpxToPx(750)).toBe(414)
+  })
+
+  it('reads again while the window reports no width yet', () => {
+    resizeTo(0)
+    const system = createBrowserSystem(identity)
+    expect(system.rpxToPx(750)).toBe(0)
+    Object.defineProperty(window, 'innerWidth', { value: 320, configurable: true })
+    expect(system.rpxToPx(750)).toBe(320)
   })
 })

@@ -36,7 +36,11 @@ export interface AppIdentity {
 }
 
 export function createBrowserSystem(identity: AppIdentity): SystemService {
-  const info = (): SystemInfo => {
+  // Reading the window's size in the middle of a render forces a layout; it
+  // changes only with a resize, so it is read once per resize.
+  let known: SystemInfo | null = null
+  window.addEventListener('resize', () => (known = null))
+  const read = (): SystemInfo => {
     const ua = navigator.userAgent
     const ios = /iPhone|iPad|iPod|Mac OS X/i.test(ua) && !/Android/i.test(ua)
     return {
@@ -53,9 +57,11 @@ export function createBrowserSystem(identity: AppIdentity): SystemService {
       ...identity,
     }
   }
+  // A window not laid out yet reports no width: that is not kept.
+  const current = (): SystemInfo => (known?.windowWidth ? known : (known = read()))
   return {
-    getSystemInfo: info,
-    rpxToPx: (rpx) => (rpx * window.innerWidth) / 750,
+    getSystemInfo: () => ({ ...current() }),
+    rpxToPx: (rpx) => (rpx * current().windowWidth) / 750,
     getLocationHref: () => window.location.href,
     replaceLocationHref: (href) => window.location.replace(href),
     quit: () => window.close(),

@@ -5,6 +5,7 @@ import SpellGroup from './SpellGroup.vue'
 import GroupBuying from './GroupBuying.vue'
 import { groupBuyCardInfo } from './group-buy-card'
 import { storeAndRoute } from '@/flux/harness/page-harness'
+import { MUTATIONS_ASSEMBEL_PROD_LIST } from '@/flux/modules/store/mutation-types/goods'
 
 const running = (currentDate: string, actEndTime: string) => ({ status: 1, currentDate, actEndTime, act3Vo: { groupNum: 3 } })
 const goods = { id: 7, name: '拼团好茶', masterImgUrl: '', actMinPriceSku: { sellPrice: 9900, markingPrice: 15900, actualSalesVolume: 42 }, actList: [running('2024-05-01 12:00:00', '2024-05-01 13:00:00')] }
@@ -65,7 +66,7 @@ describe('SpellGroup', () => {
     const harness = storeAndRoute({ slots: { assembelProdList: { statuses: {}, data: {} } } })
     const wrapper = mount(SpellGroup, { props: { goodsIds: [7], ...flags, ...props }, global: harness.global })
     const own = (wrapper.vm as unknown as { id: string }).id
-    harness.setSlot('assembelProdList', { statuses: {}, data: { [own]: { prodList: [goods, { ...goods, id: 9 }] } } })
+    harness.setSlot('assembelProdList', { statuses: { [own]: MUTATIONS_ASSEMBEL_PROD_LIST.postSuccess }, data: { [own]: { prodList: [goods, { ...goods, id: 9 }] } } })
     await flushPromises()
     return { wrapper, own, ...harness }
   }
@@ -98,5 +99,18 @@ describe('SpellGroup', () => {
     const card = (await spellGroup({ type: 3 })).wrapper.find('.ka-spell-card')
     expect(card.text()).toBe('')
     expect(card.find('.ka-spell-card__picture').exists()).toBe(true)
+  })
+
+  it.each([
+    ['on their way: one hidden stand-in per chosen goods holds their place', undefined, { cards: 3, hidden: true }],
+    ['answered: the answer replaces the stand-ins', MUTATIONS_ASSEMBEL_PROD_LIST.postSuccess, { cards: 1, hidden: false }],
+    ['failed: nothing holds a place', MUTATIONS_ASSEMBEL_PROD_LIST.postError, { cards: 0, hidden: false }],
+  ])('its goods %s', async (_name, status, expected) => {
+    const harness = storeAndRoute({ slots: { assembelProdList: { statuses: {}, data: {} } } })
+    const wrapper = mount(SpellGroup, { props: { goodsIds: [7, 8, 9], ...flags, type: 1 }, global: harness.global })
+    const own = (wrapper.vm as unknown as { id: string }).id
+    if (status) harness.setSlot('assembelProdList', { statuses: { [own]: status }, data: status === MUTATIONS_ASSEMBEL_PROD_LIST.postSuccess ? { [own]: { prodList: [goods] } } : {} })
+    await flushPromises()
+    expect({ cards: wrapper.findAll('.ka-spell-card').length, hidden: wrapper.find('.spell-group--waiting[aria-hidden="true"]').exists() }).toEqual(expected)
   })
 })
