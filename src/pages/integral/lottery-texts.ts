@@ -1,46 +1,9 @@
 import { checkMerchantLevel } from '@/libraries/utils/constants/member-level'
 import { DateHelper } from '@/libraries/utils/date-helper'
+import type { Turntable, TurntableInfo, Winner } from '@/model/points-records'
 
 // The lottery page's rules: the draw window, the draws left, who may draw,
 // and the winners as the marquee lists them.
-
-export interface TurntableInfo {
-  name?: string
-  pageClass?: number | string
-  point?: number | string
-  numType?: number | string
-  timeType?: number | string
-  startTime?: number | string
-  endTime?: number | string
-  explain?: string
-  title?: string
-  shareName?: string
-  coverPic?: string
-}
-
-export interface Prize {
-  id?: number | string
-  prizeType?: number | string
-  prizeValue?: number | string
-  prizePic?: string
-}
-
-export interface Winner {
-  mobile?: string
-  prizeType?: number | string
-  prizeValue?: number | string
-  changeTime?: string
-}
-
-export interface Turntable {
-  prizeList?: Prize[]
-  map?: Record<string, Prize>
-  info?: TurntableInfo
-  lotteryCount?: number | string
-  backLevelJson?: string
-  backUserJson?: string
-  orders?: Winner[]
-}
 
 const WINDOWED = 2
 

@@ -1,18 +1,8 @@
 import { VIP_CENTER_WORK } from '@/libraries/utils/constants/member'
 import { DateHelper } from '@/libraries/utils/date-helper'
+import type { GrowthTask, PointsJob } from '@/model/points-records'
 
 // What the points pages show of growth tasks, points tasks and ledger lines.
-
-/** A growth task of the points centre. */
-export interface GrowthTask {
-  key?: string
-  name?: string
-  value?: number | string
-  desc?: string
-  signed?: number | string
-  speedValue?: number | string
-  limitCount?: number | string | null
-}
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -53,24 +43,6 @@ const TASK_PICTURES: Record<string, string> = {
 /** The picture file of a task key, or "" for a key without one. */
 export function taskPicture(key: string | undefined): string {
   return TASK_PICTURES[key ?? ''] ?? ''
-}
-
-/** A points task of the tasks page. */
-export interface PointsJob {
-  id?: number | string
-  jobName?: string
-  jobGroup?: number | string
-  pointType?: string
-  point?: number | string
-  rewardType?: number | string
-  isReveive?: number | string
-  hasDoTime?: number | string
-  doLimitTime?: number | string
-  hasReceiveTime?: number | string
-  reveiveLimitTime?: number | string
-  canReceiveTime?: number | string
-  isOver?: boolean | number
-  extCol1?: unknown
 }
 
 export interface JobKind {

@@ -1,9 +1,10 @@
 import type { SuccessPayload } from '@/flux/public/request-types'
+import type { GrowthTaskList, LotteryDraw, PointsBalance, PointsHomeList, PointsJobList, PointsRules, Prize, Turntable } from '@/model/points-records'
 import { getPureResponse } from '@/flux/public/request-types'
 import * as member from '../mutation-types/member'
-import { createAjaxMutations, type MutationTable, type PlainSlot, type SlotState } from '../slot-factories'
+import { createAjaxMutations, keptAs, type MutationTable, type PlainSlot, type SlotState } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { derivedKeyedSlot, derivedSlot, getPhases, indexedList, keptGet, keptPost, pagedList, postPhases, type Reply } from './member-slot-forms'
+import { derivedKeyedSlot, derivedSlot, getPhases, indexedList, keptGet, keptPost, pagedList, postPhases, type Derivation, type Reply } from './member-slot-forms'
 
 // Points: balance, home entries, rules, jobs with their do and receive
 // steps, the statement per kind, the prize wheel and the task list.
@@ -22,11 +23,15 @@ function jobStep(successType: string, rewrite: (job: Job, reply: Reply) => Job) 
   }
 }
 
+const prizeIndex = indexedList<Prize>('prizeList', 'id')
+/** The turntable with its prizes indexed by id. */
+const turntable: Derivation<Turntable> = (reply, held, payload) => prizeIndex(reply, held, payload) as Turntable
+
 export const pointsMutations = {
-  ...keptGet(member.MUTATIONS_INTEGRAL_POINTS, S.integral),
-  ...keptGet(member.MUTATIONS_INTEGRAL_STRATEGY, S.strategy),
-  ...keptGet(member.MUTATIONS_INTEGRAL_HOMELIST, S.homeList),
-  ...keptGet(member.MUTATIONS_INTEGRAL_JOB, S.job),
+  ...keptGet(member.MUTATIONS_INTEGRAL_POINTS, S.integral, keptAs<PointsBalance>()),
+  ...keptGet(member.MUTATIONS_INTEGRAL_STRATEGY, S.strategy, keptAs<PointsRules>()),
+  ...keptGet(member.MUTATIONS_INTEGRAL_HOMELIST, S.homeList, keptAs<PointsHomeList>()),
+  ...keptGet(member.MUTATIONS_INTEGRAL_JOB, S.job, keptAs<PointsJobList>()),
   ...createAjaxMutations(
     postPhases(member.MUTATIONS_INTEGRAL_CREATE),
     S.create,
@@ -34,8 +39,8 @@ export const pointsMutations = {
   ),
   ...createAjaxMutations(postPhases(member.MUTATIONS_INTEGRAL_RECEIVE), S.receive, jobStep(member.MUTATIONS_INTEGRAL_RECEIVE.postSuccess, (job) => ({ ...job, canReceiveTime: 0, hasReceiveTime: job.hasDoTime }))),
   ...derivedKeyedSlot(getPhases(member.MUTATIONS_INTEGRAL_POINTLIST), S.pointList, 'type', pagedList(0)),
-  ...derivedSlot(getPhases(member.MUTATIONS_INTEGRAL_TURNABLE), S.turnAble, indexedList('prizeList', 'id')),
-  ...keptPost(member.MUTATIONS_INTEGRAL_LOTTERY, S.lottery),
+  ...derivedSlot(getPhases(member.MUTATIONS_INTEGRAL_TURNABLE), S.turnAble, turntable),
+  ...keptPost(member.MUTATIONS_INTEGRAL_LOTTERY, S.lottery, keptAs<LotteryDraw>()),
   ...keptGet(member.MUTATIONS_INTEGRAL_PRIZE, S.prize),
-  ...keptPost(member.MUTATIONS_INTEGRAL_TASK, S.integarlTask),
+  ...keptPost(member.MUTATIONS_INTEGRAL_TASK, S.integarlTask, keptAs<GrowthTaskList>()),
 } satisfies MutationTable
