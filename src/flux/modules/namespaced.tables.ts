@@ -1,5 +1,6 @@
 import type { StoreTables } from '@/flux/store-tables'
-import { createAjaxMutations } from './store/slot-factories'
+import { createAjaxMutations, keptAs } from './store/slot-factories'
+import { keptSlot } from './store/mutations/member-slot-forms'
 import { phaseTypes } from './store/mutation-types/phase-types'
 import { MUTATIONS_CHANGE_ACT_CART, MUTATIONS_ACTIVITY_IDS } from './store/mutation-types/goods'
 import { MUTATIONS_CREATE_ORDER, MUTATIONS_OVERSEAS_REAL_NAME } from './store/mutation-types/order'
@@ -9,6 +10,11 @@ import { MUTATIONS_CREATE_ORDER, MUTATIONS_OVERSEAS_REAL_NAME } from './store/mu
 export const ORDER_MODULE_STATE_MAP = { createOrder: 'createOrder' } as const
 export const ACTIVITY_MODULE_STATE_MAP = { changeActivity: 'changeActivity', activityIds: 'activityIds' } as const
 export const OVERSEAS_MODULE_STATE_MAP = { getRealNameInfo: 'getRealNameInfo', setRealNameInfo: 'setRealNameInfo' } as const
+
+/** The member's saved real name, as the real-name form reads it back. */
+export interface SavedRealName {
+  info?: { name?: unknown; cardNo?: unknown } | null
+}
 
 export const tables = [
   {
@@ -34,7 +40,7 @@ export const tables = [
       [OVERSEAS_MODULE_STATE_MAP.setRealNameInfo]: { status: null, data: {} },
     },
     mutations: {
-      ...createAjaxMutations(phaseTypes(MUTATIONS_OVERSEAS_REAL_NAME, 'get'), OVERSEAS_MODULE_STATE_MAP.getRealNameInfo, { shouldKeepResponse: true }),
+      ...keptSlot(phaseTypes(MUTATIONS_OVERSEAS_REAL_NAME, 'get'), OVERSEAS_MODULE_STATE_MAP.getRealNameInfo, keptAs<SavedRealName>()),
       ...createAjaxMutations(phaseTypes(MUTATIONS_OVERSEAS_REAL_NAME, 'set'), OVERSEAS_MODULE_STATE_MAP.setRealNameInfo, { shouldKeepResponse: true }),
     },
   },
