@@ -7,21 +7,6 @@ import { ACCOUNT_PAGES } from './account-routes'
 
 // What the personal centre computes besides its screen.
 
-/** The member detail record as the personal centre reads it. */
-export interface MemberDetail {
-  merchantHead?: string
-  userMobile?: string
-  userId?: string | number
-  userNickname?: string
-  thirdId?: string
-  userSex?: string
-  userBirthday?: string
-  userBirthdayFixed?: unknown
-  merchantAddress?: string
-  infoAddress?: string
-  [field: string]: unknown
-}
-
 export const SEX = [
   { text: '男', number: '1' },
   { text: '女', number: '0' },

@@ -1,11 +1,12 @@
 import { defineComponent } from 'vue'
 import { slotStatus } from '@/components/wallet/wallet-slots'
 import type { Phases } from '@/flux/modules/store/mutations/member-slot-forms'
+import type { SlotKey } from '@/flux/store-contract'
 import { CARD_PAGES } from './card-routes'
 import { submitOnceMixin } from '@/mixins/submit-once-mixin'
 
 /** The binding request of a card page in `stateName`: busy while it is sent, and on to the success page once it went through. */
-export function bindingMixin(stateName: string, phases: Phases<'post'>) {
+export function bindingMixin(stateName: SlotKey, phases: Phases<'post'>) {
   return defineComponent({
     mixins: [submitOnceMixin],
     computed: {

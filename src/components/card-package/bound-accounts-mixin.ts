@@ -4,7 +4,8 @@ import { postPhases } from '@/flux/modules/store/mutations/member-slot-forms'
 import { MUTATIONS_BIND_BANK_LIST } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { slotData, slotStatus } from '@/components/wallet/wallet-slots'
-import { alipayAccountsOf, bankCardsOf, type AlipayAccount, type BankCard, type BoundAccounts } from './bound-accounts'
+import { alipayAccountsOf, bankCardsOf, type AlipayAccount, type BankCard } from './bound-accounts'
+import type { BoundAccounts } from '@/model/wallet-records'
 
 export const BIND_BANK_LIST_PHASES = postPhases(MUTATIONS_BIND_BANK_LIST)
 
@@ -16,7 +17,7 @@ export const boundAccountsMixin = defineComponent({
   },
   computed: {
     boundAccounts(): Partial<BoundAccounts> {
-      return slotData<BoundAccounts>(this.$store.state, S.bindCardList)
+      return slotData(this.$store.state, S.bindCardList)
     },
     bankCards(): BankCard[] {
       return bankCardsOf(this.boundAccounts)

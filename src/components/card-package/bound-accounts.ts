@@ -1,4 +1,5 @@
 import type { MemberProfile } from '@/components/wallet/wallet-slots'
+import type { BoundAccounts } from '@/model/wallet-records'
 
 // Bound debit cards and Alipay accounts as the card list answer holds them,
 // the real-name status that binding needs, and how numbers are shown.
@@ -16,11 +17,6 @@ export interface AlipayAccount {
   accountName?: unknown
   accountInfo?: unknown
   accountType?: unknown
-}
-
-export interface BoundAccounts {
-  bankList?: unknown
-  thirdAccountList?: unknown
 }
 
 export const DEBIT_CARD = '1'

@@ -3,24 +3,10 @@ import { postPhases } from '@/flux/modules/store/mutations/member-slot-forms'
 import { MUTATIONS_GET_RECHARGE_LIST } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { LIST_PAGE_SIZE } from '@/mixins/data-mixin'
+import type { RechargeRecordPages } from '@/model/wallet-records'
 import { slotData, slotStatus } from './wallet-slots'
 
 // Recharge orders of one wallet, in the slot both wallets share.
-export interface RechargeRecord {
-  orderId?: unknown
-  orderAmt?: unknown
-  orderStatus?: unknown
-  createTime?: unknown
-  payType?: unknown
-}
-
-export interface RechargeRecordPages {
-  page?: number
-  totalSize?: number
-  list?: RechargeRecord[]
-  map?: Record<string, RechargeRecord>
-}
-
 export const RECHARGE_LIST_PHASES = postPhases(MUTATIONS_GET_RECHARGE_LIST)
 
 interface StatusLook {
@@ -52,7 +38,7 @@ export const recordListMiXin = defineComponent({
   },
   computed: {
     recordPages(): RechargeRecordPages {
-      return slotData<RechargeRecordPages>(this.$store.state, S.getRechargeList)
+      return slotData(this.$store.state, S.getRechargeList)
     },
     recordStatus(): unknown {
       return slotStatus(this.$store.state, S.getRechargeList)

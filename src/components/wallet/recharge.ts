@@ -1,29 +1,20 @@
-import type { ActionName, SlotKey } from '@/flux/store-contract'
 import { MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { JUMP_TYPE } from '@/libraries/utils/constants/payment'
 import { checkMerchantLevel } from '@/libraries/utils/constants/member-level'
-import type { AccountInfo, MemberProfile } from './wallet-slots'
+import type { MemberProfile } from './wallet-slots'
 import type { WalletNotice } from './wallet-switches'
+import type { AccountInfo, RechargeProduct } from '@/model/wallet-records'
 
 // The two recharges: the tenant's products of one wallet, the order that
 // buys one, and the cashier's return to that wallet.
-export interface RechargeProduct {
-  oemProductId?: unknown
-  orderAmt?: unknown
-  rechargeMoney?: unknown
-  giveNumber?: unknown
-  memberConditions?: unknown
-  productMemberDesc?: unknown
-}
-
 export interface RechargeKind {
   balanceCaption: string
   balanceField: keyof Pick<AccountInfo, 'cashAmt' | 'virtualAmt'>
-  listAction: ActionName
-  listSlot: SlotKey
-  orderAction: ActionName
-  orderSlot: SlotKey
+  listAction: 'getCashRechargeListAction' | 'getVirtualRechargeListAction'
+  listSlot: typeof S.getCashRechargeProductList | typeof S.getVirtualRechargeProductList
+  orderAction: 'createRechargeOrderAction' | 'createVirtualOrderAction'
+  orderSlot: typeof S.createRechargeOrder | typeof S.createVirtualOrder
   orderSuccess: string
   notice: WalletNotice
   jumpType: number

@@ -4,20 +4,11 @@ import { getPhases, postPhases } from '@/flux/modules/store/mutations/member-slo
 import { MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_PROFILE } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { PROFILE_ACTION_KEY, PROFILE_STATE_KEY } from '@/flux/modules/store/part-keys'
+import type { SlotKey, StoreState } from '@/flux/store-contract'
+import type { AccountInfo, OemAuthAnswer } from '@/model/wallet-records'
 
 // The member's records the money pages read: the account summary, the
 // tenant's switch record and the profile, each bound to its slot.
-export interface AccountInfo {
-  cashAmt?: number | string
-  virtualAmt?: number | string
-  virtualName?: unknown
-}
-
-export interface OemAuthAnswer {
-  data?: Record<string, unknown> | null
-  walletStatus?: unknown
-}
-
 export interface MemberProfile {
   merchantPersonPassStatus?: unknown
   merchantName?: unknown
@@ -30,19 +21,17 @@ export interface MemberProfile {
   userName?: unknown
 }
 
-interface SlotRecord {
-  status?: unknown
-  data?: unknown
-}
+/** What a slot's `data` holds once it holds anything. */
+type DataOf<Key extends SlotKey> = NonNullable<StoreState[Key]> extends { data?: infer Data } ? NonNullable<Data> : never
 
 /** A slot's data as a record; an empty record while it holds none (or something else). */
-export function slotData<T extends object>(state: Record<string, unknown>, name: string): Partial<T> {
-  const data = (state[name] as SlotRecord | undefined)?.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<T>) : {}
+export function slotData<Key extends SlotKey>(state: StoreState, name: Key): Partial<DataOf<Key>> {
+  const data: unknown = (state[name] as { data?: unknown } | undefined)?.data
+  return (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as Partial<DataOf<Key>>
 }
 
-export function slotStatus(state: Record<string, unknown>, name: string): unknown {
-  return (state[name] as SlotRecord | undefined)?.status
+export function slotStatus(state: StoreState, name: SlotKey): unknown {
+  return (state[name] as { status?: unknown } | undefined)?.status
 }
 
 /** A server value shown as text: numbers and texts as they are, anything else empty. */
@@ -60,7 +49,7 @@ export const accountInfoMixin = defineComponent({
   mixins: [createDataMixin({ action: 'getMerchantAccountInfoAction', name: 'account', statuses: postPhases(MUTATIONS_MERCHANT_ACCOUNT_INFO), stateKey: S.merchantAccountInfo, isMultiple: false })],
   computed: {
     accountInfo(): Partial<AccountInfo> {
-      return slotData<AccountInfo>(this.$store.state, S.merchantAccountInfo)
+      return slotData(this.$store.state, S.merchantAccountInfo)
     },
   },
   methods: {
@@ -75,7 +64,7 @@ export const oemAuthMixin = defineComponent({
   mixins: [createDataMixin({ action: 'getOemAuthListAction', name: 'oemAuth', statuses: postPhases(MUTATIONS_OEM_AUTH_LIST), stateKey: S.oemAuthList, isMultiple: false })],
   computed: {
     oemAuth(): Partial<OemAuthAnswer> {
-      return slotData<OemAuthAnswer>(this.$store.state, S.oemAuthList)
+      return slotData(this.$store.state, S.oemAuthList)
     },
   },
   methods: {
@@ -91,7 +80,7 @@ export function profileMixin(always: boolean) {
     mixins: [createDataMixin({ action: PROFILE_ACTION_KEY, name: 'profile', statuses: getPhases(MUTATIONS_PROFILE), stateKey: PROFILE_STATE_KEY, isMultiple: false, shouldUpdate: always })],
     computed: {
       profile(): Partial<MemberProfile> {
-        return slotData<MemberProfile>(this.$store.state, PROFILE_STATE_KEY)
+        return slotData(this.$store.state, PROFILE_STATE_KEY)
       },
     },
     methods: {

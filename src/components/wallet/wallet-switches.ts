@@ -1,5 +1,5 @@
 import { OEM_AUTH_LIST } from '@/libraries/utils/constants/payment'
-import type { OemAuthAnswer } from './wallet-slots'
+import type { OemAuthAnswer } from '@/model/wallet-records'
 
 // The tenant's wallet switches and notices. A switch is on only when the
 // record holds exactly the table's text; the withdrawal gate only at "0".

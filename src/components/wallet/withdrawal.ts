@@ -4,6 +4,7 @@ import { MUTATIONS_ACCOUNT_CASH_LIST } from '@/flux/modules/store/mutation-types
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { LIST_PAGE_SIZE } from '@/mixins/data-mixin'
 import { centToYuan } from '@/libraries/utils/money'
+import type { WithdrawalPages } from '@/model/wallet-records'
 import { slotData, slotStatus } from './wallet-slots'
 
 // Withdrawals from the cash wallet: the two ways, the checks before an
@@ -31,22 +32,6 @@ export function withdrawalRefusal(form: WithdrawalForm): string {
   return ''
 }
 
-export interface WithdrawalRecord {
-  cashId?: unknown
-  cashModeName?: unknown
-  createTime?: unknown
-  cashAmt?: unknown
-  cashStatusName?: unknown
-  bankAccountNo?: unknown
-}
-
-export interface WithdrawalPages {
-  page?: number
-  totalSize?: number
-  list?: WithdrawalRecord[]
-  map?: Record<string, WithdrawalRecord>
-}
-
 /** All pages are held once the held page + 1 reaches the page count; never before a page is held. */
 export function withdrawalsFinished(pages: WithdrawalPages): boolean {
   if (typeof pages.page !== 'number') return false
@@ -57,7 +42,7 @@ export function withdrawalsFinished(pages: WithdrawalPages): boolean {
 export const withdrawMiXin = defineComponent({
   computed: {
     cashPages(): WithdrawalPages {
-      return slotData<WithdrawalPages>(this.$store.state, S.getAccountCashList)
+      return slotData(this.$store.state, S.getAccountCashList)
     },
     cashListStatus(): unknown {
       return slotStatus(this.$store.state, S.getAccountCashList)

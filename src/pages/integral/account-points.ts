@@ -17,7 +17,7 @@ export const accountPointsMixin = defineComponent({
   mixins: [accountMixin],
   computed: {
     integralAmt(): number | string {
-      return (this.account__data as { integralAmt?: number | string } | null | undefined)?.integralAmt ?? 0
+      return this.$store.state[STORE_STORE_STATE_MAP.merchantAccountInfo]?.data?.integralAmt ?? 0
     },
   },
 })

@@ -1,12 +1,12 @@
 import * as types from '../mutation-types/member'
-import type { MutationTable } from '../slot-factories'
+import type { MemberDetail } from '@/model/member-detail'
+import { keptAs, type MutationTable } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { keptPost, type PostMap } from './member-slot-forms'
 
 // Registration, passwords, push binding and the member's detail record.
 const REGISTRATIONS: [slot: string, map: PostMap][] = [
   [S.wxLoginInfo, types.MUTATIONS_WX_LOGIN_INFO],
-  [S.getUserDetail, types.MUTATIONS_GET_USER_DETAIL],
   [S.updateUserDetail, types.MUTATIONS_UPDATE_USER_DETAIL],
   [S.register, types.MUTATIONS_REGISTER],
   [S.sms, types.MUTATIONS_REGISTER_SMS],
@@ -19,4 +19,7 @@ const REGISTRATIONS: [slot: string, map: PostMap][] = [
   [S.updateLoginPassword, types.MUTATIONS_UPDATE_LOGIN_PASSWORD],
 ]
 
-export const accountLoginMutations: MutationTable = Object.assign({}, ...REGISTRATIONS.map(([slot, map]) => keptPost(map, slot)))
+export const accountLoginMutations = {
+  ...(Object.assign({}, ...REGISTRATIONS.map(([slot, map]) => keptPost(map, slot))) as MutationTable),
+  ...keptPost(types.MUTATIONS_GET_USER_DETAIL, S.getUserDetail, keptAs<MemberDetail>()),
+} satisfies MutationTable

@@ -1,8 +1,9 @@
 import type { SuccessPayload } from '@/flux/public/request-types'
+import type { BankInfo, BoundAccounts } from '@/model/wallet-records'
 import { MUTATIONS_BIND_ALIPAY, MUTATIONS_BIND_ALIPAY_SEND_BIND_SMS, MUTATIONS_BIND_BANK_LIST, MUTATIONS_BIND_CREDIT_CARD, MUTATIONS_CASHIER_BANK_CARD_SET, MUTATIONS_DEL_THIRD_ACCOUNT, MUTATIONS_GET_BANK_INFO, MUTATIONS_SEND_BIND_BANK_SMS, MUTATIONS_TWO_IDENTIFY, MUTATIONS_UN_BIND_BANK } from '../mutation-types/money'
-import { createAjaxMutations, type MutationTable, type PlainSlot } from '../slot-factories'
+import { createAjaxMutations, keptAs, type MutationTable, type PlainSlot } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { derivedSlot, indexBy, indexedList, KEEP_WITH_TIME, keptPost, postPhases } from './member-slot-forms'
+import { derivedSlot, indexBy, indexedList, KEEP_WITH_TIME, keptPost, postPhases, type Derivation } from './member-slot-forms'
 
 // Bound debit cards, Alipay accounts and the identity check.
 type Card = Record<string, unknown> & { bankId?: unknown }
@@ -32,10 +33,13 @@ function defaultCardSet(state: Record<string, unknown>, payload: SuccessPayload,
   state[S.bindCardList] = { ...held, status: type, data: { ...data, bankList, map: indexBy(bankList, 'bankId') } }
 }
 
+/** The bound cards and accounts, the cards indexed by id. */
+const boundAccounts: Derivation<BoundAccounts & { map?: Record<string, unknown> }> = indexedList('bankList', 'bankId')
+
 export const bankMutations = {
-  ...derivedSlot(postPhases(MUTATIONS_BIND_BANK_LIST), S.bindCardList, indexedList('bankList', 'bankId')),
+  ...derivedSlot(postPhases(MUTATIONS_BIND_BANK_LIST), S.bindCardList, boundAccounts),
   ...createAjaxMutations(postPhases(MUTATIONS_CASHIER_BANK_CARD_SET), S.cashierBankCardSet, defaultCardSet),
-  ...keptPost(MUTATIONS_GET_BANK_INFO, S.bindCardBankInfo),
+  ...keptPost(MUTATIONS_GET_BANK_INFO, S.bindCardBankInfo, keptAs<BankInfo>()),
   ...keptPost(MUTATIONS_UN_BIND_BANK, S.unBindBank),
   ...keptPost(MUTATIONS_SEND_BIND_BANK_SMS, S.sendBindBankSms),
   ...keptPost(MUTATIONS_BIND_CREDIT_CARD, S.bindCreditCard),
