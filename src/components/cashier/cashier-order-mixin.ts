@@ -3,13 +3,7 @@ import type { SlotRecord } from '@/flux/store-contract'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'
-import type { CashierOrder } from './cashier-order'
-
-interface CashierOrderSlot {
-  status?: unknown
-  data?: CashierOrder | null
-  error?: unknown
-}
+import type { CashierOrder } from '@/model/cashier-order'
 
 // The cashier pages start from a record already held in the `cashierOrder`
 // slot and otherwise wait for the slot's next success. A failed request
@@ -17,7 +11,7 @@ interface CashierOrderSlot {
 export const cashierOrderMixin = defineComponent({
   mixins: [
     createLoadFailureMixin({
-      phase: (vm: { cashierOrderSlot?: CashierOrderSlot }) => vm.cashierOrderSlot,
+      phase: (vm: { cashierOrderSlot: SlotRecord<'cashierOrder'> }) => vm.cashierOrderSlot,
       failedStatus: MUTATIONS_CASHIER_ORDER.getError,
       retry: 'loadCashierOrder',
     }),

@@ -1,25 +1,8 @@
 import { centToYuan } from '@/libraries/utils/money'
+import type { Amount, CashierOrder } from '@/model/cashier-order'
 
-// The cashier order as the `cashierOrder` slot keeps it, and the amount lines
-// of its header. Amounts are cents (coins in hundredths); points are shown as given.
-export type Amount = number | string | null | undefined
-
-export interface CashierPayWay {
-  payType?: string
-  /** Spendable balance of the balance and coin ways, in cents or hundredths of a coin. */
-  availableBalance?: Amount
-}
-
-export interface CashierOrder {
-  orderId?: string | number
-  orderAmt?: Amount
-  virtualAmt?: Amount
-  virtualMoneyName?: string
-  integralAmt?: Amount
-  productTypeName?: string
-  payTypeList?: CashierPayWay[]
-}
-
+// The amount lines of the cashier order's header. Amounts are cents (coins in
+// hundredths); points are shown as given.
 export interface AmountLine {
   label: string
   amount: string

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cashierHeaderLines, type CashierOrder } from './cashier-order'
+import type { CashierOrder } from '@/model/cashier-order'
+import { cashierHeaderLines } from './cashier-order'
 import { offeredPayWays } from './pay-ways'
 
 const order = (payTypeList: unknown, extra: CashierOrder = {}): CashierOrder => ({ orderId: 'C1', orderAmt: 1000, virtualMoneyName: '金豆', ...extra, payTypeList: payTypeList as CashierOrder['payTypeList'] })

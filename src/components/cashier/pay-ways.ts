@@ -1,6 +1,6 @@
 import { CASHIER_PAY_TYPE } from '@/libraries/utils/constants/payment'
 import { centToYuan } from '@/libraries/utils/money'
-import type { CashierOrder, CashierPayWay } from './cashier-order'
+import type { CashierOrder, CashierPayWay } from '@/model/cashier-order'
 
 // The pay ways the cashier offers, in its fixed order. Points and bank-card
 // ways may be listed by the back end but have no control here.

@@ -1,6 +1,6 @@
 import { COUPON_TYPE } from '@/libraries/utils/constants/coupon'
 import { getTotalPrice } from '@/libraries/utils/goods-list'
-import type { CouponLimit, FreightOrder, GoodsEntry, OrderCoupon, PreviewOrder } from './order-confirm-types'
+import type { CouponLimit, FreightOrder, GoodsEntry, OrderCoupon, PreviewOrder } from '@/model/order-confirm'
 
 // The price preview of order confirmation, all in cents. It is only shown:
 // what the member pays comes from the server at the cashier.

@@ -1,4 +1,4 @@
-import type { Id, OrderCoupon, PreviewAnswer } from './order-confirm-types'
+import type { Id, OrderCoupon, PreviewAnswer } from '@/model/order-confirm'
 
 // Every preview answer chooses the coupons anew: the order coupon that saves
 // most, and the exchange coupon the server applied (or the first listed).

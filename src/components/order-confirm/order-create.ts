@@ -2,7 +2,7 @@ import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { orderGoodsEntry, type OffActList } from '@/flux/modules/store/actions/sold-out'
 import { goodsCount } from './order-amounts'
 import { NO_DELIVERY, PICK_UP } from './order-delivery'
-import type { FreightOrder, GoodsEntry, Id, TimeSlotOption } from './order-confirm-types'
+import type { FreightOrder, GoodsEntry, Id, TimeSlotOption } from '@/model/order-confirm'
 
 // The create-order body, built from the freight answer and the member's choices.
 

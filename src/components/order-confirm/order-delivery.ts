@@ -1,5 +1,6 @@
 import { DeliveryType } from '@/model/cart/delivery-type'
-import type { AddressRecord, GoodsEntry, PreviewOrder, TimeSlot, TimeSlotOption } from './order-confirm-types'
+import type { AddressEntry } from '@/model/address'
+import type { GoodsEntry, PreviewOrder, TimeSlot, TimeSlotOption } from '@/model/order-confirm'
 
 // Which delivery kinds the goods allow, which one a preview answer picks,
 // and whether the chosen address can be served.
@@ -29,7 +30,7 @@ export const allPickUp = (goods: GoodsEntry[]): boolean => goods.length > 0 && g
 
 const present = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
 
-export const isAddressComplete = (address: AddressRecord): boolean => [address.areaCode1, address.areaCode2, address.areaCode3, address.areaCode4].every(present)
+export const isAddressComplete = (address: AddressEntry): boolean => [address.areaCode1, address.areaCode2, address.areaCode3, address.areaCode4].every(present)
 
 export function timeSlotOptions(list: TimeSlot[] | undefined): TimeSlotOption[] {
   return (list ?? []).map((slot) => ({
@@ -46,7 +47,7 @@ export interface KindChoice {
 }
 
 /** The first preview answer's choice of kind: express, else in-city when the address lies in the served city, else pick-up. */
-export function chooseDeliveryKind(orders: PreviewOrder[], address: AddressRecord | undefined): KindChoice {
+export function chooseDeliveryKind(orders: PreviewOrder[], address: AddressEntry | undefined): KindChoice {
   const every = (key: 'isTemp' | 'isIntraCityDelivery' | 'isSelfPick') => orders.every((order) => Number(order[key]) === 1)
   let deliveryType = 0
   let couldCity = false
@@ -65,7 +66,7 @@ export function chooseDeliveryKind(orders: PreviewOrder[], address: AddressRecor
 export type FreightCheck = { passes: true } | { passes: false; notice: string; toInCity: boolean }
 
 /** Walks the orders until one cannot be served at the address with the kind. */
-export function checkDelivery(orders: PreviewOrder[], deliveryType: number, address: AddressRecord | undefined): FreightCheck {
+export function checkDelivery(orders: PreviewOrder[], deliveryType: number, address: AddressEntry | undefined): FreightCheck {
   let region = ''
   for (const order of orders) {
     region = order.intraCityCode?.name || order.intraProvinceCode?.name || region

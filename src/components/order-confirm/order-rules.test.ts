@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { toPayPriceOf } from './order-amounts'
 import { deliveryTimeText } from './order-create'
 import { checkDelivery, IN_CITY_ONLY_TEXT, NO_WAY_TEXT } from './order-delivery'
-import type { OrderCoupon, PreviewOrder } from './order-confirm-types'
+import type { OrderCoupon, PreviewOrder } from '@/model/order-confirm'
 
 const GOODS = [
   { prodId: 1, num: 1, sellPrice: 10000 },

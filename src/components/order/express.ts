@@ -1,4 +1,4 @@
-import type { Parcel } from './order-actions'
+import type { Parcel } from '@/model/parcels'
 import { recordOf } from './order-values'
 
 // Readings of a parcel: the tracking view's state, glyph and timeline

@@ -3,6 +3,7 @@ import { PAY_WAY_LIST_PATH } from '@/components/cashier/cashier-routes'
 import { JUMP_TYPE } from '@/libraries/utils/constants/payment'
 import { submitOnceMixin } from '@/mixins/submit-once-mixin'
 import { ORDER_ROUTES } from './order-routes'
+import type { Parcel } from '@/model/parcels'
 import type { Id } from './order-values'
 
 // The order actions that the order card and the order detail share: status
@@ -16,17 +17,6 @@ const CONFIRM_MESSAGE: Record<OrderStatusChange, string> = {
   [ORDER_STATUS_CHANGE.receive]: '是否确认收货',
   [ORDER_STATUS_CHANGE.cancel]: '确认取消该订单吗',
   [ORDER_STATUS_CHANGE.remove]: '确认删除该订单吗',
-}
-
-export interface Parcel {
-  expressIndex?: Id
-  expressName?: string
-  expressNo?: string
-  expressResult?: unknown
-}
-
-export interface ExpressAnswer {
-  express?: unknown
 }
 
 /** One parcel opens its tracking; any other number opens the parcel list. */

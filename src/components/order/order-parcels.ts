@@ -1,15 +1,8 @@
 import { defineComponent } from 'vue'
 import { MUTATIONS_ORDER_EXPRESS_DETAIL } from '@/flux/modules/store/mutation-types/order'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
-import type { ExpressAnswer, Parcel } from './order-actions'
+import type { Parcel } from '@/model/parcels'
 import { listOf } from './order-values'
-
-interface ExpressSlot {
-  status?: string | null
-  data?: ExpressAnswer | null
-}
-
-const expressSlotOf = (state: Record<string, unknown>) => state[STORE_STORE_STATE_MAP.orderExpressDetail] as ExpressSlot | undefined
 
 // The parcels of the order a tracking page's query names (`id`): asked for
 // on demand, `parcelsArrived` turns true when the answer lands.
@@ -17,7 +10,7 @@ export const orderParcelsMixin = defineComponent({
   data: () => ({ orderId: '' }),
   computed: {
     parcelsArrived(): boolean {
-      return expressSlotOf(this.$store.state)?.status === MUTATIONS_ORDER_EXPRESS_DETAIL.postSuccess
+      return this.$store.state[STORE_STORE_STATE_MAP.orderExpressDetail].status === MUTATIONS_ORDER_EXPRESS_DETAIL.postSuccess
     },
   },
   onLoad(query: Record<string, string | undefined>) {
@@ -28,7 +21,7 @@ export const orderParcelsMixin = defineComponent({
       this.$store.dispatch('orderExpressDetailAction', { orderId: this.orderId })
     },
     loadedParcels(): Parcel[] {
-      return listOf<Parcel>(expressSlotOf(this.$store.state)?.data?.express)
+      return listOf<Parcel>(this.$store.state[STORE_STORE_STATE_MAP.orderExpressDetail].data?.express)
     },
   },
 })

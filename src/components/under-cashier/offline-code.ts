@@ -1,4 +1,4 @@
-import type { Amount } from '@/components/cashier/cashier-order'
+import type { Amount } from '@/model/cashier-order'
 import { DateHelper, DEFAULT_DATE_PATTERN } from '@/libraries/utils/date-helper'
 
 // The records of the offline cashier: a code as the server returns it under

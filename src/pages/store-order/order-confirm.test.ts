@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import type { ActionName } from '@/flux/store-contract'
+import type { ActionName, SlotRecord } from '@/flux/store-contract'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import { codeReply, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
@@ -55,8 +55,8 @@ function mountPage(orderConfirm: Record<string, unknown> | undefined, answers: S
     answers,
     stubs: { PopupOfAction: true, CheckRealNamePopup: true, CheckRealNameTipPopup: true, TimeSlotPopup: true, CouponPopup: true, StorePopup: true },
   })
-  const arrive = async (slot: SlotName, data: unknown) => {
-    page.setSlot(slot, { status: SUCCESS[slot], data })
+  const arrive = async <Slot extends SlotName>(slot: Slot, data: SlotRecord<Slot>['data']) => {
+    page.setSlot(slot, { status: SUCCESS[slot], data } as SlotRecord<Slot>)
     await flushPromises()
   }
   const last = (type: ActionName) => page.dispatched(type).at(-1)

@@ -1,8 +1,9 @@
 import type { StoreTables } from '@/flux/store-tables'
 import type { AddressEntry } from '@/model/address'
+import type { DefaultAddressAnswer, PickUpStoreList } from '@/model/order-confirm'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
-import { createAjaxMutations } from '../slot-factories'
+import { createAjaxMutations, keptAs } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { addressRemoval, childRegions, defaultAddressChange } from './address'
 import { indexedList, keep, keyedSlot, plainSlot, standardSlot, statusOnly } from './success-forms'
@@ -17,8 +18,8 @@ export const tables = [
       ...createAjaxMutations(phaseTypes(M.MUTATIONS_STORE_SET_DEFAULT_ADDRESS, 'get'), S.setDefaultAddress, defaultAddressChange(M.MUTATIONS_STORE_SET_DEFAULT_ADDRESS.getSuccess)),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_UPDATE_ADDRESS, 'get'), S.updateAddress, statusOnly),
       ...createAjaxMutations(phaseTypes(M.MUTATIONS_STORE_DELETE_ADDRESS, 'get'), S.deleteAddress, addressRemoval(M.MUTATIONS_STORE_DELETE_ADDRESS.getSuccess)),
-      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_DEFAULT_ADDRESS, 'get'), S.defaultAddress, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_GET_SELLER_ADDRESS, 'get'), S.sellerAddress, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_DEFAULT_ADDRESS, 'get'), S.defaultAddress, keptAs<DefaultAddressAnswer>()),
+      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_GET_SELLER_ADDRESS, 'get'), S.sellerAddress, keptAs<PickUpStoreList>()),
     },
   },
 ] satisfies StoreTables[]

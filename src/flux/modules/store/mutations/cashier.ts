@@ -1,6 +1,7 @@
 import * as money from '../mutation-types/money'
 import type { MutationTriple } from '../mutation-types/phase-types'
-import { createAjaxMutations, slotMutations, type DataSlot, type MutationTable, type PlainSlot } from '../slot-factories'
+import type { CashierOrder } from '@/model/cashier-order'
+import { createAjaxMutations, keptAs, slotMutations, type DataSlot, type MutationTable, type PlainSlot } from '../slot-factories'
 import type { RequestDescriptor } from '@/flux/public/request-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { getPhases, KEEP_WITH_TIME, keptGet, keptPost, keptSlot, postPhases, STATUS_ONLY } from './member-slot-forms'
@@ -36,7 +37,7 @@ function waitMessageMutations() {
 
 export const cashierMutations = {
   ...keptGet(money.MUTATIONS_UNDER_CASHIER_OFFLINE_PAYMENT, S.offlinePayment),
-  ...keptGet(money.MUTATIONS_CASHIER_ORDER, S.cashierOrder),
+  ...keptGet(money.MUTATIONS_CASHIER_ORDER, S.cashierOrder, keptAs<CashierOrder>()),
   ...keptGet(money.MUTATIONS_CASHIER_THIRD_PAY, S.thirdPay),
   ...createAjaxMutations(getPhases(money.MUTATIONS_CASHIER_SMS_CODE), S.getSmsCode, STATUS_ONLY),
   ...keptPost(money.MUTATIONS_CASHIER_APPLY_PAY, S.applyPay),

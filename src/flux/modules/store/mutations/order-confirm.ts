@@ -38,6 +38,8 @@ export type OrderConfirmRecord = {
   amt?: number
   sign?: unknown
   couponList?: readonly object[]
+  /** Written by nobody; read as an empty list. */
+  couponLimitList?: readonly object[]
   coupons?: readonly Id[]
   prodCouponId?: number
   prodCouponList?: readonly object[]
@@ -61,7 +63,7 @@ export const orderConfirmClear: Mutation = (state) => {
 }
 
 /** The record in memory or, before its first change since a reload, the one kept. */
-export function heldOrderConfirm(state: Record<string, unknown>): Record<string, unknown> | undefined {
+export function heldOrderConfirm(state: Record<string, unknown>): OrderConfirmRecord | undefined {
   const held = state[S.orderConfirm]
   return isRecord(held) ? held : keptOrderConfirm()
 }

@@ -1,8 +1,10 @@
 import type { StoreTables } from '@/flux/store-tables'
+import type { FreightAnswer, PreviewAnswer } from '@/model/order-confirm'
+import type { ExpressAnswer } from '@/model/parcels'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { slotMutations } from '../slot-factories'
+import { keptAs, slotMutations } from '../slot-factories'
 import { orderConfirmClear, orderConfirmUpdate, type OrderConfirmRecord } from './order-confirm'
 import { keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, wholeReply } from './success-forms'
 
@@ -18,12 +20,13 @@ export const tables = [
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'), S.orderUpdate, 'type'),
       ...standardSlot(phaseTypes(M.MUTATIONS_CREATE_ORDER, 'create'), S.createOrder, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_APPLY_ORDER_PAY, 'post'), S.applyOrderPay, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_GET_ORDER_INFO, 'get'), S.getOrderInfo, keep),
-      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'), S.freight, (reply) => reply.inf),
+      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_GET_ORDER_INFO, 'get'), S.getOrderInfo, keptAs<PreviewAnswer>()),
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'), S.freight, (reply) => reply.inf as FreightAnswer | undefined),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'), S.orderDetail, 'orderId', wholeReply),
-      ...standardSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, keep),
+      // Whether the member is in the group.
+      ...standardSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, keptAs<{ isScrabble?: unknown }>()),
       ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get'), S.orderStatusNum, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_EXPRESS_DETAIL, 'post'), S.orderExpressDetail, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_EXPRESS_DETAIL, 'post'), S.orderExpressDetail, keptAs<ExpressAnswer>()),
       ...slotMutations<OrderConfirmRecord | undefined>()(S.orderConfirm, {
         [M.MUTATIONS_CONFIRM_ORDER.clear]: orderConfirmClear,
         [M.MUTATIONS_CONFIRM_ORDER.update]: orderConfirmUpdate,

@@ -1,3 +1,4 @@
+import type { AddressEntry } from '@/model/address'
 import type { DeliveryType } from '@/model/cart/delivery-type'
 
 // The records order confirmation reads: goods entries of the `orderConfirm`
@@ -99,19 +100,9 @@ export interface FreightOrder extends Record<string, unknown> {
   goods?: Record<string, unknown>[]
 }
 
-export interface AddressRecord {
-  id: Id
-  name?: string
-  mobile?: string
-  address?: string
-  areaName1?: string
-  areaName2?: string
-  areaName3?: string
-  areaName4?: string
-  areaCode1?: unknown
-  areaCode2?: unknown
-  areaCode3?: unknown
-  areaCode4?: unknown
+/** The freight answer: one entry per order group, in the groups' order. */
+export interface FreightAnswer {
+  orders?: FreightOrder[]
 }
 
 export interface PickUpStore {
@@ -119,4 +110,14 @@ export interface PickUpStore {
   storeName?: string
   storeAddress?: string
   storeContact?: string
+}
+
+/** The member's default address, when there is one. */
+export interface DefaultAddressAnswer {
+  info?: AddressEntry | null
+}
+
+/** The seller's pickup shops. */
+export interface PickUpStoreList {
+  list?: PickUpStore[]
 }
