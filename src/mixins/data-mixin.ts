@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
+import { isRecord } from '@/model/record-readers'
 import { phaseFailure, retryAfterLoginMixin } from './load-failure-mixin'
 
 // Bindings of a screen to one server result or one paged list in the store:
@@ -19,14 +20,6 @@ export interface DataMixinOptions {
   isMultiple?: boolean
   thumbtackKey?: string
   shouldUpdate?: boolean
-}
-
-interface SlotRecord {
-  status?: unknown
-  statuses?: Record<string, unknown>
-  data?: unknown
-  error?: unknown
-  errors?: Record<string, unknown>
 }
 
 interface ListRecord {
@@ -56,16 +49,23 @@ export function resolveQueryMarkers(options: Record<string, unknown>, query: Rec
   return resolved
 }
 
+/** One member of a record (twice over, the entry of one key of a keyed slot); nothing for anything else. */
+function memberOf(slot: unknown, name: string): unknown {
+  return isRecord(slot) ? slot[name] : undefined
+}
+
 function slotAccess(options: DataMixinOptions) {
   const { stateKey, isMultiple = true, thumbtackKey = 'thumbtack' } = options
-  const slot = (vm: Members) => vm.$store.state[stateKey] as SlotRecord | undefined
+  // Any slot may be bound, so its members are read as they come.
+  const slot = (vm: Members): unknown => vm.$store.state[stateKey]
   const key = (vm: Members) => String(vm[thumbtackKey])
+  const read = (vm: Members, plain: string, keyed: string): unknown => (isMultiple ? memberOf(memberOf(slot(vm), keyed), key(vm)) : memberOf(slot(vm), plain))
   return {
     key,
     exists: (vm: Members) => slot(vm) !== undefined,
-    data: (vm: Members): unknown => (isMultiple ? (slot(vm)?.data as Record<string, unknown> | undefined)?.[key(vm)] : slot(vm)?.data),
-    status: (vm: Members): unknown => (isMultiple ? slot(vm)?.statuses?.[key(vm)] : slot(vm)?.status),
-    error: (vm: Members): unknown => (isMultiple ? slot(vm)?.errors?.[key(vm)] : slot(vm)?.error),
+    data: (vm: Members): unknown => read(vm, 'data', 'data'),
+    status: (vm: Members): unknown => read(vm, 'status', 'statuses'),
+    error: (vm: Members): unknown => read(vm, 'error', 'errors'),
   }
 }
 

@@ -1,5 +1,5 @@
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
-import type { ActionName } from '@/flux/store-contract'
+import type { ActionName, StoreState } from '@/flux/store-contract'
 import type { GoodsCardInfo } from '../goods-card/goods-props'
 
 // Where a goods widget takes its goods from: chosen goods, a goods group or
@@ -45,11 +45,7 @@ export function goodsRequest(config: GoodsSourceConfig): GoodsRequest | null {
   }
 }
 
-interface ListSlot {
-  data?: Record<string, { list?: GoodsCardInfo[] } | undefined> & { list?: GoodsCardInfo[] }
-}
-
-function listOf(value: { list?: unknown } | undefined): GoodsCardInfo[] {
+function listOf(value: { list?: unknown } | null | undefined): GoodsCardInfo[] {
   return Array.isArray(value?.list) ? (value.list as GoodsCardInfo[]) : []
 }
 
@@ -58,15 +54,14 @@ function cut(list: GoodsCardInfo[], showNum: number | undefined): GoodsCardInfo[
 }
 
 /** The goods the widget shows, read from the store's state. */
-export function shownGoods(state: Record<string, unknown>, config: GoodsSourceConfig): GoodsCardInfo[] {
-  const slot = (name: string) => state[name] as ListSlot | undefined
+export function shownGoods(state: StoreState, config: GoodsSourceConfig): GoodsCardInfo[] {
   if (config.componentData === GOODS_SOURCE.chosen) {
-    return listOf(slot(STORE_STORE_STATE_MAP.storeShopGoodsListById)?.data?.[String(config.moduleId)])
+    return listOf(state[STORE_STORE_STATE_MAP.storeShopGoodsListById]?.data?.[String(config.moduleId)])
   }
   if (config.componentData === GOODS_SOURCE.guessLike) {
-    return cut(listOf(slot(STORE_STORE_STATE_MAP.userLike)?.data), config.showNum)
+    return cut(listOf(state[STORE_STORE_STATE_MAP.userLike]?.data), config.showNum)
   }
   const groupId = groupIdOf(config.group)
   if (!groupId) return []
-  return cut(listOf(slot(STORE_STORE_STATE_MAP.storeShopGoodsListByGroup)?.data?.[String(groupId)]), config.showNum)
+  return cut(listOf(state[STORE_STORE_STATE_MAP.storeShopGoodsListByGroup]?.data?.[String(groupId)]), config.showNum)
 }

@@ -33,7 +33,7 @@ export const goodsShareMixin = defineComponent({
       return goodsShareLink(host(this).productId)
     },
     profile(): ServerRecord {
-      const profile = (this.$store.state[PROFILE_STATE_KEY] as { data?: unknown } | undefined)?.data
+      const profile = this.$store.state[PROFILE_STATE_KEY]?.data
       return isRecord(profile) ? profile : {}
     },
     userNickName(): string {
