@@ -2,7 +2,7 @@ import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { StoreTables } from '@/flux/store-tables'
 import { MUTATIONS_ACTIVITY_IDS, MUTATIONS_CHANGE_ACT_CART } from '../mutation-types/goods'
 import { phaseTypes } from '../mutation-types/phase-types'
-import { requestPath } from './action-frame'
+import { requestPath, type Id } from './action-frame'
 import { requestAction } from './request-action'
 
 // The promotion module: a cart line moved to another promotion, and the ids
@@ -13,8 +13,8 @@ export const tables = [
   {
     module: MODULE,
     actions: {
-      cartChangeActivityAction: requestAction(({ sku, actId }: { sku: unknown; actId: unknown }) => {
-        const { skuId, productId } = (sku ?? {}) as { skuId?: unknown; productId?: unknown }
+      cartChangeActivityAction: requestAction(({ sku, actId }: { sku: { skuId?: Id; productId?: Id }; actId: Id }) => {
+        const { skuId, productId } = sku ?? {}
         return {
           url: '/api/shop/addCart',
           method: REQUEST_METHOD.post,
@@ -24,8 +24,8 @@ export const tables = [
           moduleName: MODULE,
         }
       }),
-      getActivitiesIdsAction: requestAction(({ actType }: { actType: unknown }) => ({
-        url: requestPath('/api/shop/getUserGroupActs/', actType as number),
+      getActivitiesIdsAction: requestAction(({ actType }: { actType: number }) => ({
+        url: requestPath('/api/shop/getUserGroupActs/', actType),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_ACTIVITY_IDS, 'get'),
         moduleName: MODULE,

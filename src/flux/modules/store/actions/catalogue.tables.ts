@@ -84,8 +84,8 @@ export const tables = [
           groupId: payload.groupId,
         }
       }),
-      listGoodsByConditionAction: requestAction((payload: { page?: unknown; pageSize?: unknown; queryId?: unknown }) => ({
-        url: requestPath('/api/shop/getProductListByCondition/', payload.queryId as string, typeof payload.page === 'number' ? payload.page : 1, payload.pageSize as number),
+      listGoodsByConditionAction: requestAction((payload: { queryId: Id; page?: number; pageSize?: number }) => ({
+        url: requestPath('/api/shop/getProductListByCondition/', payload.queryId, typeof payload.page === 'number' ? payload.page : 1, payload.pageSize),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_STORE_GET_GOODS_LIST_BY_CONDITION, 'get'),
         allowMock: true,

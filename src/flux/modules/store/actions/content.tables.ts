@@ -49,7 +49,7 @@ const guestGet = (url: string, statuses: ReturnType<typeof getPhases>, extra: Pa
 
 /** A POST of the goods id in the query, without body. */
 const goodsQueryPost = (url: string, map: PostMap) =>
-  requestAction((p: { onSuccess?: unknown; prodId?: unknown }) => ({ url, method: REQUEST_METHOD.post, query: { prodId: p.prodId as string }, statuses: postPhases(map), onSuccess: callerCallback(p.onSuccess) }))
+  requestAction((p: { prodId: Id } & SuccessCallback) => ({ url, method: REQUEST_METHOD.post, query: { prodId: p.prodId }, statuses: postPhases(map), onSuccess: callerCallback(p.onSuccess) }))
 
 const selectionForm = <Field extends string>(url: string, map: PostMap, field: Field) =>
   requestAction((p: Record<Field, Id> & SuccessCallback) => ({ ...formDescriptor(url, postPhases(map), pickFields(p, [field])), onSuccess: callerCallback(p.onSuccess) }))
@@ -69,7 +69,7 @@ export const tables = [
     actions: {
       listCommentAction: requestAction((p: CommentListPayload) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_COMMENT_LIST), { prodId: p.prodId, commentType: p.commentType, code: `${p.prodId}$${p.commentType}` })),
       productCommentListAction: requestAction((p: CommentListPayload) => guestGet(commentListPath(p), getPhases(goods.MUTATIONS_PRODUCT_COMMENT_LIST))),
-      commentStatusAction: requestAction((p: { prodId?: unknown }) => guestGet(requestPath('/api/shop/getProductCommentStat/', p.prodId as string), getPhases(goods.MUTATIONS_COMMENT_STUTAS_NUM))),
+      commentStatusAction: requestAction((p: { prodId: Id }) => guestGet(requestPath('/api/shop/getProductCommentStat/', p.prodId), getPhases(goods.MUTATIONS_COMMENT_STUTAS_NUM))),
       commentReplyListAction: requestAction((p: PageOf & { commentId: Id }) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1, pageSize: 15 })
         return guestGet(requestPath('/api/shop/getCommentReplyList/', p.commentId, page, pageSize), getPhases(goods.MUTATIONS_COMMENT_REPLY_LIST))
@@ -77,7 +77,7 @@ export const tables = [
       commentReplyAction: requestAction((p: { commentId: Id; replyContent: string }) => ({ ...formDescriptor('/api/shop/saveCommmentReply', getPhases(goods.MUTATIONS_COMMENT_REPLY), pickFields(p, ['commentId', 'replyContent'])), allowMock: true })),
       saveCommentAction,
       saveGoodsCollectAction: goodsQueryPost('/api/shop/saveUserFavorites', goods.MUTATIONS_SAVE_USER_COLLECT),
-      delGoodsCollectAction: requestAction((p: { data?: unknown; onSuccess?: unknown }) => ({
+      delGoodsCollectAction: requestAction((p: { data: string | readonly number[] } & SuccessCallback) => ({
         url: '/api/shop/delUserFavorites',
         method: REQUEST_METHOD.post,
         // A text already holding the JSON list goes as it is; both give the same body.
@@ -89,26 +89,26 @@ export const tables = [
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
         return { url: requestPath('/api/shop/getFavoritesList/', p.flag, page, pageSize), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT) }
       }),
-      getGoodsCollectStatusAction: requestAction((p: { prodId?: unknown }) => ({
-        url: requestPath('/api/shop/getProdFavoritesStatus/', p.prodId as string),
+      getGoodsCollectStatusAction: requestAction((p: { prodId: Id }) => ({
+        url: requestPath('/api/shop/getProdFavoritesStatus/', p.prodId),
         method: REQUEST_METHOD.get,
         statuses: getPhases(goods.MUTATIONS_GET_USER_COLLECT_STATUS),
         neverToLogin: true,
       })),
       saveUserRemindAction: goodsQueryPost('/api/shop/saveUserRemind', goods.MUTATIONS_SAVE_USER_REMIND),
-      getUserRemindStatusAction: requestAction((p: { prodId?: unknown }) => ({ url: requestPath('/api/shop/getProdRemindStatus/', p.prodId as string), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_GOODS_USER_REMIND_STATUS) })),
+      getUserRemindStatusAction: requestAction((p: { prodId: Id }) => ({ url: requestPath('/api/shop/getProdRemindStatus/', p.prodId), method: REQUEST_METHOD.get, statuses: getPhases(goods.MUTATIONS_GET_GOODS_USER_REMIND_STATUS) })),
       hsAddUserSelectionAction: selectionForm('/api/selection/addUserSelection', goods.MUTATIONS_HS_ADD_USER_SELECTION, 'prodId'),
       hsRemoveUserSelectionAction: selectionForm('/api/selection/removeUserSelection', goods.MUTATIONS_HS_REMOVE_USER_SELECTION, 'prodIds'),
       hsSelectionListAction: requestAction((p: PageOf) => formDescriptor('/api/selection/selectionList', postPhases(goods.MUTATIONS_HS_SELECTION_LIST), pageFields(p, { firstPage: 1 }))),
       hsCheckUserTagAction: requestAction((p: { tagName: string }) => formDescriptor('/api/selection/checkUserTag', postPhases(goods.MUTATIONS_HS_CHECK_USER_TAG), pickFields(p, ['tagName']))),
-      articleListByIdAction: requestAction((p: { componentId?: unknown; ids?: unknown }) =>
-        guestGet(requestPath('/api/content/trendList/', (Array.isArray(p.ids) ? p.ids : []) as (string | number)[]), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_ID), { componentId: p.componentId }),
+      articleListByIdAction: requestAction((p: { ids: readonly Id[]; componentId: Id }) =>
+        guestGet(requestPath('/api/content/trendList/', Array.isArray(p.ids) ? p.ids : []), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_ID), { componentId: p.componentId }),
       ),
       articleListByTypeAction: requestAction((p: PageOf & { trendType: Id }) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
         return guestGet(requestPath('/api/content/trendList/', page, pageSize, p.trendType), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_TYPE), { trendType: p.trendType })
       }),
-      articleDetailAction: requestAction((p: { id?: unknown }) => guestGet(requestPath('/api/content/contentDetail/', p.id as string, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL))),
+      articleDetailAction: requestAction((p: { id: Id }) => guestGet(requestPath('/api/content/contentDetail/', p.id, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL))),
       registerProtocolAction: requestAction<NoPayload>(() => guestGet('/api/content/agreement', postPhases(goods.MUTATIONS_REGISTER_PROTOCOL))),
     },
   },

@@ -1,4 +1,5 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
+import type { RequestDescriptor } from '@/flux/public/request-types'
 import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as member from '../mutation-types/member'
 import { MUTATION_NOOP } from '../mutation-types/request-constants'
@@ -6,7 +7,7 @@ import { phaseTypes } from '../mutation-types/phase-types'
 import { couponMutations } from '../mutations/coupon'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
 import { BUSINESS_CODE } from './advertise-codes'
-import { callerCallback, pickFields, requestPath, type Id, type PathParameter } from './action-frame'
+import { callerCallback, pickFields, requestPath, type Id } from './action-frame'
 import { requestAction } from './request-action'
 
 // Coupons and exchange codes of the shop.
@@ -15,8 +16,8 @@ const NOOP = [MUTATION_NOOP, MUTATION_NOOP, MUTATION_NOOP] as const
 const BASE = '/api/market/coupon/'
 
 const ownList = (path: string, verb: 'getSelfList' | 'getSelfExchangeCodeList', firstPage: number) =>
-  requestAction((p: { page?: unknown; pageSize?: unknown; status?: unknown }) => ({
-    url: requestPath(BASE + path, (p.page ?? firstPage) as PathParameter, p.pageSize as PathParameter, p.status as PathParameter),
+  requestAction((p: { page?: number; pageSize?: number; status: number }) => ({
+    url: requestPath(BASE + path, p.page ?? firstPage, p.pageSize, p.status),
     method: REQUEST_METHOD.get,
     statuses: phaseTypes(COUPON, verb),
     status: p.status,
@@ -28,12 +29,13 @@ export const tables = [
     mutations: couponMutations,
     actions: {
       getStoreCouponListAction: requestAction<NoPayload>(() => ({ url: requestPath(`${BASE}getReceiveList/`, BUSINESS_CODE.store), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceiveList') })),
-      getStoreCouponAction: requestAction((p: { onSuccess?: unknown; sendId?: unknown }) => ({ url: requestPath(`${BASE}getCoupon/`, p.sendId as PathParameter), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceive'), onSuccess: callerCallback(p.onSuccess) })),
+      // A coupon record may come without its id; the server then refuses the claim with its reason.
+      getStoreCouponAction: requestAction((p: { sendId: Id | undefined; onSuccess?: RequestDescriptor['onSuccess'] }) => ({ url: requestPath(`${BASE}getCoupon/`, p.sendId), method: REQUEST_METHOD.get, statuses: phaseTypes(COUPON, 'getReceive'), onSuccess: callerCallback(p.onSuccess) })),
       getStoreCouponSelfAction: ownList('getSelfList/', 'getSelfList', 0),
       getStoreExchangeCodeSelfAction: ownList('exchangeCodeList/', 'getSelfExchangeCodeList', 1),
       giveCouponAction: requestAction((p: { coupons: readonly Id[]; mobile: string }) => ({ url: `${BASE}giveCoupon`, method: REQUEST_METHOD.post, data: pickFields(p, ['coupons', 'mobile']), statuses: phaseTypes(COUPON, 'give') })),
-      shareCouponAction: requestAction((p: { onSuccess?: unknown; ucId?: unknown }) => ({
-        url: requestPath(`${BASE}shareCoupon/`, p.ucId as PathParameter),
+      shareCouponAction: requestAction((p: { ucId: Id; onSuccess?: (shareId: unknown) => void }) => ({
+        url: requestPath(`${BASE}shareCoupon/`, p.ucId),
         method: REQUEST_METHOD.post,
         statuses: NOOP,
         onSuccess: (_descriptor, body) => callerCallback(p.onSuccess)(body.shareId),
@@ -44,7 +46,7 @@ export const tables = [
         statuses: getPhases(member.MUTATIONS_COUPON_GET_POPUP_LIST),
         allowMock: true,
       })),
-      cancelExchangeCodeAction: requestAction((p: { code?: unknown }) => ({ url: requestPath(`${BASE}cancelExchangeCode/`, p.code as PathParameter), method: REQUEST_METHOD.post, statuses: postPhases(member.MUTATIONS_CANCEL_EXCHANGE_CODE) })),
+      cancelExchangeCodeAction: requestAction((p: { code: string }) => ({ url: requestPath(`${BASE}cancelExchangeCode/`, p.code), method: REQUEST_METHOD.post, statuses: postPhases(member.MUTATIONS_CANCEL_EXCHANGE_CODE) })),
     },
   },
 ] satisfies StoreTables[]

@@ -3,7 +3,7 @@ import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as member from '../mutation-types/member'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { getPhases, keptGet, keptPost, postPhases, type GetMap } from '../mutations/member-slot-forms'
-import { pickFields, requestPath, type PathParameter } from './action-frame'
+import { pickFields, requestPath, type Id } from './action-frame'
 import { formDescriptor } from './member-form-descriptor'
 import { requestAction } from './request-action'
 
@@ -32,7 +32,7 @@ export const tables = [
       getHelpByBusinessAction: helpList('helpCenterByBusinessList', member.MUTATIONS_HELP_BY_BUSINESS_LIST),
       getHelpByTypeAction: helpList('helpCenterByHelpCenterTypeList', member.MUTATIONS_HELP_BY_TYPE_LIST),
       getHelpCommonAction: helpList('helpCenterCommonList', member.MUTATIONS_HELP_COMMON),
-      getHelpDetailAction: requestAction((p: { id?: unknown }) => ({ url: requestPath(`${HELP}helpCenterDetail/`, p.id as PathParameter), method: REQUEST_METHOD.get, statuses: getPhases(member.MUTATIONS_HELP_DETAIL), allowMock: true })),
+      getHelpDetailAction: requestAction((p: { id: Id }) => ({ url: requestPath(`${HELP}helpCenterDetail/`, p.id), method: REQUEST_METHOD.get, statuses: getPhases(member.MUTATIONS_HELP_DETAIL), allowMock: true })),
       getHelpWordsAction: requestAction((p: { word: string }) => ({ ...formDescriptor(`${HELP}helpCenterWordList`, postPhases(member.MUTATIONS_HELP_WORDS), pickFields(p, ['word'])), allowMock: true })),
       wxShareInfoAction: requestAction((p: { url: string }) => ({ ...formDescriptor('/api/wechat/wxShareInfo', postPhases(member.MUTATIONS_WX_SHARE_INFO), pickFields(p, ['url'])), allowMock: true })),
     },

@@ -5,7 +5,7 @@ import type { StoreTables } from '@/flux/store-tables'
 import { MUTATIONS_PAGE_CONFIG, MUTATIONS_USER_DEFINED, MUTATIONS_USER_DEFINED_TABBAR, MUTATIONS_USER_SPECIAL_DEFINED } from '../mutation-types/goods'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { PAGE_CONFIG_ACTION_KEY, USER_DEFINED_ACTION_KEY, USER_DEFINED_SPECIAL_ACTION_KEY, USER_DEFINED_TABBAR_ACTION_KEY } from '../part-keys'
-import { callerCallback, requestPath } from './action-frame'
+import { callerCallback, requestPath, type Id } from './action-frame'
 import { requestAction } from './request-action'
 import { SHOP_PAGE_TYPE } from '@/libraries/utils/constants'
 
@@ -26,8 +26,8 @@ export const tables = [
   {
     part: 'userDefined',
     actions: {
-      [USER_DEFINED_ACTION_KEY]: requestAction(({ id, onSuccess }: { id: unknown; onSuccess?: unknown }) => ({
-        url: requestPath('/api/shop/getShopPageById/', id as string),
+      [USER_DEFINED_ACTION_KEY]: requestAction(({ id, onSuccess }: { id: Id; onSuccess?: (page: ReplyBody) => void }) => ({
+        url: requestPath('/api/shop/getShopPageById/', id),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_USER_DEFINED, 'get'),
         allowMock: true,
@@ -39,8 +39,8 @@ export const tables = [
   {
     part: 'userDefinedSpecial',
     actions: {
-      [USER_DEFINED_SPECIAL_ACTION_KEY]: requestAction(({ type }: { type: unknown }) => ({
-        url: requestPath('/api/shop/getShopPage/', type as number),
+      [USER_DEFINED_SPECIAL_ACTION_KEY]: requestAction(({ type }: { type: Id }) => ({
+        url: requestPath('/api/shop/getShopPage/', type),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_USER_SPECIAL_DEFINED, 'get'),
         allowMock: true,
@@ -51,7 +51,7 @@ export const tables = [
   {
     part: 'userDefinedTabbar',
     actions: {
-      [USER_DEFINED_TABBAR_ACTION_KEY]: requestAction(({ onSuccess }: { onSuccess?: unknown }) => ({
+      [USER_DEFINED_TABBAR_ACTION_KEY]: requestAction(({ onSuccess }: { onSuccess?: (tabBar: unknown, tabBarId: unknown) => void }) => ({
         url: requestPath('/api/shop/getShopPage/', SHOP_PAGE_TYPE.tabBar),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_USER_DEFINED_TABBAR, 'get'),
@@ -66,7 +66,7 @@ export const tables = [
   {
     part: 'pageConfig',
     actions: {
-      [PAGE_CONFIG_ACTION_KEY]: requestAction(({ path }: { path: unknown }) => ({
+      [PAGE_CONFIG_ACTION_KEY]: requestAction(({ path }: { path: string }) => ({
         url: '/pageconfig/getConfig',
         method: REQUEST_METHOD.post,
         data: { pageCode: path, oemId: getRequestHeader().oemId },

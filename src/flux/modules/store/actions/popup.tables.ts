@@ -11,8 +11,8 @@ export const tables = [
   {
     part: 'popup',
     actions: {
-      [POPUP_ACTION_KEY]: requestAction(({ type }: { type: unknown }) => ({
-        url: requestPath('/api/popup/getPopup/', type as string),
+      [POPUP_ACTION_KEY]: requestAction(({ type }: { type: string }) => ({
+        url: requestPath('/api/popup/getPopup/', type),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(MUTATIONS_POPUP, 'get'),
         type,

@@ -9,7 +9,7 @@ export const tables = [
   {
     module: 'relation',
     actions: {
-      postUserRelationAction: requestAction(({ shareUserId, productId }: { shareUserId: unknown; productId: unknown }) => ({
+      postUserRelationAction: requestAction(({ shareUserId, productId }: { shareUserId: string; productId: string }) => ({
         url: '/api/goodsDistribution/create',
         method: REQUEST_METHOD.post,
         data: { fromUserId: shareUserId, toUserId: getRequestHeader().merchantId, goodsId: productId },

@@ -82,7 +82,7 @@ export const tables = [
     part: 'upload',
     mutations: UPLOAD_MUTATIONS,
     actions: {
-      [UPLOAD_ACTION_KEY]: requestAction((p: { data?: unknown; flag?: unknown; id?: unknown }) => ({
+      [UPLOAD_ACTION_KEY]: requestAction((p: { data: string; id: string; flag?: 'video' }) => ({
         url: '/app/fileUpload/imageUpload',
         method: REQUEST_METHOD.post,
         data: { base64: p.data, flag: p.flag },
@@ -96,7 +96,7 @@ export const tables = [
     part: 'store',
     mutations: { ...keptPost(MUTATIONS_UPLOAD_IMAGE, S.uploadImage), ...keptPost(MUTATIONS_UPLOAD_VIDEO, S.uploadVideo) },
     actions: {
-      uploadImageAction: requestAction((p: { files?: unknown; onSuccess?: unknown }) => ({
+      uploadImageAction: requestAction((p: { files: unknown; onSuccess?: RequestDescriptor['onSuccess'] }) => ({
         url: '/app/fileUpload/imageFileUpload',
         method: REQUEST_METHOD.upload,
         data: { files: p.files },
