@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { switchTab } from '@/kit'
 import { PROFILE_STATE_KEY } from '@/flux/modules/store/part-keys'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
-import type { AfterSaleLine } from './after-sale-types'
+import type { AfterSaleLine } from '@/model/after-sale'
 import { USER_CENTER_TAB } from './after-sale-routes'
 
 // What several after-sale pages read from the store, and the way they leave.

@@ -1,7 +1,7 @@
 import { formValidator, Validator, type Rules } from '@/libraries/utils/form-validator'
 import { centToYuan, yuanToCent } from '@/libraries/utils/money'
 import type { ServiceRequestBody } from '@/flux/modules/store/actions/after-sale-payloads'
-import type { AfterSaleLine } from './after-sale-types'
+import type { AfterSaleLine } from '@/model/after-sale'
 import { isShipped, paidSum } from './goods-selection'
 
 // The application form: its choices, the amount and its cap, and the body

@@ -1,5 +1,5 @@
 import { ORDER_DETAIL_PRODUCT_STATUS, STORE_ORDER_STATUS } from '@/libraries/utils/constants/order'
-import type { AfterSaleLine } from './after-sale-types'
+import type { AfterSaleLine } from '@/model/after-sale'
 
 // The goods lines an after-sale request covers: which are shipped, which an
 // order offers, and the freight that may go back with them.

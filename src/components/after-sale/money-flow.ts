@@ -1,6 +1,6 @@
 import type { StepInfo } from '@/components/ui-lib/step/KitStep.vue'
 import { CASHIER_PAY_TYPE } from '@/libraries/utils/constants/payment'
-import type { AfterSaleRecord } from './after-sale-types'
+import type { AfterSaleRecord } from '@/model/after-sale'
 import { formatTime } from './service-status'
 
 // Where the refund money goes: its amount, steps and the account it went back to.

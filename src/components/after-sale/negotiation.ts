@@ -1,6 +1,6 @@
 import { REFUND_SERVICE_STATUS as OP } from '@/libraries/utils/constants/after-sale'
 import { centToYuan } from '@/libraries/utils/money'
-import type { AfterSaleLogEntry } from './after-sale-types'
+import type { AfterSaleLogEntry } from '@/model/after-sale'
 import { parsedParams } from './service-status'
 
 // One card of the negotiation history: who wrote it and what it says.

@@ -2,7 +2,7 @@ import { REFUND_ORDER_STATUS, REFUND_SERVICE_STATUS as OP } from '@/libraries/ut
 import { STORE_ORDER_STATUS } from '@/libraries/utils/constants/order'
 import { countDown } from '@/libraries/utils/count-down'
 import { DateHelper } from '@/libraries/utils/date-helper'
-import type { AfterSaleLogEntry, AfterSaleRecord, AfterSaleSummary } from './after-sale-types'
+import type { AfterSaleLogEntry, AfterSaleRecord, AfterSaleSummary } from '@/model/after-sale'
 
 // The state texts of an after-sale request, its time left, and what the
 // detail derives from its record.

@@ -1,11 +1,10 @@
 import { MUTATIONS_UPLOAD_IMG } from '@/flux/modules/store/mutation-types/member'
+import type { SlotRecord } from '@/flux/store-contract'
 
 // The picture tiles of a form: each owns an upload id in the upload slot.
 
-export interface UploadSlotView {
-  statuses?: Record<string, string>
-  data?: Record<string, { address?: string } | undefined>
-}
+/** The upload slot, or as much of it as a test sets. */
+export type UploadSlotView = Partial<Pick<SlotRecord<'uploadState'>, 'statuses' | 'data'>>
 
 export const MAX_TILES = 3
 

@@ -4,7 +4,7 @@ import type { TaskListener } from '@/libraries/utils/http'
 import type { StoreTables, TypedAction } from '@/flux/store-tables'
 import { MUTATIONS_UPLOAD_IMAGE, MUTATIONS_UPLOAD_IMG, MUTATIONS_UPLOAD_VIDEO } from '../mutation-types/member'
 import { keptPost, postPhases } from '../mutations/member-slot-forms'
-import { slotKey, type KeyedSlot, type MutationTable, type SlotState } from '../slot-factories'
+import { slotKey, slotMutations, type KeyedSlot, type SlotState } from '../slot-factories'
 import { UPLOAD_ACTION_KEY, UPLOAD_STATE_KEY } from '../part-keys'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { callerCallback, sendRequest } from './action-frame'
@@ -16,10 +16,11 @@ export { UPLOAD_ACTION_KEY, UPLOAD_STATE_KEY }
 
 export const UPLOAD_STATE = { statuses: {}, data: {}, errors: {} }
 
-interface UploadEntry {
+/** One picture's upload: the picture sent and, once stored, its address (and a video's page). */
+export interface UploadEntry {
   data?: unknown
-  address?: unknown
-  videoUrl?: unknown
+  address?: string
+  videoUrl?: string
 }
 
 const uploadSlot = (state: SlotState) => state[UPLOAD_STATE_KEY] as KeyedSlot & { data: Record<string, UploadEntry>; errors: Record<string, unknown> }
@@ -31,7 +32,7 @@ function withStatus(state: SlotState, id: string, type: string): KeyedSlot & { d
   return slot
 }
 
-export const UPLOAD_MUTATIONS: MutationTable = {
+export const UPLOAD_MUTATIONS = slotMutations<KeyedSlot<UploadEntry>>()(UPLOAD_STATE_KEY, {
   [MUTATIONS_UPLOAD_IMG.uploadPrepare](state, payload) {
     const descriptor = payload as RequestDescriptor
     const id = slotKey(descriptor, 'id')
@@ -43,14 +44,14 @@ export const UPLOAD_MUTATIONS: MutationTable = {
     const { response, options } = payload as SuccessPayload
     const id = slotKey(options, 'id')
     const slot = withStatus(state, id, MUTATIONS_UPLOAD_IMG.uploadSuccess)
-    slot.data[id] = { ...slot.data[id], address: response.platFileUrl, videoUrl: response.videoPageUrl }
+    slot.data[id] = { ...slot.data[id], address: response.platFileUrl as string | undefined, videoUrl: response.videoPageUrl as string | undefined }
   },
   [MUTATIONS_UPLOAD_IMG.uploadError](state, payload) {
     const { error, options } = payload as ErrorPayload
     const id = slotKey(options, 'id')
     withStatus(state, id, MUTATIONS_UPLOAD_IMG.uploadError).errors[id] = error
   },
-}
+})
 
 /** A picked video file to send; the listener follows its progress. */
 interface VideoUpload {

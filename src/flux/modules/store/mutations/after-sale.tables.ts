@@ -1,10 +1,12 @@
 import type { StoreTables } from '@/flux/store-tables'
+import type { AfterSaleRecord, ReturnGoodsInfo } from '@/model/after-sale'
+import { keptAs } from '../slot-factories'
 import { storageUtils, STORAGE_KEYS } from '@/libraries/utils/storage'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { getPhases, postPhases } from './member-slot-forms'
-import { isRecord, keep, keyedSlot, plainPagedList, plainSlot, standardSlot, statusOnly, wholeReply, type Reply } from './success-forms'
+import { isRecord, keep, keyedSlot, plainPagedList, plainSlot, standardSlot, statusOnly, wholeReply, type KeyedDerivation, type Reply } from './success-forms'
 
 // The slots of after-sale requests, return shipping, pickups and e-invoices,
 // and the goods selection the after-sale pages hand on.
@@ -26,6 +28,9 @@ function negotiationLog(reply: Reply): Reply {
   return { list: entries.filter(isRecord).map((entry) => ({ ...entry, opParam: parsedParams(entry.opParam) })) }
 }
 
+/** An after-sale detail is kept as it came, read as the record every field of which may be missing. */
+const serviceRecord = wholeReply as KeyedDerivation<AfterSaleRecord>
+
 export const tables = [
   {
     part: 'store',
@@ -34,11 +39,11 @@ export const tables = [
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_APPLY_ORDER_SERVICE, 'updateOrderService'), S.updateOrderService, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_CANCEL_SERVICE, 'cancelService'), S.cancelService, statusOnly),
       ...plainSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'getService'), S.orderServiceList, plainPagedList(1)),
-      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'serviceDetail'), S.serviceDetail, 'orderProductId', wholeReply),
-      ...keyedSlot(postPhases(M.MUTATIONS_AFTER_SALESERVICE_DETAIL), S.afterSaleServiceDetail, 'orderServiceId', wholeReply),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'serviceDetail'), S.serviceDetail, 'orderProductId', serviceRecord),
+      ...keyedSlot(postPhases(M.MUTATIONS_AFTER_SALESERVICE_DETAIL), S.afterSaleServiceDetail, 'orderServiceId', serviceRecord),
       ...plainSlot(postPhases(M.MUTATIONS_ORDER_NEGOTIATION_HISTORY), S.orderNegotiationHistory, negotiationLog),
       ...standardSlot(postPhases(M.MUTATIONS_USER_SAVE_DELIVERY), S.userSaveDelivery, keep),
-      ...standardSlot(getPhases(M.MUTATIONS_REFUND_PROD_INFO), S.returnProdInfo, keep),
+      ...standardSlot(getPhases(M.MUTATIONS_REFUND_PROD_INFO), S.returnProdInfo, keptAs<{ orderProductInfo?: ReturnGoodsInfo }>()),
       ...standardSlot(postPhases(M.MUTATIONS_SUBMIT_PICK_UP), S.submitPickUp, keep),
       ...standardSlot(postPhases(M.MUTATIONS_CANCEL_SEND_PROD), S.cancelSendProd, statusOnly),
       ...standardSlot(getPhases(M.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY), S.applyInvoiceVerify, keep),
