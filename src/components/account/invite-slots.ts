@@ -1,35 +1,16 @@
 import type { RequestHeader } from '@/libraries/utils/request-header'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
+import type { StoreState } from '@/flux/store-contract'
+import type { InviteConfig, RegisterConfig } from '@/flux/modules/store/mutations/account-login'
+import { slotData } from '@/components/wallet/wallet-slots'
 
 // The registration configurations both invitation pages read.
-interface Slot {
-  status?: unknown
-  data?: unknown
-  error?: unknown
+export function registerConfig(state: StoreState): Partial<RegisterConfig> {
+  return slotData(state, STORE_STORE_STATE_MAP.h5RegisterConfig)
 }
 
-export interface RegisterConfig {
-  kefuTel?: string
-  appFileUrl?: string
-}
-
-export interface InviteConfig {
-  RegClass?: string
-  BgPic?: string
-}
-
-const record = (slot: Slot | undefined) => (slot?.data && typeof slot.data === 'object' ? slot.data : {})
-
-export function slotOf(state: Record<string, unknown>, name: string): Slot | undefined {
-  return state[name] as Slot | undefined
-}
-
-export function registerConfig(state: Record<string, unknown>): RegisterConfig {
-  return record(slotOf(state, STORE_STORE_STATE_MAP.h5RegisterConfig)) as RegisterConfig
-}
-
-export function inviteConfig(state: Record<string, unknown>): InviteConfig {
-  return record(slotOf(state, STORE_STORE_STATE_MAP.getRegisterConfig)) as InviteConfig
+export function inviteConfig(state: StoreState): Partial<InviteConfig> {
+  return slotData(state, STORE_STORE_STATE_MAP.getRegisterConfig)
 }
 
 export const PLATFORM = { android: 1, ios: 2 } as const

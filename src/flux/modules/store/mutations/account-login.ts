@@ -5,13 +5,24 @@ import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { keptPost, type PostMap } from './member-slot-forms'
 
 // Registration, passwords, push binding and the member's detail record.
+
+/** The tenant's registration settings: the service number and the app download. */
+export interface RegisterConfig {
+  kefuTel?: string
+  appFileUrl?: string
+}
+
+/** The invitation's page settings: its look and its background picture. */
+export interface InviteConfig {
+  RegClass?: string
+  BgPic?: string
+}
+
 const REGISTRATIONS: [slot: string, map: PostMap][] = [
   [S.wxLoginInfo, types.MUTATIONS_WX_LOGIN_INFO],
   [S.updateUserDetail, types.MUTATIONS_UPDATE_USER_DETAIL],
   [S.register, types.MUTATIONS_REGISTER],
   [S.sms, types.MUTATIONS_REGISTER_SMS],
-  [S.h5RegisterConfig, types.MUTATIONS_REGISTER_CONFIG],
-  [S.getRegisterConfig, types.MUTATIONS_GET_REGISTER_CONFIG],
   [S.bindPushClientId, types.MUTATIONS_BIND_PUSH_CLIENTID],
   [S.loginPassword, types.MUTATIONS_LOGIN_PASSWORD],
   [S.resetLoginPasswordSms, types.MUTATIONS_RESET_LOGIN_PASSWORD_SMS],
@@ -22,4 +33,6 @@ const REGISTRATIONS: [slot: string, map: PostMap][] = [
 export const accountLoginMutations = {
   ...(Object.assign({}, ...REGISTRATIONS.map(([slot, map]) => keptPost(map, slot))) as MutationTable),
   ...keptPost(types.MUTATIONS_GET_USER_DETAIL, S.getUserDetail, keptAs<MemberDetail>()),
+  ...keptPost(types.MUTATIONS_REGISTER_CONFIG, S.h5RegisterConfig, keptAs<RegisterConfig>()),
+  ...keptPost(types.MUTATIONS_GET_REGISTER_CONFIG, S.getRegisterConfig, keptAs<InviteConfig>()),
 } satisfies MutationTable
