@@ -37,7 +37,8 @@ type ActionIn<Entry, Name extends string> = Entry extends unknown ? (Name extend
 /** What the action `Name` takes as its payload. */
 export type ActionPayload<Name extends ActionName> = PayloadOf<ActionIn<TableEntry, Name>>
 
-type PayloadArgument<Payload> = undefined extends Payload ? [payload?: Payload] : [payload: Payload]
+/** The payload argument of a dispatch: left out only where the action takes none or an all-optional one. */
+export type PayloadArgument<Payload> = undefined extends Payload ? [payload?: Payload] : [payload: Payload]
 
 /** How a helper outside a component sends an action: named and with the payload the contract gives it. */
 export type SendAction = <Name extends ActionName>(name: Name, ...payload: PayloadArgument<ActionPayload<Name>>) => unknown
