@@ -3,6 +3,7 @@ import { CartSelection } from '@/model/cart/cart-selection'
 import { skuKey, type SkuId } from '@/model/cart/cart-sku-model'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
 import { getAppStore } from '@/libraries/utils/app-instance'
+import type { SendAction } from '@/flux/store-contract'
 import { getByPath } from '@/libraries/utils/dotted-path'
 import { NotificationCenter, type NotificationHandler, type Observer } from '@/libraries/utils/notification-center'
 
@@ -29,13 +30,13 @@ function isSkuId(value: unknown): value is SkuId {
   return skuKey(value) !== ''
 }
 
-function dispatch(action: string, payload: Record<string, unknown>): void {
+const dispatch: SendAction = (action, ...payload) => {
   const store = getAppStore()
   if (!store) {
     console.warn(`cartUtil: no store to dispatch ${action}`)
     return
   }
-  Promise.resolve(store.dispatch(action, payload)).catch((error: unknown) => console.error(`cartUtil: ${action} failed`, error))
+  Promise.resolve(store.dispatch(action, payload[0])).catch((error: unknown) => console.error(`cartUtil: ${action} failed`, error))
 }
 
 export const cartUtil = {

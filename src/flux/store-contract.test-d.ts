@@ -27,6 +27,8 @@ export function contractChecks(store: TypedStore): void {
   void store.dispatch('requestApi', { url: '/x', method: 'get', statuses: [], prodID: 5 })
   // @ts-expect-error a payload given to an action that takes none
   void store.dispatch('getBrandListAction', { page: 1 })
+  // @ts-expect-error a callback that is not a function
+  void store.dispatch('applyOrderPayAction', { ids: '5,6', onSuccess: '/pages/cashier/PayWayList' })
   // @ts-expect-error a wrong slot key
   void store.state.prodcutInfo
 

@@ -8,6 +8,7 @@ import type { StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { callerCallback, pageFields, pickFields, requestPath, type AnswerCallback, type Id, type NoPayload } from './action-frame'
+import type { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { calcList, serverLineIds } from './cart-body'
 import { requestAction } from './request-action'
 
@@ -46,8 +47,8 @@ export const tables = [
           callerCallback(payload.onSuccess)(descriptor, body)
         },
       })),
-      updateGoodsInCartAction: requestAction(({ skuId, num, onSuccess }: { skuId: unknown; num: unknown; onSuccess?: unknown }) => ({
-        url: requestPath('/api/shop/cartOperation/', num as number, skuId as string),
+      updateGoodsInCartAction: requestAction(({ skuId, num, onSuccess }: { skuId: Id; num: number; onSuccess?: AnswerCallback }) => ({
+        url: requestPath('/api/shop/cartOperation/', num, skuId),
         method: REQUEST_METHOD.put,
         statuses: phaseTypes(M.MUTATIONS_UPDATE_GOODS_IN_CART, 'update'),
         skuId,
@@ -64,7 +65,8 @@ export const tables = [
           void context.dispatch('cartAction', {})
         },
       })),
-      cartActCalcPriceAction: requestAction(({ skuList, onSuccess }: { skuList: unknown; onSuccess?: unknown }) => ({
+      // The caller gets the price answer without its code and message.
+      cartActCalcPriceAction: requestAction(({ skuList, onSuccess }: { skuList: readonly CartSkuModel[]; onSuccess?: (answer: Record<string, unknown>) => void }) => ({
         url: '/api/shop/calcPrice',
         method: REQUEST_METHOD.post,
         data: { calcList: calcList(skuList) },
