@@ -1,5 +1,5 @@
 import { USER_DEFINED_STATE_KEY } from '@/flux/modules/store/part-keys'
-import type { PageConfig, ShopPageRecord } from '@/model/decoration-types'
+import type { StoreState } from '@/flux/store-contract'
 
 // The configuration of a reservation form: `appointForm` of the decorated
 // page held in the store under the page id, entry of the widget id. Any
@@ -52,10 +52,9 @@ function parsed(value: unknown): unknown {
 }
 
 /** The form configuration of widget `compId` on page `pageId`; {} when any step is missing. */
-export function reservationFormConfig(state: Record<string, unknown>, pageId: unknown, compId: unknown): ReservationFormConfig {
+export function reservationFormConfig(state: Pick<StoreState, typeof USER_DEFINED_STATE_KEY>, pageId: unknown, compId: unknown): ReservationFormConfig {
   if (pageId === undefined || pageId === null || pageId === '') return {}
-  const pages = (state[USER_DEFINED_STATE_KEY] as { data?: Record<string, ShopPageRecord | null> } | undefined)?.data
-  const config = pages?.[String(pageId)]?.data as PageConfig | null | undefined
+  const config = state[USER_DEFINED_STATE_KEY].data[String(pageId)]?.data
   const entry = isRecord(config?.appointForm) ? config.appointForm[String(compId)] : undefined
   const formItem = parsed(entry?.formItem)
   return isRecord(formItem) ? (formItem as ReservationFormConfig) : {}

@@ -46,7 +46,7 @@ export const tables = [
       ...standardSlot(getPhases(M.MUTATIONS_REFUND_PROD_INFO), S.returnProdInfo, keptAs<{ orderProductInfo?: ReturnGoodsInfo }>()),
       ...standardSlot(postPhases(M.MUTATIONS_SUBMIT_PICK_UP), S.submitPickUp, keep),
       ...standardSlot(postPhases(M.MUTATIONS_CANCEL_SEND_PROD), S.cancelSendProd, statusOnly),
-      ...standardSlot(getPhases(M.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY), S.applyInvoiceVerify, keep),
+      ...standardSlot(getPhases(M.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY), S.applyInvoiceVerify, keptAs<{ invoiceMoney?: number | string }>()),
       ...standardSlot(postPhases(M.MUTATIONS_APPLY_ORDER_INVOICE), S.applyOrderInvoice, keep),
       ...standardSlot(getPhases(M.MUTATIONS_GET_ORDER_INVOICE), S.getOrderInvoiceDetail, keep),
       [M.MUTATIONS_RETURN_PRODUCT.update]: (state, list) => {
