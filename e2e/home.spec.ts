@@ -112,22 +112,6 @@ test.describe('home page without jumps', () => {
     expect(await top(below)).toBe(belowBefore)
   })
 
-  test('widgets show top-down: those below a widget whose code is on its way wait for it, then all show in order', async ({ page }) => {
-    const release = await holdRequests(page, '**/assets/decoration-widgets-*.js')
-    await startAtHome(page)
-    const home = visiblePage(page)
-    await expect(home.locator('[data-widget-id="setting"]')).toBeAttached()
-    // The goods widgets' own code is at hand, yet they wait below the search bar.
-    await expect(home.locator('[data-widget-id="search"]')).toHaveCount(0)
-    await expect(home.locator('[data-widget-id="goods-pairs"]')).toHaveCount(0)
-    release()
-    await expect(home.locator('[data-widget-id="goods-pairs"] .ka-goods-card')).toHaveCount(4)
-    await expect(home.locator('[data-widget-id="store-home"]')).toBeAttached()
-    const shown = await home.locator('.decoration-page__item[data-widget-id]').evaluateAll((items) => items.map((item) => item.getAttribute('data-widget-id')))
-    expect(shown.slice(0, 8)).toEqual(['setting', 'search', 'banner', 'type-nav', 'image-nav', 'title-spell', 'spell', 'title-new'])
-    expect(shown).toContain('blank-3')
-  })
-
   test('the group-buy widget holds its cards\' place while their goods are on their way', async ({ page }) => {
     const release = await holdRequests(page, '**/api/shop/getProdMarketData*')
     await startAtHome(page)

@@ -37,9 +37,8 @@ export interface AppIdentity {
 
 export function createBrowserSystem(identity: AppIdentity): SystemService {
   // Reading the window's size in the middle of a render forces a layout; it
-  // changes only with a resize, so it is read once per resize.
-  let known: SystemInfo | null = null
-  window.addEventListener('resize', () => (known = null))
+  // changes only with a resize, so it is read once per resize, the first time
+  // now, before the app has drawn anything.
   const read = (): SystemInfo => {
     const ua = navigator.userAgent
     const ios = /iPhone|iPad|iPod|Mac OS X/i.test(ua) && !/Android/i.test(ua)
@@ -57,6 +56,8 @@ export function createBrowserSystem(identity: AppIdentity): SystemService {
       ...identity,
     }
   }
+  let known: SystemInfo | null = read()
+  window.addEventListener('resize', () => (known = null))
   // A window not laid out yet reports no width: that is not kept.
   const current = (): SystemInfo => (known?.windowWidth ? known : (known = read()))
   return {
