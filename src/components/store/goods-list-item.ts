@@ -1,16 +1,8 @@
-// One goods as a list reply gives it, and what a card derives from it.
+import type { GoodsListItem } from '@/model/goods-list-item'
 
-export interface GoodsListItem {
-  id?: number | string
-  prodId?: number | string
-  name?: string
-  img?: string
-  sellPrice?: number | string
-  prodType?: number | string
-  /** The goods' promotions as JSON text: [{actType, actId}, ...]. */
-  actList?: string | unknown[]
-  [field: string]: unknown
-}
+// What a card derives from one goods of a list reply.
+
+export type { GoodsListItem }
 
 export const VIRTUAL_PROD_TYPE = 2
 

@@ -1,6 +1,8 @@
 import type { DataSlot } from '@/flux/modules/store/slot-factories'
 import type { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
+import type { PagedReply } from '@/flux/modules/store/mutations/success-forms'
 import type { SlotRecord } from '@/flux/store-contract'
+import type { GoodsListItem } from '@/model/goods-list-item'
 
 // The store slots a goods list control is bound to: plain ones hold one
 // list, keyed ones a list per key (the control's `stateId`).
@@ -19,7 +21,7 @@ type GoodsListSlot = SlotRecord<GoodsListSlotKey>
 /** The phase, pages and failure of one list. */
 export interface GoodsListEntry {
   status?: DataSlot['status']
-  data?: unknown
+  data?: PagedReply<GoodsListItem> | null
   error?: unknown
 }
 

@@ -4,6 +4,7 @@ import { useMemoryServices } from '@/kit'
 import { readSearchHistory } from '@/components/private/search/search-history'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_GOODS_SEARCH, MUTATIONS_HOTKEY_LIST } from '@/flux/modules/store/mutation-types/goods'
+import type { GoodsListItem } from '@/model/goods-list-item'
 import SearchPage from './search.vue'
 
 function mountPage() {
@@ -17,7 +18,7 @@ function mountPage() {
     },
   })
   const wrapper = mount(SearchPage, { global: { ...kit.global, stubs: { teleport: true } } })
-  const answer = (list: unknown[], status: string = MUTATIONS_GOODS_SEARCH.getSuccess) =>
+  const answer = (list: GoodsListItem[], status: string = MUTATIONS_GOODS_SEARCH.getSuccess) =>
     kit.setSlot('storeGoodsSearch', { status, data: { list, page: 1, totalSize: list.length } })
   return { ...kit, wrapper, answer }
 }

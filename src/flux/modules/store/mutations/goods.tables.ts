@@ -4,6 +4,7 @@ import { phaseTypes } from '../mutation-types/phase-types'
 import { keptAs } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { goodsDescription, promotionDetail, promotionSummary, themeRecord } from './goods-records'
+import type { GoodsListItem } from '@/model/goods-list-item'
 import { normaliseProductInfo } from './product-info'
 import { indexedList, keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, statusOnly, wholeReply } from './success-forms'
 
@@ -13,7 +14,7 @@ export const tables = [
   {
     part: 'store',
     mutations: {
-      ...plainSlot(phaseTypes(M.MUTATIONS_GOODS_SEARCH, 'get'), S.storeGoodsSearch, plainPagedList(1)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_GOODS_SEARCH, 'get'), S.storeGoodsSearch, plainPagedList<GoodsListItem>(1)),
       // Leaving a search keeps its result: the next search replaces it from page 1.
       [M.MUTATIONS_GOODS_SEARCH.clear]: () => {},
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_SWIPE, 'get'), S.storeSwipe, keep),
@@ -23,12 +24,12 @@ export const tables = [
       ...keyedSlot(phaseTypes(M.MUTATIONS_COMMENT_LIST, 'get'), S.commentList, 'code', pagedList(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY, 'get'), S.category, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY, 'getSideBar'), S.categorySideBar, keep),
-      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GOODS_IN_CATEGORY, 'get'), S.goodsInCategory, 'categoryId', pagedList(1, true)),
-      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GOODS_IN_GROUP, 'get'), S.goodsInGroup, 'groupId', pagedList(1, true)),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GOODS_IN_CATEGORY, 'get'), S.goodsInCategory, 'categoryId', pagedList<GoodsListItem>(1, true)),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GOODS_IN_GROUP, 'get'), S.goodsInGroup, 'groupId', pagedList<GoodsListItem>(1, true)),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_THEME, 'get'), S.themeList, keep),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_THEME, 'getDetail'), S.theme, 'id', themeRecord),
-      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_USER_LIKE, 'get'), S.userLike, plainPagedList(1, true)),
-      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_RECOMMEND_PRODUCT, 'get'), S.recommend, plainPagedList(1, true)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_USER_LIKE, 'get'), S.userLike, plainPagedList<GoodsListItem>(1, true)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_RECOMMEND_PRODUCT, 'get'), S.recommend, plainPagedList<GoodsListItem>(1, true)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_PRODUCT_INFO, 'get'), S.productInfo, 'prodId', normaliseProductInfo),
       ...keyedSlot(phaseTypes(M.MUTATIONS_PRODUCT_DETAIL, 'get'), S.productDetail, 'prodId', goodsDescription),
       ...standardSlot(phaseTypes(M.MUTATION_STORE_SHOP_CONFIG, 'get'), S.config, keep),
@@ -43,7 +44,7 @@ export const tables = [
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GET_GOODS_LIST_BY_CONDITION, 'get'), S.storeShopGoodsListByCondition, 'queryId', pagedList(1)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_GET_GROUP_BY_CONDITION, 'get'), S.getGroupByCondition, 'componentId', wholeReply),
       ...keyedSlot(phaseTypes(M.MUTATIONS_GET_ACTIVITY_DETAIL, 'get'), S.activityDetail, 'id', promotionDetail),
-      ...keyedSlot(phaseTypes(M.MUTATIONS_GET_ACTIVITY_GOODS_LIST, 'get'), S.activityGoodsList, 'id', pagedList(1)),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_GET_ACTIVITY_GOODS_LIST, 'get'), S.activityGoodsList, 'id', pagedList<GoodsListItem>(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_COMMENT_STUTAS_NUM, 'get'), S.commentStatusNum, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_COMMENT_REPLY, 'get'), S.commentReply, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_COMMENT_REPLY_LIST, 'get'), S.commentReplyList, keep),
@@ -59,7 +60,7 @@ export const tables = [
       ...standardSlot(phaseTypes(M.MUTATIONS_GET_GOODS_USER_REMIND_STATUS, 'get'), S.getUserRemindStatus, keep),
       ...plainSlot(phaseTypes(M.MUTATIONS_GOODS_STORE_LIST, 'post'), S.goodsStoreList, indexedList('list', 'id')),
       ...keyedSlot(phaseTypes(M.MUTATIONS_ASSEMBEL_PROD_LIST, 'post'), S.assembelProdList, 'componentId', wholeReply),
-      ...plainSlot(phaseTypes(M.MUTATIONS_ACTIVITY_INTERNAL, 'post'), S.activityInternal, plainPagedList(1)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_ACTIVITY_INTERNAL, 'post'), S.activityInternal, plainPagedList<GoodsListItem>(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_REGISTER_PROTOCOL, 'post'), S.registerProtocol, keptAs<{ agreement?: Record<string, unknown> | null }>()),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_ADD_USER_SELECTION, 'post'), S.hsAddUserSelection, keep),
       ...plainSlot(phaseTypes(M.MUTATIONS_HS_SELECTION_LIST, 'post'), S.hsSelectionList, plainPagedList(1)),
