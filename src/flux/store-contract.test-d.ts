@@ -29,6 +29,8 @@ export function contractChecks(store: TypedStore): void {
   void store.dispatch('getBrandListAction', { page: 1 })
   // @ts-expect-error a callback that is not a function
   void store.dispatch('applyOrderPayAction', { ids: '5,6', onSuccess: '/pages/cashier/PayWayList' })
+  // @ts-expect-error an action whose payload is a bare id, sent a record
+  void store.dispatch('createAction', { jobId: 3 })
   // @ts-expect-error a wrong slot key
   void store.state.prodcutInfo
 
