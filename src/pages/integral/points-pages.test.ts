@@ -75,6 +75,18 @@ describe('points tasks', () => {
     services.events.emit('update')
     expect(kit.dispatched('jobAction')).toHaveLength(2)
   })
+
+  it('asks no step of the server for a job the list gives without an id', async () => {
+    const kit = storeAndRoute({ slots: { job: { status: MUTATIONS_INTEGRAL_JOB.getPrepare, data: {} }, create: { status: null } } })
+    const wrapper = mount(IntegralWork, { global: kit.global })
+    kit.setSlot('job', { status: MUTATIONS_INTEGRAL_JOB.getSuccess, data: { list: JOBS.map(({ id: _id, ...job }) => job) } })
+    await flushPromises()
+    const buttons = wrapper.findAll('[data-test="daily-job"] .kit-button')
+    expect(buttons.map((button) => button.text())).toEqual(['签到', '可领取'])
+    for (const button of buttons) await button.trigger('click')
+    expect(kit.dispatched('createAction')).toEqual([])
+    expect(kit.dispatched('receiveAction')).toEqual([])
+  })
 })
 
 describe('points ledger', () => {
