@@ -51,12 +51,12 @@ export const tables = [
         ...(p.onError ? { onError: p.onError } : {}),
       })),
       resetLoginPasswordSmsAction: requestAction((p: { userMobile: string }) => ({ ...envelopeDescriptor('/login/app/sendResetPwdSms', postPhases(types.MUTATIONS_RESET_LOGIN_PASSWORD_SMS), pickFields(p, ['userMobile'])), allowMock: true })),
-      resetLoginPasswordAction: requestAction((p: { onSuccess?: unknown; params?: unknown }) => ({
+      resetLoginPasswordAction: requestAction((p: { params: { userMobile: string; userPwd: string; smsCode: string }; onSuccess?: () => void }) => ({
         ...envelopeDescriptor('/login/app/resetPwd', postPhases(types.MUTATIONS_RESET_LOGIN_PASSWORD), actionPayload(p.params)),
         allowMock: true,
         onSuccess: callerCallback(p.onSuccess),
       })),
-      updateLoginPasswordAction: requestAction((p: { onSuccess?: unknown; params?: unknown }) => ({
+      updateLoginPasswordAction: requestAction((p: { params: { oldPwd: string; newPwd: string }; onSuccess?: () => void }) => ({
         ...envelopeDescriptor('/login/app/updateLoginPassword', postPhases(types.MUTATIONS_UPDATE_LOGIN_PASSWORD), actionPayload(p.params)),
         onSuccess: callerCallback(p.onSuccess),
       })),

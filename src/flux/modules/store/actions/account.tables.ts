@@ -1,5 +1,6 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { NoPayload, StoreTables } from '@/flux/store-tables'
+import type { RequestDescriptor } from '@/flux/public/request-types'
 import { toastFailure } from '@/flux/public/failure-text'
 import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CASH_WITHDRAW_APPLY, MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER, MUTATIONS_GET_ACCOUNT_LIST, MUTATIONS_GET_ACCOUNT_STATIC, MUTATIONS_GET_RECHARGE_LIST, MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO, MUTATIONS_MERCHANT_CASH_TYPE, MUTATIONS_MERCHANT_CASH_WITHDRAW, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_VIRTUAL_RECHARGE_LIST } from '../mutation-types/money'
 import { accountMutations } from '../mutations/account'
@@ -14,7 +15,8 @@ const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
 const WRITTEN_WITHDRAW_MEMBERS = ['merchantId', 'accessId', 'appCode', 'userId', 'oemId', 'appVersion', 'cashAmt'] as const
 
 const headerOnly = (url: string, map: PostMap) => requestAction<NoPayload>(() => envelopeDescriptor(url, postPhases(map)))
-const withParams = (url: string, map: PostMap) => requestAction((p: { params?: unknown }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
+/** A post of the envelope with the caller's `params` merged over the header set. */
+const withParams = <Params extends object>(url: string, map: PostMap) => requestAction((p: { params: Params }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
 interface PageRequest {
   page?: number
   pageSize?: number
@@ -25,6 +27,12 @@ interface AccountListPayload extends PageRequest {
   accountType: Id
   changeAmtType?: Id
 }
+
+/** The product a recharge order buys. */
+type RechargeOrderParams = { oemProductId: unknown }
+
+/** A withdrawal application: the amount in cents, the way and the account it goes to. */
+type WithdrawalApplication = { cashAmt: string; cashMode: string; accountId: string }
 
 /** A withdrawal as the member's header set writes it, with the amount. */
 interface WithdrawalPayload extends WrittenHeaderMembers {
@@ -52,9 +60,9 @@ export const tables = [
         type: p.changeAmtType === undefined || p.changeAmtType === null ? undefined : String(p.changeAmtType),
       })),
       getRechargeListAction: requestAction((p: PageRequest & { accountType: Id }) => envelopeDescriptor('/userAccount/app/getRechargeList', postPhases(MUTATIONS_GET_RECHARGE_LIST), { accountType: p.accountType, ...pageNumber(p) })),
-      getAccountCashListAction: withParams('/merchantAccount/app/getAccountCashList', MUTATIONS_ACCOUNT_CASH_LIST),
-      createRechargeOrderAction: withParams('/userAccountRecharge/app/createRechargeOrder', MUTATIONS_CREATE_RECHARGE_ORDER),
-      createVirtualOrderAction: withParams('/userAccountRecharge/app/createVirtualRechargeOrder', MUTATIONS_CREATE_VIRTUAL_ORDER),
+      getAccountCashListAction: withParams<{ pageNum: number; pageSize: number }>('/merchantAccount/app/getAccountCashList', MUTATIONS_ACCOUNT_CASH_LIST),
+      createRechargeOrderAction: withParams<RechargeOrderParams>('/userAccountRecharge/app/createRechargeOrder', MUTATIONS_CREATE_RECHARGE_ORDER),
+      createVirtualOrderAction: withParams<RechargeOrderParams>('/userAccountRecharge/app/createVirtualRechargeOrder', MUTATIONS_CREATE_VIRTUAL_ORDER),
       merchantCashWithdrawAction: requestAction((p: WithdrawalPayload) => ({
         url: WITHDRAW_PATH,
         method: REQUEST_METHOD.post,
@@ -62,13 +70,13 @@ export const tables = [
         data: writtenReqMessageData(p, WRITTEN_WITHDRAW_MEMBERS),
         statuses: postPhases(MUTATIONS_MERCHANT_CASH_WITHDRAW),
       })),
-      cashWithdrawApplyAction: requestAction((p: { onSuccess?: unknown; params?: unknown }) => ({
+      cashWithdrawApplyAction: requestAction((p: { params: WithdrawalApplication; onSuccess?: RequestDescriptor['onSuccess'] }) => ({
         ...envelopeDescriptor(WITHDRAW_PATH, postPhases(MUTATIONS_CASH_WITHDRAW_APPLY), actionPayload(p.params)),
         onSuccess: callerCallback(p.onSuccess),
         onError: toastFailure,
       })),
-      getAccountStaticAction: requestAction((p: { userId?: unknown }) => ({
-        url: requestPath('/userAccount/api/getAccountStatic/', p.userId as string),
+      getAccountStaticAction: requestAction((p: { userId: Id }) => ({
+        url: requestPath('/userAccount/api/getAccountStatic/', p.userId),
         method: REQUEST_METHOD.post,
         statuses: postPhases(MUTATIONS_GET_ACCOUNT_STATIC),
       })),

@@ -11,9 +11,13 @@ import { requestAction } from './request-action'
 // card, binding with SMS codes, and the two-factor identity check.
 const ALL_CARD_KINDS = ''
 
+/** A debit card binding: the bank's details, the reserved phone with its code, the holder and the SMS answer sent back. */
+type CardBinding = { bankName: unknown; bankCode: unknown; bankType: unknown; cardNo: string; userMobile: string; smsCode: string; extData: unknown; accountName: unknown }
+
 /** A post of the one payload field `field`, which the action cannot go without. */
 const withField = <P extends Payload>(url: string, map: PostMap, field: keyof P & string) => requestAction((p: P) => envelopeDescriptor(url, postPhases(map), pickFields(p, [field])))
-const withParams = (url: string, map: PostMap) => requestAction((p: { params?: unknown }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
+/** A post of the envelope with the caller's `params` merged over the header set. */
+const withParams = <Params extends object>(url: string, map: PostMap) => requestAction((p: { params: Params }) => envelopeDescriptor(url, postPhases(map), actionPayload(p.params)))
 
 /** A removal that lists every card kind again once it succeeded. */
 const removal = <P extends Payload>(url: string, map: PostMap, field: keyof P & string): TypedAction<P> =>
@@ -32,8 +36,8 @@ export const tables = [
       bindCardBankInfoAction: withField<{ cardNo: string }>('/bindBank/app/getBankInf', MUTATIONS_GET_BANK_INFO, 'cardNo'),
       unBindBankAction: removal<{ bankId: Id }>('/bindBank/app/unBindBank', MUTATIONS_UN_BIND_BANK, 'bankId'),
       sendBindBankSmsAction: withField<{ userMobile: string }>('/bindBank/app/sendBindBankSms', MUTATIONS_SEND_BIND_BANK_SMS, 'userMobile'),
-      bindCreditCardAction: withParams('/bindBank/app/bindDebitCard', MUTATIONS_BIND_CREDIT_CARD),
-      bindAliPayAction: withParams('/bindZfb/app/bindZfb', MUTATIONS_BIND_ALIPAY),
+      bindCreditCardAction: withParams<CardBinding>('/bindBank/app/bindDebitCard', MUTATIONS_BIND_CREDIT_CARD),
+      bindAliPayAction: withParams<{ userMobile: string; accountName: unknown; accountInfo: string; smsCode: string }>('/bindZfb/app/bindZfb', MUTATIONS_BIND_ALIPAY),
       bindAliPaySendBindSmsAction: withField<{ userMobile: string }>('/bindZfb/app/sendBindSms', MUTATIONS_BIND_ALIPAY_SEND_BIND_SMS, 'userMobile'),
       delThirdAccountAction: removal<{ accountId: Id }>('/bindZfb/app/delThirdAccount', MUTATIONS_DEL_THIRD_ACCOUNT, 'accountId'),
       twoIdentifyAction: requestAction((p: { name: string; idcardNum: string }) => ({

@@ -4,7 +4,7 @@ import type { NoPayload, StoreTables, TypedAction } from '@/flux/store-tables'
 import * as member from '../mutation-types/member'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
 import { pointsMutations } from '../mutations/points'
-import { callerCallback, pageFields, requestPath, sendRequest, type Id, type PathParameter } from './action-frame'
+import { callerCallback, pageFields, requestPath, sendRequest, type Id } from './action-frame'
 import { requestAction } from './request-action'
 
 // Points, jobs, the statement, the prize wheel and the task list. The rules
@@ -52,7 +52,7 @@ export const tables = [
         const { page, pageSize } = pageFields(p, { firstPage: 0 })
         return { ...get(requestPath('/api/point/pointList/', p.type, page, pageSize), getPhases(member.MUTATIONS_INTEGRAL_POINTLIST)), type: p.type, onSuccess: callerCallback(p.onSuccess) }
       }),
-      turnAbleAction: requestAction((p: { tId?: unknown }) => get(requestPath('/api/point/turntableDetail/', p.tId as PathParameter), getPhases(member.MUTATIONS_INTEGRAL_TURNABLE))),
+      turnAbleAction: requestAction((p: { tId: Id }) => get(requestPath('/api/point/turntableDetail/', p.tId), getPhases(member.MUTATIONS_INTEGRAL_TURNABLE))),
       lotteryAction: requestAction((p: { tId: Id }, context) => ({
         ...post(requestPath('/api/point/doLottery/', p.tId), postPhases(member.MUTATIONS_INTEGRAL_LOTTERY)),
         onSuccess: () => void context.dispatch('pointsAction'),
@@ -63,9 +63,9 @@ export const tables = [
         return p.onError ? { ...descriptor, onError: p.onError } : descriptor
       }),
       integralTaskAction: requestAction<NoPayload>(() => post('/api/point/taskList', postPhases(member.MUTATIONS_INTEGRAL_TASK))),
-      listLogAction: requestAction((p: { page?: unknown; pageSize?: unknown; type?: unknown }) => {
+      listLogAction: requestAction((p: { type: Id; page: number; pageSize?: number }) => {
         const pageSize = typeof p.pageSize === 'number' ? p.pageSize : 10
-        return { ...get(requestPath('/api/exchange/userBusinessAccountLogList/', p.type as PathParameter, p.page as PathParameter, pageSize), getPhases(member.MUTATIONS_EXCHANGE_LOG)), type: p.type }
+        return { ...get(requestPath('/api/exchange/userBusinessAccountLogList/', p.type, p.page, pageSize), getPhases(member.MUTATIONS_EXCHANGE_LOG)), type: p.type }
       }),
     },
   },
