@@ -19,6 +19,7 @@ export {
 } from './runtime/page-stack'
 export type { PageEntry, PageSnapshot } from './runtime/page-stack'
 export { stopPullDownRefresh } from './runtime/pull-down'
+export { onFirstWidth } from './runtime/element-width'
 export { startApp, runningApp, getLaunchOptions, getLaunchArguments } from './runtime/app-lifecycle'
 export type { AppHooks, LaunchOptions } from './runtime/app-lifecycle'
 export { addPage, appConfig, findPage } from './runtime/page-table'
