@@ -15,3 +15,6 @@ export interface AddressEntry {
   areaCode3?: string | number
   areaCode4?: string | number
 }
+
+/** One region of the region sheet as the region service lists it. */
+export type AreaRecord = { id: string | number; name: string }

@@ -2,9 +2,8 @@ import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { getRequestHeader } from '@/libraries/utils/request-header'
 import { userInfo } from '@/libraries/utils/user-info'
 import type { RequestDescriptor, RequestError } from '@/flux/public/request-types'
-import type { Region } from '@/components/ui-lib/area/KaAreaSelected.vue'
-import type { AddressEntry } from '@/model/address'
-import type { StoreTables } from '@/flux/store-tables'
+import type { AddressEntry, AreaRecord } from '@/model/address'
+import type { NoPayload, StoreTables, TypedAction } from '@/flux/store-tables'
 import * as order from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { getPhases, type GetMap } from '../mutations/member-slot-forms'
@@ -24,11 +23,18 @@ type RealNameReply = { info?: { name?: string; cardNo?: string } }
 const addressWrite = <Body>(method: RequestDescriptor['method'], map: GetMap) =>
   requestAction((p: AddressWrite<Body>) => ({ url: ADDRESS_OPERATION, method, data: p.data, statuses: getPhases(map), onSuccess: callerCallback(p.onSuccess) }))
 
+// Without a seller id there is no shop list to ask for; its one caller opens after the seller id arrived.
+const sellerAddressAction: TypedAction<NoPayload> = (context) => {
+  const { sellerId } = getRequestHeader()
+  if (!sellerId) return
+  sendRequest(context, { url: requestPath('/api/shopStore/list/', sellerId), method: REQUEST_METHOD.get, statuses: getPhases(order.MUTATIONS_STORE_GET_SELLER_ADDRESS) })
+}
+
 export const tables = [
   {
     part: 'store',
     actions: {
-      listAreaAction: requestAction((p: { id: Id; onSuccess?: AnswerCallback<{ list?: Region[] } | undefined> }) => ({
+      listAreaAction: requestAction((p: { id: Id; onSuccess?: AnswerCallback<{ list?: AreaRecord[] } | undefined> }) => ({
         ...formDescriptor('/api/shop/getAreaList', phaseTypes(order.MUTATIONS_STORE_ADDRESS_LIST, 'getArea'), pickFields(p, ['id'])),
         allowMock: true,
         id: p.id,
@@ -59,12 +65,7 @@ export const tables = [
           context.dispatch('getDefaultAddressAction')
         },
       })),
-      // Without a seller id there is no shop list to ask for; its one caller opens after the seller id arrived.
-      getSellerAddressAction(context) {
-        const { sellerId } = getRequestHeader()
-        if (!sellerId) return
-        sendRequest(context, { url: requestPath('/api/shopStore/list/', sellerId), method: REQUEST_METHOD.get, statuses: getPhases(order.MUTATIONS_STORE_GET_SELLER_ADDRESS) })
-      },
+      getSellerAddressAction: sellerAddressAction,
     },
   },
   {

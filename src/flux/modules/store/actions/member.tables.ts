@@ -1,12 +1,12 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import type { RequestDescriptor } from '@/flux/public/request-types'
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as money from '../mutation-types/money'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { memberMutations } from '../mutations/member'
 import { postPhases, type PostMap } from '../mutations/member-slot-forms'
 import { PROFILE_ACTION_KEY } from './profile.tables'
-import { actionPayload, callerCallback, pageFields, pickFields, requestPath, type Id, type NoPayload, type Payload } from './action-frame'
+import { actionPayload, callerCallback, pageFields, pickFields, requestPath, type Id, type Payload } from './action-frame'
 import { envelopeDescriptor, writtenReqMessageData } from './account-envelope'
 import { formDescriptor } from './member-form-descriptor'
 import { requestAction } from './request-action'
@@ -26,7 +26,7 @@ type FrontDataQuery = { sysType: string; appClassVersion: string }
 type InvitationPayload = { merchantId: string | undefined; accessId: string | undefined; appCode: string; userId: string | undefined; oemId: string; userMobile: string }
 
 // A table's contextual type would make an unstated payload `any`, so the ones without fields say so.
-const envelope = <P extends object>(url: string, map: PostMap, fields: (p: P) => Payload = () => ({})) => requestAction<P>((p) => envelopeDescriptor(url, postPhases(map), fields(p)))
+const envelope = <P extends object | NoPayload>(url: string, map: PostMap, fields: (p: P) => Payload = () => ({})) => requestAction<P>((p) => envelopeDescriptor(url, postPhases(map), fields(p)))
 const growthGet = (url: string, verb: 'getAccumulation' | 'getLevelInfo' | 'getGrowLogList' | 'getGrowTakeList') => ({ url, method: REQUEST_METHOD.get, statuses: phaseTypes(GROWTH, verb) })
 
 export const tables = [
@@ -39,12 +39,12 @@ export const tables = [
       oemUserLevelOrderAction: requestAction((p: { oemProductId: Id | undefined; toLevelCode: string | undefined }) => formDescriptor('/oemUserLevelOrder/api/createOemUserLevelOrder', postPhases(money.MUTATIONS_OEM_USER_LEVEL_ORDER), pickFields(p, ['oemProductId', 'toLevelCode']))),
       applicationOrderAction: envelope('/api/onlineApplication/saveOnlineApplicationOrder', money.MUTATIONS_SAVE_APPLICATION_ORDER, (p: { params: ApplicationOrder }) => actionPayload(p.params)),
       membersAccumulationAction: requestAction((p: { type: string; onSuccess?: RequestDescriptor['onSuccess'] }) => ({ ...growthGet(requestPath('/membershipValue/cumulationValue/?type=', p.type), 'getAccumulation'), onSuccess: callerCallback(p.onSuccess) })),
-      membersLevelInfoAction: requestAction((_: NoPayload) => growthGet('/membershipValue/levelInfo', 'getLevelInfo')),
+      membersLevelInfoAction: requestAction<NoPayload>(() => growthGet('/membershipValue/levelInfo', 'getLevelInfo')),
       membersLogListAction: requestAction((p: PageQuery) => {
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
         return growthGet(requestPath('/membershipValue/logList/', page, pageSize), 'getGrowLogList')
       }),
-      membersTakeListAction: requestAction((_: NoPayload) => growthGet('/membershipValue/taskList', 'getGrowTakeList')),
+      membersTakeListAction: requestAction<NoPayload>(() => growthGet('/membershipValue/taskList', 'getGrowTakeList')),
       buyUserLevelOrderAction: requestAction((p: { toLevelCode: string | undefined; month: string | number | undefined; onSuccess?: RequestDescriptor['onSuccess'] }) => ({
         ...formDescriptor('/oemUserLevelOrder/api/createOemUserLevelOrderV2', postPhases(money.MUTATIONS_BUY_USER_LEVEL_ORDER), pickFields(p, ['toLevelCode', 'month'])),
         onSuccess: callerCallback(p.onSuccess),
