@@ -4,8 +4,18 @@ import type { PagedReply } from '@/flux/modules/store/mutations/success-forms'
 import type { SlotRecord } from '@/flux/store-contract'
 import type { GoodsListItem } from '@/model/goods-list-item'
 
-// The store slots a goods list control is bound to: plain ones hold one
-// list, keyed ones a list per key (the control's `stateId`).
+// The store slots a goods list control is bound to, and the actions that
+// fill them: plain slots hold one list, keyed ones a list per key (the
+// control's `stateId`).
+
+export type GoodsListAction =
+  | 'storeGoodsSearchAction'
+  | 'listStoreGoodsInGroupAction'
+  | 'listStoreGoodsInCategoryAction'
+  | 'getRecommendProductListAction'
+  | 'listUserLikeAction'
+  | 'getActivityGoodsListAction'
+  | 'activityInternalAction'
 
 export type GoodsListSlotKey =
   | typeof S.storeGoodsSearch

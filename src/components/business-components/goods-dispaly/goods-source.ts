@@ -1,5 +1,5 @@
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
-import type { ActionName, StoreState } from '@/flux/store-contract'
+import type { ActionPayload, StoreState } from '@/flux/store-contract'
 import type { GoodsCardInfo } from '../goods-card/goods-props'
 
 // Where a goods widget takes its goods from: chosen goods, a goods group or
@@ -16,10 +16,10 @@ export interface GoodsSourceConfig {
   moduleId: string | number
 }
 
-export interface GoodsRequest {
-  action: ActionName
-  payload: Record<string, unknown>
-}
+type GoodsSourceAction = 'listGoodsByIdsAction' | 'listGoodsByGroupAction' | 'listUserLikeAction'
+
+/** A source's action with the payload that action takes. */
+export type GoodsRequest = { [Name in GoodsSourceAction]: { action: Name; payload: ActionPayload<Name> } }[GoodsSourceAction]
 
 export function groupIdOf(group: GoodsSourceConfig['group']): number | string {
   return group?.id || 0
