@@ -61,8 +61,12 @@ test('a cart order survives a reload with its goods, total and remark, and its s
 test('an order confirmation whose hand-over is gone after a reload says so and leads back', async ({ page }) => {
   await startAtHome(page)
   await logInThroughStore(page)
+  // With no address the page moves on to the address list once its answers are in,
+  // so the member has one and the reload comes only after the order has its total.
+  await saveAddress(page, ADDRESS)
   await openBuyNowConfirmation(page, RICE)
-  await onRoute(page, 'pages/store-order/order-confirm')
+  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥97.00')
   await page.evaluate(() => sessionStorage.clear())
 
   await page.reload()
