@@ -27,7 +27,7 @@ test('a member opens the cart, changes a count, sees the total follow and settle
 
   // A goods added elsewhere comes back ticked with the next cart answer.
   await dispatch(page, 'addGoodsToCartAction', { num: 1, ...RICE })
-  await dispatch(page, 'cartAction', {})
+  await dispatch(page, 'cartAction')
   await expect(cart.locator('.cart-view__count')).toHaveText('共4件商品')
   const rice = cart.locator('.goods-cart-item', { hasText: '有机五常大米' })
   await expect(rice.locator('.kit-checkbox__icon--checked')).toHaveCount(1)
@@ -43,7 +43,7 @@ test('a member opens the cart, changes a count, sees the total follow and settle
 
   // Two coffees pass their promotion's 100-yuan reduction: the bar shows the saving and its breakdown.
   await dispatch(page, 'addGoodsToCartAction', { num: 1, productId: 103, skuId: 10301, actId: 203 })
-  await dispatch(page, 'cartAction', {})
+  await dispatch(page, 'cartAction')
   const saving = cart.locator('.cart-view__saving')
   await expect(saving).toHaveText('已优惠¥15.00')
   await saving.click()
@@ -73,7 +73,7 @@ test('two watches under the internal purchase pass this month’s quota, and the
   await logInBySms(page, freshPhone({ prefix: '134' }))
   await expect(cart.locator('[data-test="login-cover"]')).toHaveCount(0)
   await dispatch(page, 'addGoodsToCartAction', { num: 2, productId: 106, skuId: 10601, actId: 205 })
-  await dispatch(page, 'cartAction', {})
+  await dispatch(page, 'cartAction')
   // The added goods comes back ticked, so the price calculation covers it.
   const internal = cart.locator('.group-cart-item--promotion', { has: page.locator('.group-cart-item__kind', { hasText: '内购会' }) })
   await expect(internal.locator('.group-cart-item__hint')).toHaveText('已超过最大优惠限额，请合理加购')

@@ -80,7 +80,7 @@ describe('updateCartModel', () => {
 describe('store calls', () => {
   it('refreshes the cart with an empty payload', () => {
     cartUtil.refreshCart()
-    expect(store.dispatched).toEqual([{ action: 'cartAction', payload: {} }])
+    expect(store.dispatched).toEqual([{ action: 'cartAction', payload: undefined }])
   })
 
   it('deletes lines by their ids as texts, and nothing for a single id', () => {
@@ -124,7 +124,7 @@ describe('store calls', () => {
     cartUtil.updateSkuActivity(101, 1, -1, callback)
     expect(store.dispatched[0]).toMatchObject({ action: 'addGoodsToCartAction', payload: { num: 0, actId: -1, productId: 1, skuId: 101 } })
     succeed()
-    expect(store.dispatched[1]).toEqual({ action: 'cartAction', payload: {} })
+    expect(store.dispatched[1]).toEqual({ action: 'cartAction', payload: undefined })
     expect(callback).toHaveBeenCalled()
   })
 

@@ -90,7 +90,7 @@ export const cartUtil = {
   },
 
   refreshCart(): void {
-    dispatch('cartAction', {})
+    dispatch('cartAction')
   },
 
   deleteCartItem(skuIds: unknown): void {

@@ -27,6 +27,8 @@ export function contractChecks(store: TypedStore): void {
   void store.dispatch('requestApi', { url: '/x', method: 'get', statuses: [], prodID: 5 })
   // @ts-expect-error a payload given to an action that takes none
   void store.dispatch('getBrandListAction', { page: 1 })
+  // @ts-expect-error even an empty record, given to an action that takes none
+  void store.dispatch('cartAction', {})
   // @ts-expect-error a callback that is not a function
   void store.dispatch('applyOrderPayAction', { ids: '5,6', onSuccess: '/pages/cashier/PayWayList' })
   // @ts-expect-error an action whose payload is a bare id, sent a record

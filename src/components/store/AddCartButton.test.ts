@@ -78,7 +78,7 @@ describe('AddCartButton', () => {
     payload.onSuccess()
     expect(services.feedback.toasts.at(-1)).toBe('加入购物车成功')
     expect(vm.show).toBe(false)
-    expect(actions.at(-1)).toEqual({ type: 'cartAction', payload: {} })
+    expect(actions.at(-1)).toEqual({ type: 'cartAction', payload: undefined })
   })
 
   it('a hidden shared chooser handed another goods starts over with its own preselection and count 1', async () => {

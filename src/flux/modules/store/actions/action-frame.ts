@@ -11,8 +11,6 @@ import { STORE_STORE_STATE_MAP } from '../state/store-state-map'
 // parameters, the seller-id wait and the hand-over to the request action.
 
 export type Payload = Record<string, unknown>
-/** The payload of an action that reads none: it may be dispatched without one. */
-export type NoPayload = Record<never, never>
 
 /** A record id as payloads carry it. */
 export type Id = string | number

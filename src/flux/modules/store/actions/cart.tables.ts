@@ -4,10 +4,10 @@ import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { getPureResponse, type ReplyBody } from '@/flux/public/request-types'
 import { Toast } from '@/flux/public/toast'
 import { toastFailure } from '@/flux/public/failure-text'
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
-import { callerCallback, pageFields, pickFields, requestPath, type AnswerCallback, type Id, type NoPayload } from './action-frame'
+import { callerCallback, pageFields, pickFields, requestPath, type AnswerCallback, type Id } from './action-frame'
 import type { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { calcList, serverLineIds } from './cart-body'
 import { requestAction } from './request-action'
@@ -62,7 +62,7 @@ export const tables = [
         ids,
         onSuccess: () => {
           Toast(DELETE_SUCCESS_TEXT)
-          void context.dispatch('cartAction', {})
+          void context.dispatch('cartAction')
         },
       })),
       // The caller gets the price answer without its code and message.

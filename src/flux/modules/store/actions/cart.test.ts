@@ -15,7 +15,7 @@ function cartLines(...ids: number[]) {
 describe('cart requests', () => {
   it.each([
     ['listCartAction', undefined, 'GET', '/api/shop/cartList/0/10'],
-    ['cartAction', {}, 'GET', '/api/shop/cartList2'],
+    ['cartAction', undefined, 'GET', '/api/shop/cartList2'],
     ['updateGoodsInCartAction', { skuId: 7, num: 3 }, 'PUT', '/api/shop/cartOperation/3/7'],
     ['deleteGoodsInCartAction', { ids: ['101#3', '102'] }, 'DELETE', '/api/shop/cartOperation/101,102'],
     ['addGoodsToCartAction', { num: 1, skuId: 7, productId: 12 }, 'POST', '/api/shop/addCart'],
@@ -42,7 +42,7 @@ describe('cart requests', () => {
   it('deletes lines from the slot, tells the member and asks for the cart again', async () => {
     const harness = createActionHarness()
     harness.reply(({ path }) => (path === '/api/shop/cartList2' ? { skuList: [{ id: 102 }, { id: 103 }] } : {}))
-    await harness.run('cartAction', {})
+    await harness.run('cartAction')
     harness.reply(() => ({}))
     await harness.run('deleteGoodsInCartAction', { ids: ['102'], onSuccess: () => expect.unreachable() })
     expect(harness.services.feedback.toasts).toEqual(['删除成功'])

@@ -1,8 +1,8 @@
-import type { StoreTables } from '@/flux/store-tables'
+import type { NoPayload, StoreTables } from '@/flux/store-tables'
 import { MUTATIONS_GOODS_SEARCH } from '../mutation-types/goods'
 import { MUTATIONS_CONFIRM_ORDER, MUTATIONS_RETURN_PRODUCT } from '../mutation-types/order'
 import type { OrderConfirmRecord } from '../mutations/order-confirm'
-import { commitOnlyAction, type NoPayload } from './action-frame'
+import { commitOnlyAction } from './action-frame'
 
 // Actions that send nothing: they commit at once, without a login or a network.
 export const tables = [

@@ -2,11 +2,11 @@ import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { Toast } from '@/flux/public/toast'
 import { toastFailure } from '@/flux/public/failure-text'
 import type { RequestDescriptor, ReplyBody } from '@/flux/public/request-types'
-import type { StoreContext, StoreTables, TypedAction } from '@/flux/store-tables'
+import type { NoPayload, StoreContext, StoreTables, TypedAction } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type AnswerCallback, type Id, type Payload, type NoPayload } from './action-frame'
+import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type AnswerCallback, type Id, type Payload } from './action-frame'
 import { requestAction } from './request-action'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
 import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler, type ALL_OFF, type OffActList } from './sold-out'
@@ -158,11 +158,11 @@ export const tables = [
         statuses: phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'),
       })),
       getOrderInfoAction,
-      // No screen asks for deliveries; the body is whatever the caller gives.
-      listDeliveryAction: requestAction((payload: NoPayload) => ({
+      // No screen asks for deliveries; nothing narrows the list, so the body is empty.
+      listDeliveryAction: requestAction((_: NoPayload) => ({
         url: '/api/shop/getDeliveryList',
         method: REQUEST_METHOD.post,
-        data: withoutCallbacks(payload),
+        data: {},
         statuses: phaseTypes(M.MUTATIONS_DELIVERY, 'get'),
       })),
       storeCreateOrderAction,
