@@ -1,3 +1,5 @@
+import type { CategoryRecord } from '@/model/category'
+
 // The category page's sidebar entries, their tab rows and the preselection a
 // link leaves in the stored query.
 
@@ -8,21 +10,46 @@ export interface CategoryChild {
 
 export interface CategoryEntry extends CategoryChild {
   prodNum: number
-  childList: CategoryChild[]
+  /** Absent when the answer gave none: such a category has no active item. */
+  childList?: CategoryChild[]
 }
 
 export const ALL_GOODS: CategoryEntry = Object.freeze({ id: -1, name: '全部商品', childList: [], prodNum: 1 }) as CategoryEntry
 
+type IdentifiedRecord = CategoryRecord & { id: number }
+
+// An entry without an id can be neither asked for goods nor linked to, so it is left out.
+function isIdentified(record: CategoryRecord | null | undefined): record is IdentifiedRecord {
+  return typeof record?.id === 'number' && Number.isFinite(record.id)
+}
+
+function childOf(record: IdentifiedRecord): CategoryChild {
+  return { id: record.id, name: typeof record.name === 'string' ? record.name : '' }
+}
+
+function identified(records: readonly CategoryRecord[] | undefined): IdentifiedRecord[] {
+  return Array.isArray(records) ? records.filter(isIdentified) : []
+}
+
+/** The sidebar entries of the answer's categories: a missing name shows as an empty title, a missing goods count as none of its own. */
+export function sideBarEntries(records: readonly CategoryRecord[] | undefined): CategoryEntry[] {
+  return identified(records).map((record) => ({
+    ...childOf(record),
+    prodNum: Number(record.prodNum) || 0,
+    ...(Array.isArray(record.childList) ? { childList: identified(record.childList).map(childOf) } : {}),
+  }))
+}
+
 /** The category itself first while it holds goods of its own, then its children. */
 export function tabRowOf(entry: CategoryEntry | undefined): CategoryChild[] {
   if (!entry) return []
-  const children = Array.isArray(entry.childList) ? entry.childList : []
+  const children = entry.childList ?? []
   return entry.prodNum > 0 ? [entry, ...children] : children
 }
 
 /** The selected tab of the category; nothing when it has no children list or the index lies outside the row. */
 export function activeItemOf(entry: CategoryEntry | undefined, tabIndex: number): CategoryChild | undefined {
-  if (!entry || !Array.isArray(entry.childList)) return undefined
+  if (!entry?.childList) return undefined
   return tabRowOf(entry)[tabIndex]
 }
 
@@ -42,7 +69,7 @@ export interface Preselection {
 }
 
 function tabIndexOfChild(entry: CategoryEntry, childId: number): number | undefined {
-  const index = entry.childList.findIndex((child) => child.id === childId)
+  const index = (entry.childList ?? []).findIndex((child) => child.id === childId)
   if (index < 0) return undefined
   return entry.prodNum > 0 ? index + 1 : index
 }

@@ -4,6 +4,8 @@ import { phaseTypes } from '../mutation-types/phase-types'
 import { keptAs } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { goodsDescription, promotionDetail, promotionSummary, themeRecord } from './goods-records'
+import type { AdvertListReply } from '@/model/advert'
+import type { CategoryListReply } from '@/model/category'
 import type { GoodsListItem } from '@/model/goods-list-item'
 import { normaliseProductInfo } from './product-info'
 import { indexedList, keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, statusOnly, wholeReply } from './success-forms'
@@ -19,11 +21,11 @@ export const tables = [
       [M.MUTATIONS_GOODS_SEARCH.clear]: () => {},
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_SWIPE, 'get'), S.storeSwipe, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_AD, 'get'), S.storeHomeAD, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY_AD, 'get'), S.categoryAD, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY_AD, 'get'), S.categoryAD, keptAs<AdvertListReply>()),
       ...standardSlot(phaseTypes(M.MUTATIONS_SEARCH_AD, 'get'), S.searchAD, keep),
       ...keyedSlot(phaseTypes(M.MUTATIONS_COMMENT_LIST, 'get'), S.commentList, 'code', pagedList(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY, 'get'), S.category, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY, 'getSideBar'), S.categorySideBar, keep),
+      ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY, 'getSideBar'), S.categorySideBar, keptAs<CategoryListReply>()),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GOODS_IN_CATEGORY, 'get'), S.goodsInCategory, 'categoryId', pagedList<GoodsListItem>(1, true)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GOODS_IN_GROUP, 'get'), S.goodsInGroup, 'groupId', pagedList<GoodsListItem>(1, true)),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_THEME, 'get'), S.themeList, keep),
@@ -41,7 +43,7 @@ export const tables = [
       ...keyedSlot(phaseTypes(M.MUTATIONS_ARTICLE_LIST_BY_ID, 'get'), S.articleListById, 'componentId', wholeReply),
       ...keyedSlot(phaseTypes(M.MUTATIONS_ARTICLE_LIST_BY_TYPE, 'get'), S.articleListByType, 'trendType', pagedList(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_ARTICLE_DETAIL, 'get'), S.articleDetail, keep),
-      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GET_GOODS_LIST_BY_CONDITION, 'get'), S.storeShopGoodsListByCondition, 'queryId', pagedList(1)),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GET_GOODS_LIST_BY_CONDITION, 'get'), S.storeShopGoodsListByCondition, 'queryId', pagedList<GoodsListItem>(1)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_GET_GROUP_BY_CONDITION, 'get'), S.getGroupByCondition, 'componentId', wholeReply),
       ...keyedSlot(phaseTypes(M.MUTATIONS_GET_ACTIVITY_DETAIL, 'get'), S.activityDetail, 'id', promotionDetail),
       ...keyedSlot(phaseTypes(M.MUTATIONS_GET_ACTIVITY_GOODS_LIST, 'get'), S.activityGoodsList, 'id', pagedList<GoodsListItem>(1)),
