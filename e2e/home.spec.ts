@@ -64,12 +64,14 @@ test('a member sees their income on the home page’s income tab', async ({ page
   await logInThroughStore(page)
   const tabs = visiblePage(page).locator('[data-widget-id="page-tab"]')
   await tabs.scrollIntoViewIfNeeded()
-  // The first tab's page, once shown, fixes the least height of the page area, so switching
-  // to the shorter income page keeps the area as high and the content below does not jump.
+  // The first tab's page, while shown, raises the least height of the page area to the height
+  // it reaches (its goods come after the page itself), so switching to the shorter income page
+  // keeps the area as high and the content below does not jump.
   const area = tabs.locator('.micro-page-tab__area')
-  await expect(area.locator('.ka-goods-card').first()).toBeVisible()
+  await expect(area.locator('.ka-goods-card')).toHaveCount(4)
   const keptHeight = () => area.evaluate((box) => parseFloat((box as HTMLElement).style.minHeight) || 0)
-  await expect.poll(keptHeight).toBeGreaterThan(0)
+  const areaHeight = () => area.evaluate((box) => box.getBoundingClientRect().height)
+  await expect.poll(async () => (await keptHeight()) > 0 && Math.abs((await keptHeight()) - (await areaHeight())) < 0.5).toBe(true)
   const firstPageHeight = await keptHeight()
   await tabs.getByText('我的收益').click()
   const panel = tabs.locator('.share-profit')

@@ -20,6 +20,7 @@ export {
 export type { PageEntry, PageSnapshot } from './runtime/page-stack'
 export { stopPullDownRefresh } from './runtime/pull-down'
 export { onFirstWidth } from './runtime/element-width'
+export { onHeightChange } from './runtime/element-height'
 export { startApp, runningApp, getLaunchOptions, getLaunchArguments } from './runtime/app-lifecycle'
 export type { AppHooks, LaunchOptions } from './runtime/app-lifecycle'
 export { addPage, appConfig, findPage } from './runtime/page-table'

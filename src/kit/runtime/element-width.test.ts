@@ -1,18 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onFirstWidth } from './element-width'
-
-// A stand-in observer that reports when the test says the browser laid the element out.
-class FakeObserver {
-  static last: FakeObserver | null = null
-  disconnected = false
-  constructor(readonly report: () => void) {
-    FakeObserver.last = this
-  }
-  observe() {}
-  disconnect() {
-    this.disconnected = true
-  }
-}
+import { FakeResizeObserver as FakeObserver } from './resize-observer.fixture'
 
 function elementOfWidth(width: { value: number }): Element {
   return { getBoundingClientRect: () => ({ width: width.value }) } as unknown as Element

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MicroPageTab from './MicroPageTab.vue'
 import { storeAndRoute } from '@/flux/harness/page-harness'
+import { FakeResizeObserver } from '@/kit/runtime/resize-observer.fixture'
 
 const TABS = [
   { linkInfo: { title: '推荐', linkValue: 'pA' }, imgUrl: '/a.svg' },
@@ -11,7 +12,10 @@ const TABS = [
 const PREPARE = 'user_defined_get_prepare'
 const SUCCESS = 'user_defined_get_success'
 
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
 
 function pageTab(props: Record<string, unknown>, statuses: Record<string, string> = {}) {
   const harness = storeAndRoute({ slots: { userDefinedState: { statuses, data: {}, errors: {} } } })
@@ -58,18 +62,26 @@ describe('MicroPageTab', () => {
     expect(wrapper.find('.nested').element).toBe(nested)
   })
 
-  it('keeps the area at the height of the first page shown', async () => {
-    vi.useFakeTimers()
+  it('keeps the area at the height the first page shown reaches, also while its widgets still arrive', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
     const { wrapper, setSlot } = pageTab({ pageId: 'pA' }, { pA: PREPARE })
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 600 } as DOMRect)
+    const laidOut = async (height: number) => {
+      box.mockReturnValue({ height } as DOMRect)
+      FakeResizeObserver.last!.report()
+      await flushPromises()
+    }
     setSlot('userDefinedState', { statuses: { pA: SUCCESS }, data: {}, errors: {} })
     await flushPromises()
-    await vi.advanceTimersByTimeAsync(100)
-    expect(wrapper.find('.micro-page-tab__area').attributes('style')).toContain('min-height: 600px')
+    // The page first lays out nearly empty, then grows as its widgets and goods come.
+    for (const height of [6, 600, 400]) await laidOut(height)
+    const area = () => wrapper.find('.micro-page-tab__area').attributes('style')
+    expect(area()).toContain('min-height: 600px')
     await wrapper.setProps({ pageId: 'pB' })
-    setSlot('userDefinedState', { statuses: { pA: SUCCESS, pB: PREPARE }, data: {}, errors: {} })
+    expect(FakeResizeObserver.last!.disconnected).toBe(true)
+    setSlot('userDefinedState', { statuses: { pA: SUCCESS, pB: SUCCESS }, data: {}, errors: {} })
     await flushPromises()
-    expect(wrapper.find('.micro-page-tab__area').attributes('style')).toContain('min-height: 600px')
+    expect(area()).toContain('min-height: 600px')
   })
 
   it('typesMode 3 shows nothing but still reports the first tab', () => {
