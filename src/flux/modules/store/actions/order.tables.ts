@@ -158,11 +158,11 @@ export const tables = [
         statuses: phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'),
       })),
       getOrderInfoAction,
-      // No screen asks for deliveries; nothing narrows the list, so the body is empty.
-      listDeliveryAction: requestAction((_: NoPayload) => ({
+      // The delivery list's filter is the server's: whatever record the caller gives goes as the body.
+      listDeliveryAction: requestAction((filter: Readonly<Record<string, unknown>>) => ({
         url: '/api/shop/getDeliveryList',
         method: REQUEST_METHOD.post,
-        data: {},
+        data: filter,
         statuses: phaseTypes(M.MUTATIONS_DELIVERY, 'get'),
       })),
       storeCreateOrderAction,

@@ -9,6 +9,7 @@ const buyNow = { productId: 12, skuId: 31, num: 1, actList: [{ actId: 12, actTyp
 describe('order requests', () => {
   it.each([
     ['getFreightAction', { addressId: 3, deliveryType: 1, orders: [{ id: 1 }] }, 'POST', '/api/shop/calcFee2', { addressId: 3, deliveryType: 1, orders: [{ id: 1 }] }],
+    ['listDeliveryAction', { a: 1 }, 'POST', '/api/shop/getDeliveryList', { a: 1 }],
     ['listDeliveryAction', undefined, 'POST', '/api/shop/getDeliveryList', {}],
     ['storeCreateOrderAction', { data: { remark: '快' } }, 'POST', '/api/shop/creatShopOrder', { remark: '快' }],
     ['order/storeCreateOrderAction', { data: { remark: '快' } }, 'POST', '/api/shop/creatShopOrder2', { remark: '快' }],
