@@ -3,6 +3,9 @@ import { defineComponent } from 'vue'
 import type { DataSlot, KeyedSlot } from './modules/store/slot-factories'
 import type { ProductInfo } from '@/model/goods-record'
 import type { TypedStore } from './store-contract'
+import { createDataMixin, createListDataMixin } from '@/mixins/data-mixin'
+
+const PHASES = ['p', 's', 'e'] as const
 
 // Checked by the type check only: each line marked @ts-expect-error is a
 // mistake the store contract must refuse; the others must be accepted.
@@ -50,6 +53,22 @@ export const ComponentChecks = defineComponent({
       // @ts-expect-error a misspelt payload field
       void this.$store.dispatch('getProductDetailAction', { prodID: 5 })
       expectTypeOf(this.$store.state.productInfo.data).toEqualTypeOf<Record<string, ProductInfo | undefined>>()
+    },
+  },
+})
+
+/** Slot bindings name their action and slot as the contract does, and read the slot's record. */
+export const BindingChecks = defineComponent({
+  mixins: [createDataMixin({ action: 'getProductDetailAction', name: 'goods', statuses: PHASES, stateKey: 'productInfo', actionOptionsKey: 'goodsOptions' })],
+  methods: {
+    checks(): void {
+      expectTypeOf(this.goods__data).toEqualTypeOf<ProductInfo | undefined>()
+      // @ts-expect-error a misspelt action name in a binding
+      createDataMixin({ action: 'getProductDetialAction', statuses: PHASES, stateKey: 'productInfo', actionOptionsKey: 'goodsOptions' })
+      // @ts-expect-error a misspelt slot key in a binding
+      createDataMixin({ action: 'getProductDetailAction', statuses: PHASES, stateKey: 'prodcutInfo', actionOptionsKey: 'goodsOptions' })
+      // @ts-expect-error a binding without options for an action that needs a payload
+      createListDataMixin({ action: 'getThemeByIdAction', statuses: PHASES, stateKey: 'productInfo' })
     },
   },
 })

@@ -28,11 +28,11 @@ describe('query markers', () => {
 })
 
 describe('createDataMixin', () => {
-  const options = { action: 'profileAction', name: 'profile', statuses: T, stateKey: 'profileState', isMultiple: false, actionOptionsKey: 'opts' }
+  const options = { action: '$profile_action', name: 'profile', statuses: T, stateKey: 'profileState', isMultiple: false, actionOptionsKey: 'opts' } as const
 
   it('dispatches on every mount by default, with the resolved options', () => {
     const { dispatch } = host(createDataMixin(options), { profileState: { status: 'l_success', data: { a: 1 } } }, { opts: { id: '@check_query_id' } }, { id: '9' })
-    expect(dispatch).toHaveBeenCalledWith('profileAction', { id: '9' })
+    expect(dispatch).toHaveBeenCalledWith('$profile_action', { id: '9' })
   })
 
   it('with shouldUpdate false dispatches only while the slot has no status', () => {
@@ -42,7 +42,7 @@ describe('createDataMixin', () => {
   })
 
   it('reads a keyed entry and is loading only without data', () => {
-    const mixin = createDataMixin({ action: 'a', name: 'order', statuses: T, stateKey: 'orderDetail' })
+    const mixin = createDataMixin({ action: 'getHelpTypeAction', name: 'order', statuses: T, stateKey: 'orderDetail' })
     const { vm } = host(mixin, { orderDetail: { statuses: { 7: 'l_prepare' }, data: {} } }, { thumbtack: 7 })
     expect(vm.order__loading).toBe(true)
     expect(vm.order__data).toBeUndefined()
@@ -50,7 +50,7 @@ describe('createDataMixin', () => {
 })
 
 describe('createListDataMixin', () => {
-  const mixin = createListDataMixin({ action: 'listAction', name: 'coupon', statuses: T, stateKey: 'coupons', isMultiple: false })
+  const mixin = createListDataMixin({ action: 'listOrderServiceAction', name: 'coupon', statuses: T, stateKey: 'orderServiceList', isMultiple: false })
 
   it.each([
     [{ page: 2, totalSize: 20 }, 'l_success', true],
@@ -62,19 +62,19 @@ describe('createListDataMixin', () => {
     [{ page: 0, totalSize: 25 }, 'l_success', false],
     [{ list: [] }, 'l_success', false],
   ])('a list record %j with status %s is finished: %s', (data, status, finished) => {
-    expect(host(mixin, { coupons: { status, data } }).vm.finished).toBe(finished)
+    expect(host(mixin, { orderServiceList: { status, data } }).vm.finished).toBe(finished)
   })
 
   it('asks for the next page, or the first one on refresh, with the options winning', () => {
-    const { vm, dispatch } = host(mixin, { coupons: { status: 'l_prepare', data: { page: 2, totalSize: 21, list: [1] } } })
+    const { vm, dispatch } = host(mixin, { orderServiceList: { status: 'l_prepare', data: { page: 2, totalSize: 21, list: [1] } } })
     vm.onLoad()
-    expect(dispatch).toHaveBeenLastCalledWith('listAction', { page: 3, pageSize: 10 })
+    expect(dispatch).toHaveBeenLastCalledWith('listOrderServiceAction', { page: 3, pageSize: 10 })
     vm.onLoad(true)
-    expect(dispatch).toHaveBeenLastCalledWith('listAction', { pageSize: 10 })
+    expect(dispatch).toHaveBeenLastCalledWith('listOrderServiceAction', { pageSize: 10 })
   })
 
   it('restarts from the first page on mount when the slot holds an earlier result, and tolerates a missing slot', () => {
-    expect(host(mixin, { coupons: { status: 'l_success', data: { page: 3, totalSize: 90, list: [] } } }).dispatch).toHaveBeenCalledWith('listAction', { pageSize: 10 })
+    expect(host(mixin, { orderServiceList: { status: 'l_success', data: { page: 3, totalSize: 90, list: [] } } }).dispatch).toHaveBeenCalledWith('listOrderServiceAction', { pageSize: 10 })
     const missing = host(mixin, {})
     expect(missing.dispatch).not.toHaveBeenCalled()
     expect(missing.vm.list).toEqual([])
@@ -82,7 +82,7 @@ describe('createListDataMixin', () => {
   })
 
   describe('entering a list page whose slot holds an earlier answer', () => {
-    const earlier = () => ({ coupons: { status: 'l_success', data: { page: 2, totalSize: 90, list: [1, 2] } } })
+    const earlier = () => ({ orderServiceList: { status: 'l_success', data: { page: 2, totalSize: 90, list: [1, 2] } } })
     // The list control sits in the page's template, so it is built first and
     // asks for its first page; the dispatch records only, as an action whose
     // prepare commit comes later would.
@@ -97,7 +97,7 @@ describe('createListDataMixin', () => {
     it('asks for its first page once and shows the held items meanwhile', () => {
       useMemoryServices()
       const { vm, dispatch } = listPage(earlier())
-      expect(dispatch.mock.calls).toEqual([['listAction', { pageSize: 10 }]])
+      expect(dispatch.mock.calls).toEqual([['listOrderServiceAction', { pageSize: 10 }]])
       expect((vm as unknown as { list: unknown[] }).list).toEqual([1, 2])
     })
 
@@ -114,26 +114,26 @@ describe('createListDataMixin', () => {
 describe('a failed load', () => {
   const refusal = { message: '订单不存在', code: '100002', json: { RSPCOD: '100002', RSPMSG: '订单不存在' } }
   const dropped = { message: 'request:fail abort api:/x', json: { errMsg: 'request:fail abort' } }
-  const plain = createDataMixin({ action: 'a', name: 'info', statuses: T, stateKey: 'info', isMultiple: false })
-  const keyed = createDataMixin({ action: 'a', name: 'order', statuses: T, stateKey: 'orders' })
-  const list = createListDataMixin({ action: 'a', statuses: T, stateKey: 'rows', isMultiple: false })
+  const plain = createDataMixin({ action: 'getHelpTypeAction', name: 'info', statuses: T, stateKey: 'typeHelp', isMultiple: false })
+  const keyed = createDataMixin({ action: 'getHelpTypeAction', name: 'order', statuses: T, stateKey: 'orderDetail' })
+  const list = createListDataMixin({ action: 'getHelpTypeAction', statuses: T, stateKey: 'pointList', isMultiple: false })
 
   it.each([
-    ['a plain slot refused', plain, 'info__failure', { info: { status: 'l_error', error: refusal } }, '订单不存在'],
-    ['a plain slot cut off', plain, 'info__failure', { info: { status: 'l_error', error: dropped } }, NETWORK_FAILURE_TEXT],
-    ['a plain slot on its way again', plain, 'info__failure', { info: { status: 'l_prepare', error: refusal } }, ''],
-    ['the own entry of a keyed slot', keyed, 'order__failure', { orders: { statuses: { 7: 'l_error', 8: 'l_success' }, errors: { 7: refusal }, data: {} } }, '订单不存在'],
-    ['another entry of a keyed slot', keyed, 'order__failure', { orders: { statuses: { 7: 'l_success', 8: 'l_error' }, errors: { 8: refusal }, data: {} } }, ''],
-    ['a list page', list, 'listFailure', { rows: { status: 'l_error', error: dropped, data: { list: [] } } }, NETWORK_FAILURE_TEXT],
+    ['a plain slot refused', plain, 'info__failure', { typeHelp: { status: 'l_error', error: refusal } }, '订单不存在'],
+    ['a plain slot cut off', plain, 'info__failure', { typeHelp: { status: 'l_error', error: dropped } }, NETWORK_FAILURE_TEXT],
+    ['a plain slot on its way again', plain, 'info__failure', { typeHelp: { status: 'l_prepare', error: refusal } }, ''],
+    ['the own entry of a keyed slot', keyed, 'order__failure', { orderDetail: { statuses: { 7: 'l_error', 8: 'l_success' }, errors: { 7: refusal }, data: {} } }, '订单不存在'],
+    ['another entry of a keyed slot', keyed, 'order__failure', { orderDetail: { statuses: { 7: 'l_success', 8: 'l_error' }, errors: { 8: refusal }, data: {} } }, ''],
+    ['a list page', list, 'listFailure', { pointList: { status: 'l_error', error: dropped, data: { list: [] } } }, NETWORK_FAILURE_TEXT],
     ['a list never asked for', list, 'listFailure', {}, ''],
   ])('%s reads %j', (_name, mixin, member, state, expected) => {
     expect(host(mixin, state, { thumbtack: 7 }).vm[member]).toBe(expected)
   })
 
   it.each([
-    ['a failed binding', plain, { info: { status: 'l_error', error: dropped } }, [['a', {}]]],
-    ['a binding that holds its data', plain, { info: { status: 'l_success', data: {} } }, []],
-    ['a failed list', list, { rows: { status: 'l_error', error: dropped, data: {} } }, [['a', { pageSize: 10 }]]],
+    ['a failed binding', plain, { typeHelp: { status: 'l_error', error: dropped } }, [['getHelpTypeAction', {}]]],
+    ['a binding that holds its data', plain, { typeHelp: { status: 'l_success', data: {} } }, []],
+    ['a failed list', list, { pointList: { status: 'l_error', error: dropped, data: {} } }, [['getHelpTypeAction', { pageSize: 10 }]]],
   ])('%s is asked again after a login, once, and not after unmount', async (_name, mixin, state, expected) => {
     const dispatch = vi.fn()
     const wrapper = mount(defineComponent({ mixins: [mixin], template: '<div />' }), {

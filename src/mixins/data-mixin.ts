@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
+import type { ActionName, ActionPayload, SlotKey, SlotRecord, TypedStore } from '@/flux/store-contract'
 import { isRecord } from '@/model/record-readers'
 import { phaseFailure, retryAfterLoginMixin } from './load-failure-mixin'
 
@@ -11,16 +12,40 @@ import { phaseFailure, retryAfterLoginMixin } from './load-failure-mixin'
 const QUERY_MARKER = '@check_query'
 const QUERY_MARKER_PREFIX = '@check_query_'
 
-export interface DataMixinOptions {
-  action: string
+export interface DataMixinOptions<Action extends ActionName = ActionName, Key extends SlotKey = SlotKey, Multiple extends boolean = boolean> {
+  action: Action
   actionOptionsKey?: string | false
   name?: string
   statuses: MutationTriple
-  stateKey: string
-  isMultiple?: boolean
+  stateKey: Key
+  isMultiple?: Multiple
   thumbtackKey?: string
   shouldUpdate?: boolean
 }
+
+/** A value the binding takes from the route's query as it loads. */
+export type QueryMarker = `${typeof QUERY_MARKER_PREFIX}${string}`
+
+/** The options member of a binding of `Action`: its payload, any field of it also given as a query marker. */
+export type BindingOptions<Action extends ActionName> = { [Field in keyof NonNullable<ActionPayload<Action>>]: NonNullable<ActionPayload<Action>>[Field] | QueryMarker }
+
+type PlainData<Held> = NonNullable<Held> extends { data?: infer Data } ? Data | undefined : unknown
+type KeyedEntry<Held> = NonNullable<Held> extends { data: Record<string, infer Entry> } ? Entry | undefined : unknown
+
+/** What a binding reads from slot `Key`: the entry of the bound key of a keyed slot, the data of a plain one. */
+export type BoundData<Key extends SlotKey, Multiple extends boolean> = Multiple extends false ? PlainData<SlotRecord<Key>> : KeyedEntry<SlotRecord<Key>>
+
+/**
+ * A binding without an options member sends `Sent`: its action must take it.
+ * (An action that takes no payload ignores it.)
+ */
+type TakesSent<Action extends ActionName, Options, Sent> = Options extends { actionOptionsKey: string }
+  ? unknown
+  : undefined extends ActionPayload<Action>
+    ? unknown
+    : Sent extends ActionPayload<Action>
+      ? unknown
+      : { action: `${Action} needs a payload: bind it with an actionOptionsKey` }
 
 interface ListRecord {
   list?: unknown[]
@@ -29,7 +54,7 @@ interface ListRecord {
 }
 
 type Members = Record<string, unknown> & {
-  $store: { state: Record<string, unknown>; dispatch(name: string, payload?: unknown): unknown }
+  $store: TypedStore
   $route: { query: Record<string, string> }
 }
 
@@ -57,7 +82,7 @@ function memberOf(slot: unknown, name: string): unknown {
 function slotAccess(options: DataMixinOptions) {
   const { stateKey, isMultiple = true, thumbtackKey = 'thumbtack' } = options
   // Any slot may be bound, so its members are read as they come.
-  const slot = (vm: Members): unknown => vm.$store.state[stateKey]
+  const slot = (vm: Members): unknown => vm.$store.state[stateKey as SlotKey]
   const key = (vm: Members) => String(vm[thumbtackKey])
   const read = (vm: Members, plain: string, keyed: string): unknown => (isMultiple ? memberOf(memberOf(slot(vm), keyed), key(vm)) : memberOf(slot(vm), plain))
   return {
@@ -78,6 +103,14 @@ function actionOptions(vm: Members, actionOptionsKey: string | false): Record<st
   return actionOptionsKey ? (vm.checkActionOptions as (member: string) => Record<string, unknown>)(actionOptionsKey) : {}
 }
 
+/**
+ * Sends the bound action. Its payload was checked where the binding was made
+ * (see `TakesSent`, `BindingOptions`); query markers are only resolved here.
+ */
+function send(vm: Members, action: ActionName, payload: Record<string, unknown>): void {
+  void (vm.$store.dispatch as (name: ActionName, payload: unknown) => Promise<unknown>)(action, payload)
+}
+
 const sharedMethods = {
   checkActionOptions(this: unknown, member: string): Record<string, unknown> {
     const vm = self(this)
@@ -90,7 +123,9 @@ function member<K extends string, V>(key: K, value: V): Record<K, V> {
   return { [key]: value } as Record<K, V>
 }
 
-export function createDataMixin<N extends string = 'base'>(options: DataMixinOptions & { name?: N }) {
+export function createDataMixin<Action extends ActionName, Key extends SlotKey, N extends string = 'base', Multiple extends boolean = true, Options extends DataMixinOptions<Action, Key, Multiple> = DataMixinOptions<Action, Key, Multiple>>(
+  options: Options & DataMixinOptions<Action, Key, Multiple> & { name?: N } & TakesSent<Action, Options, Record<never, never>>,
+) {
   const { action, actionOptionsKey = false, statuses, shouldUpdate = true } = options
   const name = options.name ?? 'base'
   const access = slotAccess(options)
@@ -105,8 +140,8 @@ export function createDataMixin<N extends string = 'base'>(options: DataMixinOpt
       ),
     ],
     computed: {
-      ...member(dataName, function (this: unknown): unknown {
-        return access.data(self(this))
+      ...member(dataName, function (this: unknown): BoundData<Key, Multiple> {
+        return access.data(self(this)) as BoundData<Key, Multiple>
       }),
       ...member(failureName, function (this: unknown): string {
         return failureOf(access, self(this), statuses[2])
@@ -120,12 +155,12 @@ export function createDataMixin<N extends string = 'base'>(options: DataMixinOpt
       ...sharedMethods,
       ...member(recheckName, function (this: unknown): void {
         const vm = self(this)
-        vm.$store.dispatch(action, actionOptions(vm, actionOptionsKey))
+        send(vm, action, actionOptions(vm, actionOptionsKey))
       }),
     },
     mounted() {
       const vm = self(this)
-      if (shouldUpdate || !access.status(vm)) vm.$store.dispatch(action, actionOptions(vm, actionOptionsKey))
+      if (shouldUpdate || !access.status(vm)) send(vm, action, actionOptions(vm, actionOptionsKey))
     },
   })
 }
@@ -150,11 +185,23 @@ function firstAskThisTurn(vm: object, request: string): boolean {
   return true
 }
 
-export function createListDataMixin(options: DataMixinOptions) {
-  const { action, actionOptionsKey = false, name = 'base', statuses } = options
+/** What a list binding sends besides its options: the page size, and past the first page the page. */
+interface PageRequest {
+  page?: number
+  pageSize: number
+}
+
+/** The entries of the paged list a binding reads. */
+export type ListEntry<Key extends SlotKey, Multiple extends boolean> = NonNullable<BoundData<Key, Multiple>> extends { list?: (infer Entry)[] | null } ? Entry : unknown
+
+export function createListDataMixin<Action extends ActionName, Key extends SlotKey, N extends string = 'base', Multiple extends boolean = true, Options extends DataMixinOptions<Action, Key, Multiple> = DataMixinOptions<Action, Key, Multiple>>(
+  options: Options & DataMixinOptions<Action, Key, Multiple> & { name?: N } & TakesSent<Action, Options, PageRequest>,
+) {
+  const { action, actionOptionsKey = false, statuses } = options
+  const name = options.name ?? 'base'
   const access = slotAccess(options)
-  const dataName = `${name}__data`
-  const statusName = `${name}__loadStatus`
+  const dataName = `${name}__data` as `${N}__data`
+  const statusName = `${name}__loadStatus` as `${N}__loadStatus`
   const record = (vm: Members) => (vm[dataName] ?? {}) as ListRecord
   return defineComponent({
     mixins: [
@@ -165,16 +212,17 @@ export function createListDataMixin(options: DataMixinOptions) {
     ],
     data: () => ({ pageSize: LIST_PAGE_SIZE }),
     computed: {
-      [dataName](this: unknown) {
+      /** An empty record until the slot is first written. */
+      ...member(dataName, function (this: unknown): BoundData<Key, Multiple> | Record<never, never> {
         const vm = self(this)
-        return access.exists(vm) ? access.data(vm) : {}
-      },
-      [statusName](this: unknown) {
+        return access.exists(vm) ? (access.data(vm) as BoundData<Key, Multiple>) : {}
+      }),
+      ...member(statusName, function (this: unknown): unknown {
         const vm = self(this)
         return access.exists(vm) ? access.status(vm) : statuses[0]
-      },
-      list(this: unknown) {
-        return record(self(this)).list ?? []
+      }),
+      list(this: unknown): ListEntry<Key, Multiple>[] {
+        return (record(self(this)).list ?? []) as ListEntry<Key, Multiple>[]
       },
       loading(this: unknown) {
         const vm = self(this)
@@ -202,7 +250,7 @@ export function createListDataMixin(options: DataMixinOptions) {
         const firstPage = typeof page !== 'number' || isRefresh
         const request = { ...(firstPage ? { pageSize: vm.pageSize } : { page: page + 1, pageSize: vm.pageSize }), ...resolved }
         if (firstPage && !firstAskThisTurn(vm, JSON.stringify([access.key(vm), request]))) return
-        vm.$store.dispatch(action, request)
+        send(vm, action, request)
       },
     },
     mounted() {

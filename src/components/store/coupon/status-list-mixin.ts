@@ -1,14 +1,15 @@
 import { defineComponent } from 'vue'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
 import { createListDataMixin } from '@/mixins/data-mixin'
+import type { ActionName, SlotKey } from '@/flux/store-contract'
 import { COUPON_LIST_STATUS } from './coupon-list-status'
 import type { StoreCouponInfo } from './coupon-texts'
 
 interface TicketSource {
-  action: string
+  action: ActionName
   name: string
   statuses: MutationTriple
-  stateKey: string
+  stateKey: SlotKey
 }
 
 // The member's tickets (coupons or exchange codes) of the status `type`,
