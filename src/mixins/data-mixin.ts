@@ -213,7 +213,7 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
     data: () => ({ pageSize: LIST_PAGE_SIZE }),
     computed: {
       /** An empty record until the slot is first written. */
-      ...member(dataName, function (this: unknown): BoundData<Key, Multiple> | Record<never, never> {
+      ...member(dataName, function (this: unknown): BoundData<Key, Multiple> | Partial<NonNullable<BoundData<Key, Multiple>>> {
         const vm = self(this)
         return access.exists(vm) ? (access.data(vm) as BoundData<Key, Multiple>) : {}
       }),

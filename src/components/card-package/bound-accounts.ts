@@ -1,4 +1,4 @@
-import type { MemberProfile } from '@/components/wallet/wallet-slots'
+import type { MemberProfile } from '@/model/member-profile'
 import type { BoundAccounts } from '@/model/wallet-records'
 
 // Bound debit cards and Alipay accounts as the card list answer holds them,

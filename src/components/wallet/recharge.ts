@@ -2,7 +2,7 @@ import { MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER } from 
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { JUMP_TYPE } from '@/libraries/utils/constants/payment'
 import { checkMerchantLevel } from '@/libraries/utils/constants/member-level'
-import type { MemberProfile } from './wallet-slots'
+import type { MemberProfile } from '@/model/member-profile'
 import type { WalletNotice } from './wallet-switches'
 import type { AccountInfo, RechargeProduct } from '@/model/wallet-records'
 

@@ -6,20 +6,10 @@ import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-sta
 import { PROFILE_ACTION_KEY, PROFILE_STATE_KEY } from '@/flux/modules/store/part-keys'
 import type { SlotKey, StoreState } from '@/flux/store-contract'
 import type { AccountInfo, OemAuthAnswer } from '@/model/wallet-records'
+import type { MemberProfile } from '@/model/member-profile'
 
 // The member's records the money pages read: the account summary, the
 // tenant's switch record and the profile, each bound to its slot.
-export interface MemberProfile {
-  merchantPersonPassStatus?: unknown
-  merchantName?: unknown
-  merchantIdcard?: unknown
-  merchantMobile?: unknown
-  kefuTel?: unknown
-  merchantLevel?: unknown
-  userLeveType?: unknown
-  merchantLogo?: unknown
-  userName?: unknown
-}
 
 /** What a slot's `data` holds once it holds anything. */
 type DataOf<Key extends SlotKey> = NonNullable<StoreState[Key]> extends { data?: infer Data } ? NonNullable<Data> : never

@@ -11,13 +11,3 @@ export const profileDataMixin = createDataMixin({
   stateKey: PROFILE_STATE_KEY,
   isMultiple: false,
 })
-
-export interface MemberProfile {
-  merchantLogo?: string
-  userNickName?: string
-  merchantLevelName?: string
-  merchantLevel?: string
-  userLeveType?: string
-  insideBuyStatus?: number
-  [field: string]: unknown
-}

@@ -2,6 +2,8 @@ import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { setRequestHeader, type RequestHeaderFields } from '@/libraries/utils/request-header'
 import type { ReplyBody } from '@/flux/public/request-types'
 import type { StoreTables } from '@/flux/store-tables'
+import type { MemberProfile } from '@/model/member-profile'
+import { keptAs } from '../slot-factories'
 import { dispatchCatchAction, SELLER_ID_LISTENER } from '../catch-action'
 import { MUTATIONS_PROFILE } from '../mutation-types/member'
 import { getPhases, keptSlot } from '../mutations/member-slot-forms'
@@ -18,7 +20,7 @@ export const PROFILE_STATE = { status: null, data: {}, error: {} }
 export const PROFILE_CLEAR = 'profile_clear'
 
 export const PROFILE_MUTATIONS = {
-  ...keptSlot(getPhases(MUTATIONS_PROFILE), PROFILE_STATE_KEY),
+  ...keptSlot(getPhases(MUTATIONS_PROFILE), PROFILE_STATE_KEY, keptAs<MemberProfile>()),
   [PROFILE_CLEAR]: (state: Record<string, unknown>) => void (state[PROFILE_STATE_KEY] = structuredClone(PROFILE_STATE)),
 }
 
