@@ -1,6 +1,8 @@
 import { defineComponent } from 'vue'
 import { PROFILE_STATE_KEY } from '@/flux/modules/store/part-keys'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
+import type { SlotRecord } from '@/flux/store-contract'
+import type { MemberProfile } from '@/model/member-profile'
 
 // The member figures the user-centre widgets show, followed from three slots.
 // Only changes are seen: a renderer made after a reply shows the defaults
@@ -14,19 +16,15 @@ const ACCOUNT_SUCCESS = 'merchant_account_info_post_success'
 type OrderCountKey = (typeof ORDER_COUNT_KEYS)[number]
 export type OrderStatusBadgeMap = Record<OrderCountKey, number | string>
 
-interface PlainSlot {
-  status?: unknown
-  data?: Record<string, unknown> | null
-}
-
-function pick(data: Record<string, unknown> | null | undefined, keys: readonly string[]): Record<string, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, data?.[key]]))
+function pick(data: object | null | undefined, keys: readonly string[]): Record<string, unknown> {
+  const fields: Partial<Record<string, unknown>> = data ?? {}
+  return Object.fromEntries(keys.map((key) => [key, fields[key]]))
 }
 
 export const userCenterPanelMixin = defineComponent({
   emits: ['menuClick', 'topClick', 'userPanelClick'],
   data: () => ({
-    profile__data: {} as Record<string, unknown>,
+    profile__data: {} as MemberProfile,
     orderBadgeData: null as Record<string, unknown> | null,
     merchantAccountData: {} as Record<string, unknown>,
   }),
@@ -41,19 +39,19 @@ export const userCenterPanelMixin = defineComponent({
   },
   watch: {
     [`$store.state.${PROFILE_STATE_KEY}`]: {
-      handler(slot: PlainSlot | undefined) {
+      handler(slot: SlotRecord<typeof PROFILE_STATE_KEY>) {
         this.profile__data = slot?.data ?? {}
       },
       deep: true,
     },
     [`$store.state.${STORE_STORE_STATE_MAP.orderStatusNum}`]: {
-      handler(slot: PlainSlot | undefined) {
+      handler(slot: SlotRecord<typeof STORE_STORE_STATE_MAP.orderStatusNum> | undefined) {
         if (slot?.status === ORDER_COUNT_SUCCESS) this.orderBadgeData = pick(slot.data, ORDER_COUNT_KEYS)
       },
       deep: true,
     },
     [`$store.state.${STORE_STORE_STATE_MAP.merchantAccountInfo}`]: {
-      handler(slot: PlainSlot | undefined) {
+      handler(slot: SlotRecord<typeof STORE_STORE_STATE_MAP.merchantAccountInfo> | undefined) {
         if (slot?.status === ACCOUNT_SUCCESS) this.merchantAccountData = pick(slot.data, ACCOUNT_KEYS)
       },
       deep: true,

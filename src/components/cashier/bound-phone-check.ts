@@ -5,12 +5,7 @@ import { MUTATIONS_PROFILE } from '@/flux/modules/store/mutation-types/member'
 import { PROFILE_ACTION_KEY, PROFILE_STATE_KEY } from '@/flux/modules/store/part-keys'
 import { BIND_MOBILE_PATH } from './cashier-routes'
 
-interface ProfileSlot {
-  status?: unknown
-  data?: { merchantMobile?: unknown } | null
-}
-
-const hasPhone = (slot: ProfileSlot | undefined): boolean => {
+const hasPhone = (slot: SlotRecord<'profileState'>): boolean => {
   const phone = slot?.data?.merchantMobile
   return (typeof phone === 'string' && phone !== '') || typeof phone === 'number'
 }
