@@ -67,6 +67,9 @@ export const BindingChecks = defineComponent({
       createDataMixin({ action: 'getProductDetialAction', statuses: PHASES, stateKey: 'productInfo', actionOptionsKey: 'goodsOptions' })
       // @ts-expect-error a misspelt slot key in a binding
       createDataMixin({ action: 'getProductDetailAction', statuses: PHASES, stateKey: 'prodcutInfo', actionOptionsKey: 'goodsOptions' })
+      createDataMixin({ action: 'getProductDetailAction', statuses: PHASES, stateKey: 'productInfo', actionOptions: { prodId: '@check_query_id' } })
+      // @ts-expect-error a misspelt field in the options given with a binding
+      createDataMixin({ action: 'getProductDetailAction', statuses: PHASES, stateKey: 'productInfo', actionOptions: { prodID: '@check_query_id' } })
       // @ts-expect-error a binding without options for an action that needs a payload
       createListDataMixin({ action: 'getThemeByIdAction', statuses: PHASES, stateKey: 'productInfo' })
     },

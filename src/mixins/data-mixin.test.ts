@@ -35,6 +35,14 @@ describe('createDataMixin', () => {
     expect(dispatch).toHaveBeenCalledWith('$profile_action', { id: '9' })
   })
 
+  it.each([
+    [{ id: '9' }, { orderId: '9' }],
+    [{}, {}],
+  ])('sends the options given with the binding, resolved on the query %j', (query, sent) => {
+    const fixed = createDataMixin({ action: 'groupOrderInfoAction', name: 'group', statuses: T, stateKey: 'groupOrderInfo', isMultiple: false, actionOptions: { orderId: '@check_query_id' } })
+    expect(host(fixed, {}, {}, query).dispatch).toHaveBeenCalledWith('groupOrderInfoAction', sent)
+  })
+
   it('with shouldUpdate false dispatches only while the slot has no status', () => {
     const mixin = createDataMixin({ ...options, shouldUpdate: false })
     expect(host(mixin, { profileState: { status: 'l_success', data: {} } }).dispatch).not.toHaveBeenCalled()

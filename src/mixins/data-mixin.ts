@@ -39,7 +39,7 @@ export type BoundData<Key extends SlotKey, Multiple extends boolean> = Multiple 
  * A binding without an options member sends `Sent`: its action must take it.
  * (An action that takes no payload ignores it.)
  */
-type TakesSent<Action extends ActionName, Options, Sent> = Options extends { actionOptionsKey: string }
+type TakesSent<Action extends ActionName, Options, Sent> = Options extends { actionOptionsKey: string } | { actionOptions: object }
   ? unknown
   : undefined extends ActionPayload<Action>
     ? unknown
@@ -99,8 +99,9 @@ function failureOf(access: ReturnType<typeof slotAccess>, vm: Members, failedSta
   return phaseFailure({ status: access.status(vm), error: access.error(vm) }, failedStatus)
 }
 
-function actionOptions(vm: Members, actionOptionsKey: string | false): Record<string, unknown> {
-  return actionOptionsKey ? (vm.checkActionOptions as (member: string) => Record<string, unknown>)(actionOptionsKey) : {}
+function actionOptions(vm: Members, actionOptionsKey: string | false, fixed?: object): Record<string, unknown> {
+  if (actionOptionsKey) return (vm.checkActionOptions as (member: string) => Record<string, unknown>)(actionOptionsKey)
+  return fixed ? resolveQueryMarkers({ ...fixed }, vm.$route.query) : {}
 }
 
 /**
@@ -123,10 +124,15 @@ function member<K extends string, V>(key: K, value: V): Record<K, V> {
   return { [key]: value } as Record<K, V>
 }
 
+/** A binding whose options never change gives them with the binding, checked against its action's payload. */
+interface FixedOptions<Action extends ActionName> {
+  actionOptions?: BindingOptions<Action>
+}
+
 export function createDataMixin<Action extends ActionName, Key extends SlotKey, N extends string = 'base', Multiple extends boolean = true, Options extends DataMixinOptions<Action, Key, Multiple> = DataMixinOptions<Action, Key, Multiple>>(
-  options: Options & DataMixinOptions<Action, Key, Multiple> & { name?: N } & TakesSent<Action, Options, Record<never, never>>,
+  options: Options & DataMixinOptions<Action, Key, Multiple> & FixedOptions<Action> & { name?: N } & TakesSent<Action, Options, Record<never, never>>,
 ) {
-  const { action, actionOptionsKey = false, statuses, shouldUpdate = true } = options
+  const { action, actionOptionsKey = false, actionOptions: fixed, statuses, shouldUpdate = true } = options
   const name = options.name ?? 'base'
   const access = slotAccess(options)
   const dataName = `${name}__data` as `${N}__data`
@@ -155,12 +161,12 @@ export function createDataMixin<Action extends ActionName, Key extends SlotKey, 
       ...sharedMethods,
       ...member(recheckName, function (this: unknown): void {
         const vm = self(this)
-        send(vm, action, actionOptions(vm, actionOptionsKey))
+        send(vm, action, actionOptions(vm, actionOptionsKey, fixed))
       }),
     },
     mounted() {
       const vm = self(this)
-      if (shouldUpdate || !access.status(vm)) send(vm, action, actionOptions(vm, actionOptionsKey))
+      if (shouldUpdate || !access.status(vm)) send(vm, action, actionOptions(vm, actionOptionsKey, fixed))
     },
   })
 }
