@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watchEffect } from 'vue'
 import { createLazyStore, RETRY_DELAY } from './lazy-store'
 import { assembleStore, discoveredTables } from './store'
 import { startTables } from './start-tables'
@@ -56,6 +57,21 @@ describe('the lazy store', () => {
     expect(fetches).toHaveBeenCalledTimes(1)
     expect(store.allTablesLoaded).toBe(true)
     expect(store.state.order).toMatchObject({ extra: { status: null } })
+  })
+
+  it('leaves what reads the state alone when the tables arrive, and still updates it on later commits', async () => {
+    const { store, release } = fixture()
+    const reads: number[] = []
+    const stop = watchEffect(() => void reads.push((store.state.seen as unknown[]).length), { flush: 'sync' })
+    const loading = store.loadAllTables()
+    release()
+    await loading
+    expect(reads).toEqual([0])
+    store.commit('later', 'y')
+    expect(reads).toEqual([0, 1])
+    store.commit('seen', 'z')
+    expect(reads).toEqual([0, 1, 2])
+    stop()
   })
 
   it('holds a commit of a type not yet loaded until its table arrives', async () => {

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { createStore, type Store } from 'vuex'
 import { assembleTables, type Assembly } from './store-assembly'
 import type { RootState, StoreTables } from './store-tables'
@@ -21,6 +22,7 @@ type Queued = { kind: 'dispatch'; type: string; payload: unknown; settle: (run: 
 interface Registered {
   _actions: Record<string, unknown>
   _mutations: Record<string, unknown>
+  _state: { data: RootState }
 }
 
 type TypeArgument = string | { type: string }
@@ -78,6 +80,11 @@ export function createLazyStore(startTables: StoreTables[], fetchAllTables: () =
       (tables) => {
         const full = assembleTables(tables)
         addMissingSlots(store.state, full)
+        // A hot update clears the state wrapper it replaces so that every reader
+        // re-renders and takes the new getters. This store has no getters and
+        // keeps the same state, so that wrapper is one nobody reads: the screen
+        // does not re-render as a whole when the tables arrive.
+        registered._state = reactive({ data: store.state })
         store.hotUpdate(tablesOf(full))
         loaded = true
         drain()
