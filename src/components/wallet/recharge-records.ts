@@ -4,7 +4,7 @@ import { MUTATIONS_GET_RECHARGE_LIST } from '@/flux/modules/store/mutation-types
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { LIST_PAGE_SIZE } from '@/mixins/data-mixin'
 import type { RechargeRecordPages } from '@/model/wallet-records'
-import { slotData, slotStatus } from './wallet-slots'
+import { slotData, slotFailure, slotStatus } from './wallet-slots'
 
 // Recharge orders of one wallet, in the slot both wallets share.
 export const RECHARGE_LIST_PHASES = postPhases(MUTATIONS_GET_RECHARGE_LIST)
@@ -42,6 +42,9 @@ export const recordListMiXin = defineComponent({
     },
     recordStatus(): unknown {
       return slotStatus(this.$store.state, S.getRechargeList)
+    },
+    recordFailure(): string {
+      return slotFailure(this.$store.state, S.getRechargeList, RECHARGE_LIST_PHASES[2])
     },
   },
   methods: {

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { createDataMixin } from '@/mixins/data-mixin'
+import { phaseFailure, type LoadPhase } from '@/mixins/load-failure-mixin'
 import { getPhases, postPhases } from '@/flux/modules/store/mutations/member-slot-forms'
 import { MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_PROFILE } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
@@ -22,6 +23,11 @@ export function slotData<Key extends SlotKey>(state: StoreState, name: Key): Par
 
 export function slotStatus(state: StoreState, name: SlotKey): unknown {
   return (state[name] as { status?: unknown } | undefined)?.status
+}
+
+/** The failure message of a slot's last load, '' unless it ended in `failedStatus`. */
+export function slotFailure(state: StoreState, name: SlotKey, failedStatus: string): string {
+  return phaseFailure(state[name] as LoadPhase | undefined, failedStatus)
 }
 
 /** A server value shown as text: numbers and texts as they are, anything else empty. */

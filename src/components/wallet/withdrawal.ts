@@ -5,7 +5,7 @@ import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-sta
 import { LIST_PAGE_SIZE } from '@/mixins/data-mixin'
 import { centToYuan } from '@/libraries/utils/money'
 import type { WithdrawalPages } from '@/model/wallet-records'
-import { slotData, slotStatus } from './wallet-slots'
+import { slotData, slotFailure, slotStatus } from './wallet-slots'
 
 // Withdrawals from the cash wallet: the two ways, the checks before an
 // application, and the paging of the member's withdrawal records.
@@ -46,6 +46,9 @@ export const withdrawMiXin = defineComponent({
     },
     cashListStatus(): unknown {
       return slotStatus(this.$store.state, S.getAccountCashList)
+    },
+    cashListFailure(): string {
+      return slotFailure(this.$store.state, S.getAccountCashList, CASH_LIST_PHASES[2])
     },
     cashListFinished(): boolean {
       return withdrawalsFinished(this.cashPages)

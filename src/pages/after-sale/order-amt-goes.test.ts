@@ -24,7 +24,7 @@ describe('money flow', () => {
     expect(dispatched('afterSaleServiceDetailAction')).toEqual([{ orderServiceId: '70001' }])
     setSlot('afterSaleServiceDetail', keyed('70002', 'after_saleservice_detail_post_success', refunded))
     await flushPromises()
-    expect(wrapper.text()).toContain('￥0.00')
+    expect(wrapper.find('[data-test="load-waiting"]').exists()).toBe(true)
     expect(wrapper.findAll('.kit-step__item')).toHaveLength(0)
     setSlot('afterSaleServiceDetail', { ...keyed('70001', 'after_saleservice_detail_post_success', { refundInfo: [{ refundStatus: 2, refundAmt: 100 }] }) })
     await flushPromises()
