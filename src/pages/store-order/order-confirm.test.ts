@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import type { ActionName, SlotRecord } from '@/flux/store-contract'
 import { mountOnStore } from '@/flux/harness/page-harness'
-import { codeReply, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
+import { codeReply, UNWORDED_FAILURES, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { DeliveryType } from '@/model/cart/delivery-type'
@@ -255,7 +255,7 @@ const CROSS_BORDER = { id: 10901, skuId: 10901, prodId: 109, productId: 109, num
 const CUSTOMS_AMT = 702
 
 /** Order confirmation of one goods line, answered through the requests it sends as the gateway answers them. */
-async function answeredOrder(goods: Record<string, unknown>, preview: Record<string, unknown>, customsAmt = 0) {
+async function answeredOrder(goods: Record<string, unknown>, preview: Record<string, unknown>, customsAmt = 0, overrides: [string | RegExp, RouteAnswer][] = []) {
   const freight: RouteAnswer = ({ body }) => {
     const orders = (body as { orders: { goods: Record<string, unknown>[] }[] }).orders
     return { inf: { orders: orders.map((order) => ({ ...order, fee: 800, goods: order.goods.map((line) => ({ ...line, customsAmt })) })) } }
@@ -267,6 +267,7 @@ async function answeredOrder(goods: Record<string, unknown>, preview: Record<str
     ['/api/shop/getOrder2', { couponList: [], prodCouponList: [], prodCouponId: 0, giftList: [], sign: 's2', ...preview }],
     ['/api/shop/calcFee2', freight],
     ['/api/shop/creatShopOrder2', { orderNo: 'SBX50009', orderId: 50009 }],
+    ...overrides,
   ])
   await flushPromises()
   return page
@@ -314,5 +315,33 @@ describe('order confirmation priced by the server answers', () => {
     const [body] = sentTo('/api/shop/creatShopOrder2').map((request) => JSON.stringify(request.body))
     expect(body).toContain('"couponId":4')
     expect(body).not.toMatch(/2833|3633|3634/)
+  })
+
+  // A failed address request is said in a line with 重试 that asks it again;
+  // the order cannot go until an address is known.
+  const ADDRESS_REQUESTS: [string, RegExp | string, ActionName, Record<string, unknown>, Record<string, unknown>][] = [
+    ['the address list', /^\/api\/shop\/addressList\//, 'listAddressAction', CROSS_BORDER, { list: [ADDRESS], page: 0 }],
+    ['the default address', '/api/shop/getDefaultAddress', 'getDefaultAddressAction', CROSS_BORDER, { info: ADDRESS }],
+    ['the pick-up stores of pick-up goods', /^\/api\/shopStore\/list\//, 'getSellerAddressAction', Object.assign(new CartSkuModel(), { ...CROSS_BORDER, deliveryType: DeliveryType.SelfPick }), { list: [STORE] }],
+  ]
+  describe.each(ADDRESS_REQUESTS)('%s failing', (_name, path, action, goods, answer) => {
+    it.each([['in words', codeReply('300002', '地址服务繁忙'), '地址服务繁忙'], ...UNWORDED_FAILURES.slice(0, 1).map(([, result]) => ['without words', result, '网络异常，请检查网络后重试'] as const)])('%s: says so, keeps the submit off, and 重试 asks again and goes on', async (_how, failure, message) => {
+      const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 7800)] })] }
+      const { wrapper, sentTo, replyTo, dispatched } = await answeredOrder(goods, preview, 0, [[path, failure]])
+      const line = wrapper.find('[data-test="load-failure"]')
+      expect(line.find('[data-test="load-failure-message"]').text()).toBe(message)
+      expect(line.classes()).toContain('kit-load-state--compact')
+      expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(true)
+      const previews = sentTo('/api/shop/getOrder2').length
+      const others = ['listAddressAction', 'getDefaultAddressAction', 'getSellerAddressAction'].filter((type) => type !== action) as ActionName[]
+      const before = others.map((type) => dispatched(type).length)
+      replyTo(path, answer)
+      await line.find('[data-test="load-retry"]').trigger('click')
+      await flushPromises()
+      expect(dispatched(action)).toHaveLength(2)
+      expect(others.map((type) => dispatched(type).length)).toEqual(before)
+      expect(wrapper.find('[data-test="load-failure"]').exists()).toBe(false)
+      expect(sentTo('/api/shop/getOrder2').length).toBeGreaterThan(previews)
+    })
   })
 })
