@@ -5,6 +5,7 @@ import type { ActionName, SlotRecord } from '@/flux/store-contract'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import { codeReply, UNWORDED_FAILURES, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
+import type { HttpResult } from '@/kit/services/http'
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { DeliveryType } from '@/model/cart/delivery-type'
 import { userInfo } from '@/libraries/utils/user-info'
@@ -319,13 +320,14 @@ describe('order confirmation priced by the server answers', () => {
 
   // A failed address request is said in a line with 重试 that asks it again;
   // the order cannot go until an address is known.
+  const ADDRESS_FAILURES: [string, HttpResult, string][] = [['in words', codeReply('300002', '地址服务繁忙'), '地址服务繁忙'], ['without words', UNWORDED_FAILURES[0][1], '网络异常，请检查网络后重试']]
   const ADDRESS_REQUESTS: [string, RegExp | string, ActionName, Record<string, unknown>, Record<string, unknown>][] = [
     ['the address list', /^\/api\/shop\/addressList\//, 'listAddressAction', CROSS_BORDER, { list: [ADDRESS], page: 0 }],
     ['the default address', '/api/shop/getDefaultAddress', 'getDefaultAddressAction', CROSS_BORDER, { info: ADDRESS }],
-    ['the pick-up stores of pick-up goods', /^\/api\/shopStore\/list\//, 'getSellerAddressAction', Object.assign(new CartSkuModel(), { ...CROSS_BORDER, deliveryType: DeliveryType.SelfPick }), { list: [STORE] }],
+    ['the pick-up stores of pick-up goods', /^\/api\/shopStore\/list\//, 'getSellerAddressAction', Object.assign(new CartSkuModel(), { ...CROSS_BORDER, deliveryType: DeliveryType.SelfPick }) as unknown as Record<string, unknown>, { list: [STORE] }],
   ]
   describe.each(ADDRESS_REQUESTS)('%s failing', (_name, path, action, goods, answer) => {
-    it.each([['in words', codeReply('300002', '地址服务繁忙'), '地址服务繁忙'], ...UNWORDED_FAILURES.slice(0, 1).map(([, result]) => ['without words', result, '网络异常，请检查网络后重试'] as const)])('%s: says so, keeps the submit off, and 重试 asks again and goes on', async (_how, failure, message) => {
+    it.each(ADDRESS_FAILURES)('%s: says so, keeps the submit off, and 重试 asks again and goes on', async (_how, failure, message) => {
       const preview = { orders: [previewOrder({ goods: [previewLine(CROSS_BORDER, 7800)] })] }
       const { wrapper, sentTo, replyTo, dispatched } = await answeredOrder(goods, preview, 0, [[path, failure]])
       const line = wrapper.find('[data-test="load-failure"]')
