@@ -108,6 +108,15 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   await expect(detail.locator('.refund-detail__voucher')).toHaveCount(1)
   await shoot(page, 'after-sale-detail')
 
+  // Opened while its answer fails, the detail says so over the page; 重试 asks again and shows it.
+  await page.request.post('/sandbox/faults', { data: { path: '/api/shop/serviceDetail', times: 1, code: '777777', message: '系统繁忙，请稍后再试' } })
+  const failedDetail = await openPage(page, '/pages/after-sale/refund-detail', { orderServiceId: id })
+  await expect(failedDetail.locator('[data-test="load-failure-message"]')).toHaveText('系统繁忙，请稍后再试')
+  await shoot(page, 'after-sale-detail-failed')
+  await failedDetail.locator('[data-test="load-retry"]').click()
+  await expect(failedDetail.locator('[data-test="headline"]')).toHaveText('申请已提交，等待商家处理')
+  await expect(failedDetail.locator('[data-test="load-failure"]')).toHaveCount(0)
+
   // The seller agrees to the return: the member books a courier pickup for tomorrow.
   await seller(page, id, 'agree')
   ;({ detail } = await openFromList(page, '手作粗陶马克杯'))

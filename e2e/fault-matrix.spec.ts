@@ -112,6 +112,13 @@ async function openCashierOf(page: Page): Promise<void> {
   await openPage(page, `/pages/cashier/PayWayList?orderNo=${(body as { orderNo: string }).orderNo}&jumpType=1`)
 }
 
+/** The confirmation priced by its preview, ready to submit. */
+async function previewShown(page: Page): Promise<void> {
+  const view = visiblePage(page)
+  await expect(view.locator('.order-submit-bar__price')).toHaveText('￥97.00')
+  await expect(view.getByRole('button', { name: '确认提交' })).toBeEnabled()
+}
+
 const STEPS: Record<string, Step> = {
   'home configuration': {
     route: 'pages/index/index',
@@ -169,6 +176,14 @@ const STEPS: Record<string, Step> = {
       await expect(view.getByRole('button', { name: '结算' })).toBeVisible()
     },
   },
+  'order address': {
+    route: 'pages/store-order/order-confirm',
+    path: '/api/shop/getDefaultAddress',
+    slowMs: 2000,
+    act: (page) => openBuyNowConfirmation(page, RICE),
+    retry: (view, afterLogin) => (afterLogin ? Promise.resolve() : retryPanel(view)),
+    done: previewShown,
+  },
   'order preview': {
     route: 'pages/store-order/order-confirm',
     path: '/api/shop/getOrder2',
@@ -180,11 +195,7 @@ const STEPS: Record<string, Step> = {
       await expect(remark).toHaveValue(REMARK)
     },
     retry: (view, afterLogin) => (afterLogin ? Promise.resolve() : retryPanel(view)),
-    done: async (page) => {
-      const view = visiblePage(page)
-      await expect(view.locator('.order-submit-bar__price')).toHaveText('￥97.00')
-      await expect(view.getByRole('button', { name: '确认提交' })).toBeEnabled()
-    },
+    done: previewShown,
   },
   'order creation': {
     route: 'pages/store-order/order-confirm',

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { inApp, openPage } from './support/hooks'
 import { logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
 import { screenshots } from './support/screens'
 
@@ -77,7 +78,19 @@ test.describe('wallet', () => {
     await record.click()
     const recordDetail = await onRoute(page, 'pages/wallet/walletRecordDetail')
     await expect(recordDetail.locator('.record-detail__row').first()).toHaveText('订单类型充值')
+    const orderId = ((await recordDetail.locator('.record-detail__row', { hasText: '订单编号' }).textContent()) ?? '').replace('订单编号', '').trim()
     wallet = await goBack(page, 'pages/wallet/walletIndex', 2)
+
+    // Opened afresh while its list answer fails, the record says so; 重试 asks again and finds it.
+    await inApp(page, ({ store }) => store.commit('clear_recharge_list'))
+    await page.request.post('/sandbox/faults', { data: { path: '/userAccount/app/getRechargeList', times: 1, code: '777777', message: '系统繁忙，请稍后再试' } })
+    const failedRecord = await openPage(page, '/pages/wallet/walletRecordDetail', { orderId })
+    await expect(failedRecord.locator('[data-test="load-failure-message"]')).toHaveText('系统繁忙，请稍后再试')
+    await shot(page, 'wallet-record-failed')
+    await failedRecord.locator('[data-test="load-retry"]').click()
+    await expect(failedRecord.locator('.record-detail__row', { hasText: '订单编号' })).toContainText(orderId)
+    await expect(failedRecord.locator('[data-test="load-failure"]')).toHaveCount(0)
+    wallet = await goBack(page, 'pages/wallet/walletIndex')
 
     // Withdrawal asks for certification first, through the card package.
     await wallet.getByRole('button', { name: '提现' }).click()
