@@ -49,3 +49,10 @@ export interface LevelInfo {
   vipOverTime?: string
   levelList?: GrowthLevel[]
 }
+
+/** One change of the member's growth value in the growth log. */
+export interface GrowthLogEntry {
+  changeDesc?: string
+  createTime?: string
+  changeValue?: number | string
+}

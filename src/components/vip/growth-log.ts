@@ -1,9 +1,4 @@
-// One change of the member's growth value in the growth log.
-export interface GrowthLogEntry {
-  changeDesc?: string
-  createTime?: string
-  changeValue?: number | string
-}
+// How the growth log shows one change of the growth value.
 
 /** A gain carries "+"; a loss already carries its "-". */
 export function changeText(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { LevelInfo, UpgradeInfo, UpgradeLevel } from '@/model/member-levels'
+import type { GrowthLogEntry, LevelInfo, UpgradeInfo, UpgradeLevel } from '@/model/member-levels'
 import * as money from '../mutation-types/money'
 import { keptAs, type MutationTable } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
@@ -38,7 +38,7 @@ export const memberMutations = {
   ...keptPost(money.MUTATIONS_SEND_INVITATION_AUTH_SMS, S.sendInvitationAuthSms, keptAs<{ smsContent?: string }>()),
   ...keptSlot(phaseTypes(GROWTH, 'getAccumulation'), S.membersAccumulation),
   ...derivedSlot(phaseTypes(GROWTH, 'getLevelInfo'), S.membersLevelInfo, growthLevels),
-  ...derivedSlot(phaseTypes(GROWTH, 'getGrowLogList'), S.membersLogList, pagedList(1)),
+  ...derivedSlot(phaseTypes(GROWTH, 'getGrowLogList'), S.membersLogList, pagedList<GrowthLogEntry>(1)),
   ...keptSlot(phaseTypes(GROWTH, 'getGrowTakeList'), S.membersTaskList),
   ...keptPost(money.MUTATIONS_BUY_USER_LEVEL_ORDER, S.buyUserLevelOrder),
   [money.MUTATIONS_MERCHANT_RECOMMEND_LIST.clear]: resetTo(S.merchantRecommendList, () => ({ status: null, data: {} })),
