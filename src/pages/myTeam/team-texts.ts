@@ -1,17 +1,6 @@
 // What the team pages show of the server's counts and rows.
 
-export interface TeamCounts {
-  mechantTotalCount?: number | string
-  monthDirectCount?: number | string
-  monthTotalCount?: number | string
-  monthConsume?: number | string
-  monthOffineConsume?: number | string
-  lastMonthConsume?: number | string
-  lastMonthOffineConsume?: number | string
-  directPassCount?: number | string
-  directNoPassCount?: number | string
-  indirectCount?: number | string
-}
+import type { TeamCounts } from '@/model/team-counts'
 
 export interface TeamTag {
   tagType?: number | string

@@ -1,4 +1,5 @@
 import type { GrowthLogEntry, LevelInfo, UpgradeInfo, UpgradeLevel } from '@/model/member-levels'
+import type { TeamCounts } from '@/model/team-counts'
 import * as money from '../mutation-types/money'
 import { keptAs, type MutationTable } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
@@ -33,7 +34,7 @@ export const memberMutations = {
   ...keptPost(money.MUTATIONS_QRCODE_IMAGE, S.qrcodeImage),
   ...keptPost(money.MUTATIONS_EDIT_MERCHANT_ADDRESS, S.editMerchantAddress),
   ...keptPost(money.MUTATIONS_MERCHANT_HEAD_UPLOAD, S.merchantHeadUpload),
-  ...keptPost(money.MUTATIONS_MERCHANT_RELATION_COUNT, S.merchantRelationCount),
+  ...keptPost(money.MUTATIONS_MERCHANT_RELATION_COUNT, S.merchantRelationCount, keptAs<TeamCounts>()),
   ...derivedSlot(postPhases(money.MUTATIONS_MERCHANT_RECOMMEND_LIST), S.merchantRecommendList, pagedList(1)),
   ...keptPost(money.MUTATIONS_SEND_INVITATION_AUTH_SMS, S.sendInvitationAuthSms, keptAs<{ smsContent?: string }>()),
   ...keptSlot(phaseTypes(GROWTH, 'getAccumulation'), S.membersAccumulation),
