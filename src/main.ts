@@ -9,13 +9,15 @@ import { decorateComponents } from '@/libraries/utils/decorate-components'
 import { dialogService } from '@/libraries/utils/dialog'
 import { routerTranslate } from '@/libraries/utils/router'
 
-// The start page groups load a little after the first page opened, so they do
-// not compete with its first screen for the network and the main thread; a page
-// opened before then fetches its own code.
+// The start page groups and the remaining store tables load a little after the
+// first page opened, so they do not compete with its first screen for the
+// network and the main thread; a page opened before then fetches its own code,
+// and an action from a table not loaded yet fetches the tables at once.
 const START_GROUPS_DELAY = 2000
 
 function loadStartGroups(): void {
   void loadPageLoaders().catch((error: unknown) => console.error('[app] page loaders', error))
+  void store.loadAllTables().catch(() => {})
 }
 
 startApp({
@@ -25,8 +27,6 @@ startApp({
   plugins: [{ install: decorateComponents }, store],
   afterOpen: ({ unknownAddress }) => {
     if (unknownAddress) kit.feedback.showToast({ title: '页面不存在' })
-    // The remaining store tables load now, behind the first page.
-    void store.loadAllTables().catch(() => {})
     setTimeout(loadStartGroups, START_GROUPS_DELAY)
   },
 })
