@@ -83,6 +83,18 @@ test('a visitor walks the help centre: a type, a common question, a search; and 
   await page.screenshot({ path: `${SCREENS}/help-question.png` })
   await page.goBack()
 
+  // Opened while its answer fails, the question says so instead of an empty frame; 重试 asks again and shows it.
+  await page.request.post('/sandbox/faults', { data: { path: '/api/helpCenter/helpCenterDetail/1', times: 1, code: '777777', message: '系统繁忙，请稍后再试' } })
+  await open(page, '/pages/helping-center/QuestionDetail?id=1')
+  await expect(detail.locator('[data-test="load-failure-message"]')).toHaveText('系统繁忙，请稍后再试')
+  await expect(detail).not.toContainText('客服会在一个工作日内处理。')
+  await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await page.screenshot({ path: `${SCREENS}/help-question-failed.png` })
+  await detail.locator('[data-test="load-retry"]').click()
+  await expect(detail).toContainText('客服会在一个工作日内处理。')
+  await expect(detail.locator('[data-test="load-failure"]')).toHaveCount(0)
+  await page.goBack()
+
   const search = home.getByPlaceholder('请输入搜索关键词')
   await search.fill('退款')
   await search.press('Enter')

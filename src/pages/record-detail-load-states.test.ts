@@ -12,6 +12,9 @@ import OrderNegotiationHistory from './after-sale/order-negotiation-history.vue'
 import AssembleOrderDetail from './store-order/assemble-order-detail.vue'
 import WalletWithDrawDetail from './wallet/walletWithDrawDetail.vue'
 import WalletRecordDetail from './wallet/walletRecordDetail.vue'
+import OrderExpressDetail from './store-order/order-express-detail.vue'
+import ArticleDetail from './article/article-detail.vue'
+import QuestionDetail from './helping-center/QuestionDetail.vue'
 
 // Each page that shows one record: the wait while it is on its way, the
 // failure with 重试 once it failed, and the record once 重试 brought it.
@@ -37,6 +40,9 @@ const CASES: DetailCase[] = [
   { name: 'group detail', page: AssembleOrderDetail, query: { id: 'G1' }, path: /groupOrderInfo/, action: 'groupOrderInfoAction', answer: { goods: [{ name: '拼团马克杯', productAmt: 990 }], shopGroupInf: { needNum: 3 }, list: [] }, shows: '拼团马克杯' },
   { name: 'withdrawal detail', page: WalletWithDrawDetail, query: { cashId: 'W1' }, path: /getAccountCashList/, action: 'getAccountCashListAction', answer: { list: [{ cashId: 'W1', cashAmt: '12.00', cashModeName: '支付宝' }], totalSize: 1 }, shows: '+12.00' },
   { name: 'recharge record detail', page: WalletRecordDetail, query: { orderId: 'R1' }, path: /getRechargeList/, action: 'getRechargeListAction', answer: { list: [{ orderId: 'R1', orderAmt: 1000, orderStatus: '01', payType: '微信' }], totalSize: 1 }, shows: '充值成功' },
+  { name: 'parcel tracking', page: OrderExpressDetail, query: { id: '50001', index: '0' }, path: /orderExpress/, action: 'orderExpressDetailAction', answer: { express: [{ expressIndex: 0, expressName: '顺丰速运', expressNo: 'SF1', expressResult: { list: [{ status: '已签收', time: '2026-05-06 12:34:56' }] } }] }, shows: '顺丰速运 SF1' },
+  { name: 'article detail', page: ArticleDetail, query: { id: '302' }, path: /contentDetail/, action: 'articleDetailAction', answer: { map: { title: '冷萃', issueDate: '2024-04-11', info: '<p>正文</p>' } }, shows: '冷萃' },
+  { name: 'help question detail', page: QuestionDetail, query: { id: '9' }, path: /helpCenterDetail/, action: 'getHelpDetailAction', answer: { model: { helpTitle: '如何退货', helpBody: '<p>联系客服</p>' } }, shows: '如何退货' },
 ]
 
 const FAILURES: [string, HttpResult, string][] = [['a refusal in words', codeReply('300002', '记录不存在'), '记录不存在'], ...UNWORDED_FAILURES.map(([name, result]): [string, HttpResult, string] => [name, result, '网络异常，请检查网络后重试'])]
