@@ -1,5 +1,5 @@
 import type { StoreTables } from '@/flux/store-tables'
-import type { AfterSaleRecord, ReturnGoodsInfo } from '@/model/after-sale'
+import type { AfterSaleRecord, AfterSaleSummary, ReturnGoodsInfo } from '@/model/after-sale'
 import { keptAs } from '../slot-factories'
 import { storageUtils, STORAGE_KEYS } from '@/libraries/utils/storage'
 import * as M from '../mutation-types/order'
@@ -38,7 +38,7 @@ export const tables = [
       ...standardSlot(getPhases(M.MUTATIONS_STORE_APPLY_ORDER_SERVICE), S.applyReturn, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_APPLY_ORDER_SERVICE, 'updateOrderService'), S.updateOrderService, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_CANCEL_SERVICE, 'cancelService'), S.cancelService, statusOnly),
-      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'getService'), S.orderServiceList, plainPagedList(1)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'getService'), S.orderServiceList, plainPagedList<AfterSaleSummary>(1)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'serviceDetail'), S.serviceDetail, 'orderProductId', serviceRecord),
       ...keyedSlot(postPhases(M.MUTATIONS_AFTER_SALESERVICE_DETAIL), S.afterSaleServiceDetail, 'orderServiceId', serviceRecord),
       ...plainSlot(postPhases(M.MUTATIONS_ORDER_NEGOTIATION_HISTORY), S.orderNegotiationHistory, negotiationLog),
