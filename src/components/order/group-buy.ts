@@ -7,21 +7,6 @@ import type { CountDownParts } from '@/libraries/utils/count-down'
 /** The group's state as the group-buy answers give it: texts, compared exactly. */
 export const GROUP_STATUS = Object.freeze({ inSpelling: '0', groupSuccess: '1', groupFail: '2' } as const)
 
-export interface GroupGoods {
-  prodId?: string | number
-  logo?: string
-  name?: string
-  productAmt?: number | string
-  skuName?: string
-}
-
-export interface GroupOrderSummary {
-  orderId: string | number
-  groupStatus?: unknown
-  needNum?: number | string
-  goods?: GroupGoods[]
-}
-
 export interface ShopGroup {
   groupId?: string | number
   groupStatus?: unknown

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cardButtons, detailQuery, hasFooter, linePrice, showsAppointTip, statusText, totalLine, type OrderSummary } from './order-card'
+import { cardButtons, detailQuery, hasFooter, linePrice, showsAppointTip, statusText, totalLine } from './order-card'
+import type { OrderSummary } from '@/model/order-summary'
 
 const order = (fields: Partial<OrderSummary>): OrderSummary => ({ orderId: 7, ...fields })
 const buttonTexts = (fields: Partial<OrderSummary>) => cardButtons(order(fields)).map((button) => button.text)

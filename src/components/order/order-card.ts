@@ -1,32 +1,10 @@
 import { ORDER_DETAIL_APPOINT_STATUS, STORE_ORDER_STATUS } from '@/libraries/utils/constants/order'
 import { centToYuan } from '@/libraries/utils/money'
-import { EXPRESS_DELIVERY, isSet, type Id } from './order-values'
+import type { OrderGoodsLine, OrderSummary } from '@/model/order-summary'
+import { EXPRESS_DELIVERY, isSet } from './order-values'
 
 // What the order card shows of one order of a list: its status text, its
 // total line and the buttons its state allows.
-
-export interface OrderGoodsLine {
-  logo?: string
-  name?: string
-  skuName?: string
-  num?: number | string
-  productAmt?: number | string
-  isGive?: number | string
-}
-
-export interface OrderSummary {
-  orderId: Id
-  status?: number | string
-  deliveryStatus?: number | string
-  deliveryType?: number | string
-  isComment?: number | string
-  isInvoice?: unknown
-  orderType?: number | string
-  amt?: number | string
-  unpayCloseTime?: number | string | null
-  getTime?: number | string | null
-  goods?: OrderGoodsLine[]
-}
 
 export type CardButtonKey = 'cancel' | 'pay' | 'remove' | 'parcels' | 'receive' | 'evaluate' | 'applyInvoice' | 'viewInvoice'
 

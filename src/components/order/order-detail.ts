@@ -2,7 +2,7 @@ import { DateHelper } from '@/libraries/utils/date-helper'
 import type { CountDownParts } from '@/libraries/utils/count-down'
 import { ORDER_DETAIL_PRODUCT_STATUS as PRODUCT, ORDER_PRODUCT_SERVICE_STATUS as SERVICE, STORE_ORDER_STATUS as STATUS } from '@/libraries/utils/constants/order'
 import { centToYuan } from '@/libraries/utils/money'
-import type { OrderGoodsLine } from './order-card'
+import type { OrderGoodsLine } from '@/model/order-summary'
 import { EXPRESS_DELIVERY, isSet, listOf, recordOf, type Id } from './order-values'
 
 // Readings of the order detail record: the header, the countdown line, the

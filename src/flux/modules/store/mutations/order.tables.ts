@@ -1,6 +1,8 @@
 import type { StoreTables } from '@/flux/store-tables'
 import type { FreightAnswer, PreviewAnswer } from '@/model/order-confirm'
 import type { ExpressAnswer } from '@/model/parcels'
+import type { GroupOrderSummary } from '@/model/group-order'
+import type { OrderSummary } from '@/model/order-summary'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
@@ -12,10 +14,10 @@ export const tables = [
   {
     part: 'store',
     mutations: {
-      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'get'), S.orderList, 'type', pagedList(1)),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'get'), S.orderList, 'type', pagedList<OrderSummary>(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_DETAIL, 'get'), S.groupOrderDetail, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_INFO, 'get'), S.groupOrderInfo, keep),
-      ...plainSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_LIST, 'get'), S.groupOrderList, plainPagedList(1)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_LIST, 'get'), S.groupOrderList, plainPagedList<GroupOrderSummary>(1)),
       // The status change carries no filter: all its phases land on the entry of the missing key.
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'), S.orderUpdate, 'type'),
       ...standardSlot(phaseTypes(M.MUTATIONS_CREATE_ORDER, 'create'), S.createOrder, keep),
