@@ -101,3 +101,10 @@ export interface Turntable {
 export interface LotteryDraw {
   prize?: number | string
 }
+
+/** One line of the points ledger. */
+export interface LedgerLine {
+  changeDesc?: string
+  changeTime?: string
+  changeAmt?: number | string
+}

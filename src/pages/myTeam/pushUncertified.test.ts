@@ -4,8 +4,9 @@ import { useMemoryServices, type MemoryServices } from '@/kit'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_MERCHANT_RECOMMEND_LIST, MUTATIONS_SEND_INVITATION_AUTH_SMS } from '@/flux/modules/store/mutation-types'
 import PushUncertified from './pushUncertified.vue'
+import type { TeamMember } from '@/model/team-member'
 
-const listed = (list: unknown[]) => ({ status: MUTATIONS_MERCHANT_RECOMMEND_LIST.postSuccess, data: { page: 1, totalSize: list.length, list } })
+const listed = (list: TeamMember[]) => ({ status: MUTATIONS_MERCHANT_RECOMMEND_LIST.postSuccess, data: { page: 1, totalSize: list.length, list } })
 
 let services: MemoryServices
 beforeEach(() => {

@@ -16,13 +16,6 @@ export interface TeamEntry {
   path: string
 }
 
-export interface TeamMember {
-  merchantHead?: string
-  level_name?: string
-  merchantMobile?: string
-  createTime?: string
-}
-
 /** A count or amount as a number; a missing one counts 0. */
 const amount = (value: number | string | undefined): number => Number(value ?? 0) || 0
 

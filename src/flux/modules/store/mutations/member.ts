@@ -1,5 +1,6 @@
 import type { GrowthLogEntry, LevelInfo, UpgradeInfo, UpgradeLevel } from '@/model/member-levels'
 import type { TeamCounts } from '@/model/team-counts'
+import type { TeamMember } from '@/model/team-member'
 import * as money from '../mutation-types/money'
 import { keptAs, type MutationTable } from '../slot-factories'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
@@ -35,7 +36,7 @@ export const memberMutations = {
   ...keptPost(money.MUTATIONS_EDIT_MERCHANT_ADDRESS, S.editMerchantAddress),
   ...keptPost(money.MUTATIONS_MERCHANT_HEAD_UPLOAD, S.merchantHeadUpload),
   ...keptPost(money.MUTATIONS_MERCHANT_RELATION_COUNT, S.merchantRelationCount, keptAs<TeamCounts>()),
-  ...derivedSlot(postPhases(money.MUTATIONS_MERCHANT_RECOMMEND_LIST), S.merchantRecommendList, pagedList(1)),
+  ...derivedSlot(postPhases(money.MUTATIONS_MERCHANT_RECOMMEND_LIST), S.merchantRecommendList, pagedList<TeamMember>(1)),
   ...keptPost(money.MUTATIONS_SEND_INVITATION_AUTH_SMS, S.sendInvitationAuthSms, keptAs<{ smsContent?: string }>()),
   ...keptSlot(phaseTypes(GROWTH, 'getAccumulation'), S.membersAccumulation),
   ...derivedSlot(phaseTypes(GROWTH, 'getLevelInfo'), S.membersLevelInfo, growthLevels),

@@ -1,5 +1,5 @@
 import type { SuccessPayload } from '@/flux/public/request-types'
-import type { GrowthTaskList, LotteryDraw, PointsBalance, PointsHomeList, PointsJobList, PointsRules, Prize, Turntable } from '@/model/points-records'
+import type { GrowthTaskList, LedgerLine, LotteryDraw, PointsBalance, PointsHomeList, PointsJobList, PointsRules, Prize, Turntable } from '@/model/points-records'
 import { getPureResponse } from '@/flux/public/request-types'
 import * as member from '../mutation-types/member'
 import { createAjaxMutations, keptAs, type MutationTable, type PlainSlot, type SlotState } from '../slot-factories'
@@ -38,7 +38,7 @@ export const pointsMutations = {
     jobStep(member.MUTATIONS_INTEGRAL_CREATE.postSuccess, (job, reply) => ({ ...job, hasDoTime: Number(job.hasDoTime ?? 0) + 1, canReceiveTime: reply.isOver, isOver: reply.isOver })),
   ),
   ...createAjaxMutations(postPhases(member.MUTATIONS_INTEGRAL_RECEIVE), S.receive, jobStep(member.MUTATIONS_INTEGRAL_RECEIVE.postSuccess, (job) => ({ ...job, canReceiveTime: 0, hasReceiveTime: job.hasDoTime }))),
-  ...derivedKeyedSlot(getPhases(member.MUTATIONS_INTEGRAL_POINTLIST), S.pointList, 'type', pagedList(0)),
+  ...derivedKeyedSlot(getPhases(member.MUTATIONS_INTEGRAL_POINTLIST), S.pointList, 'type', pagedList<LedgerLine>(0)),
   ...derivedSlot(getPhases(member.MUTATIONS_INTEGRAL_TURNABLE), S.turnAble, turntable),
   ...keptPost(member.MUTATIONS_INTEGRAL_LOTTERY, S.lottery, keptAs<LotteryDraw>()),
   ...keptGet(member.MUTATIONS_INTEGRAL_PRIZE, S.prize),
