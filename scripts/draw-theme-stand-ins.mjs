@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the sandbox's stand-ins (our own drawing) for the tenant's theme
 // pictures that pages show without a drawn fallback of their own: the empty
-// states' pictures and the download QR page's logos. Written into
+// states' pictures, the download QR page's logos and the home page's search
+// icon and store pictures. Written into
 // public/static as PNG with the browser the tests use; run once when they
 // change, the PNGs are committed.
 import { chromium } from 'playwright-core'
@@ -35,6 +36,20 @@ const PICTURES = {
   'base/common/empty-cart.png': emptyState('<path d="M3 4h2.5l2.2 10.5h9.8L20 7.5H6.4"/><circle cx="9" cy="18.5" r="1.4"/><circle cx="16.5" cy="18.5" r="1.4"/>'),
   // search without results
   'images/store/search-empty.png': emptyState('<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5 5"/><path d="M8.5 10.5h4"/>'),
+  // the home page's search bar
+  'base/common/search.png': {
+    size: [60, 60],
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><circle cx="26" cy="26" r="16" fill="none" stroke="#8c8c9a" stroke-width="5"/><path d="M38 38l13 13" stroke="#8c8c9a" stroke-width="5" stroke-linecap="round"/></svg>',
+  },
+  // the store widget: its service banner (flat colours keep the file small) and a store without a picture
+  'tovrin/common/store-service.png': {
+    size: [750, 160],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 160" shape-rendering="crispEdges"><defs><clipPath id="c"><rect x="20" y="8" width="710" height="144" rx="16"/></clipPath></defs><g clip-path="url(#c)"><rect width="750" height="160" fill="#6f6cf4"/><circle cx="650" cy="40" r="70" fill="#7f7cf6"/><circle cx="710" cy="140" r="50" fill="#7f7cf6"/></g><text x="56" y="74" font-family="Noto Sans CJK SC, sans-serif" font-size="38" font-weight="700" fill="#ffffff">附近门店 到店自提</text><text x="56" y="118" font-family="Noto Sans CJK SC, sans-serif" font-size="25" fill="#e6e5fd">线上下单，就近门店取货与退换</text></svg>`,
+  },
+  'base/common/tovrin-store-def.png': {
+    size: [400, 300],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300"><rect width="400" height="300" fill="#eef0ff"/><path d="M110 140l90-70 90 70v100H110z" fill="${ACCENT}"/><rect x="175" y="170" width="50" height="70" fill="#ffffff"/><path d="M95 145l105-85 105 85" fill="none" stroke="#4b47d6" stroke-width="12" stroke-linejoin="round" stroke-linecap="round"/></svg>`,
+  },
   // the download QR page
   'tovrin/common/my_qrcode_brand_logo.png': wordmark(450, 120, '#ffffff', 'QUORVO', 72),
   'tovrin/common/my_qrcode_bottom_logo.png': wordmark(450, 120, ACCENT, 'Quorvo 会员俱乐部', 52),
