@@ -48,6 +48,25 @@ interface ChooserHost {
   info: ChooserGoods
 }
 
+interface SheetState {
+  show: boolean
+  loading: boolean
+  failure: string
+  img: string
+  markingPrice: string
+  selectedName: string
+  skuKeys: ShownSkuKey[]
+  activeKeys: ActiveKeys
+  num: number
+}
+
+interface SheetEvents {
+  change: (record: { show: boolean }) => void
+  retry: () => void
+  'check-spec': (valueIndex: number, d: number) => void
+  'stepper-change': (count: number) => void
+}
+
 export const PRODUCT_INFO_ACTION = 'getProductInfoAction'
 
 export function createSkuChooserMixin(gate: OverlayGate) {
@@ -113,6 +132,23 @@ export function createSkuChooserMixin(gate: OverlayGate) {
       },
       activeData(): ProductActivity | Record<string, never> {
         return activeActivity(this.data)
+      },
+      /** The sheet's props every chooser passes alike; price, stock and the count's cap are each chooser's own. */
+      sheetState(): SheetState {
+        return {
+          show: this.show,
+          loading: this.loading,
+          failure: this.loadFailure,
+          img: this.img,
+          markingPrice: this.markingPrice,
+          selectedName: this.selectedName,
+          skuKeys: this.skuKeys,
+          activeKeys: this.activeKeys,
+          num: this.num,
+        }
+      },
+      sheetEvents(): SheetEvents {
+        return { change: this.onPopupChange, retry: this.retryLoad, 'check-spec': this.checkSpec, 'stepper-change': this.onStepperChange }
       },
     },
     watch: {
