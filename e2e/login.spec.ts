@@ -12,8 +12,10 @@ const FIXTURE_PHONE = '13800000000'
 
 /** The home page's first-run privacy prompt, when it shows, is agreed to. */
 async function agreeToPrivacyPrompt(page: Page): Promise<void> {
+  // The home page shows either the prompt or, with no prompt to answer, the tab bar.
   const agree = page.getByRole('button', { name: '同意并继续' })
-  if (await agree.isVisible({ timeout: 1000 }).catch(() => false)) await agree.click()
+  await expect(agree.or(page.locator('.kit-tab-bar')).first()).toBeVisible()
+  if (await agree.isVisible()) await agree.click()
 }
 
 /** Opens "我的" (the home page while "我的" is not built yet), gets its cover up and answers its route. */

@@ -8,6 +8,7 @@ import { REQUEST_OPTIONS } from '@/libraries/utils/http'
 import { decorateComponents } from '@/libraries/utils/decorate-components'
 import { dialogService } from '@/libraries/utils/dialog'
 import { routerTranslate } from '@/libraries/utils/router'
+import { loadDecorationWidgets } from '@/components/business-components/widget-table'
 
 // The start page groups and the remaining store tables load a little after the
 // first page opened, so they do not compete with its first screen for the
@@ -25,11 +26,13 @@ startApp({
   hooks: App,
   theme: settings.THEME,
   plugins: [{ install: decorateComponents }, store],
+  // The home page's widgets: their code is on its way before the page asks for it.
+  warmUp: [() => void loadDecorationWidgets().catch(() => {})],
   afterOpen: ({ unknownAddress }) => {
     if (unknownAddress) kit.feedback.showToast({ title: '页面不存在' })
     setTimeout(loadStartGroups, START_GROUPS_DELAY)
   },
-})
+}).catch((error: unknown) => console.error('[app] start', error))
 
 if (settings.MODE === 'sandbox') {
   exposeForTests('router', routerTranslate)

@@ -2,6 +2,7 @@ import { createApp, type App, type Component, type Plugin } from 'vue'
 import KitApp from '../components/KitApp.vue'
 import { startAddressMirror, type OpenOutcome } from './address-mirror'
 import { mergeHookOption, PAGE_HOOKS } from './lifecycle'
+import { nextTask } from './next-task'
 import { registerAppConfig, type AppConfig } from './page-table'
 import { runtimeState } from './page-stack'
 import { parseRawQuery, type Query } from './query'
@@ -24,6 +25,8 @@ export interface StartOptions {
   plugins?: Plugin[]
   /** Runs after the first pages are open (for a toast on an unknown address). */
   afterOpen?(outcome: OpenOutcome): void
+  /** Work the first pages will ask for (fetching their code, say), each run in a task of its own before they open. */
+  warmUp?: Array<() => void>
   root?: Component
 }
 
@@ -53,7 +56,12 @@ function currentLaunchOptions(): LaunchOptions {
   return top ? { path: top.route, query: { ...top.query } } : launchOptions
 }
 
-export function startApp({ config, hooks, theme, plugins = [], afterOpen, root = KitApp }: StartOptions): App {
+/**
+ * Starts the app in steps, each a task of its own, so that no step holds the
+ * main thread long: the app and its plugins, the launch handler, the warm-up,
+ * the root's mount, the first pages, then the first show. Resolves when all have run.
+ */
+export async function startApp({ config, hooks, theme, plugins = [], afterOpen, warmUp = [], root = KitApp }: StartOptions): Promise<App> {
   registerAppConfig(config)
   const app = createApp(root, { theme })
   for (const name of PAGE_HOOKS) app.config.optionMergeStrategies[name] = mergeHookOption
@@ -65,9 +73,17 @@ export function startApp({ config, hooks, theme, plugins = [], afterOpen, root =
   const at = hash.indexOf('?')
   launchOptions = { path: at < 0 ? hash : hash.slice(0, at), query: at < 0 ? {} : parseRawQuery(hash.slice(at + 1)) }
 
+  await nextTask()
   hooks.onLaunch?.(launchOptions)
+  for (const step of warmUp) {
+    await nextTask()
+    step()
+  }
+  await nextTask()
   app.mount('#app')
+  await nextTask()
   const outcome = startAddressMirror(config.entryPagePath)
+  await nextTask()
   afterOpen?.(outcome)
   hooks.onShow?.(currentLaunchOptions())
 
