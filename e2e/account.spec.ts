@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startAtHome, visiblePage } from './support/app'
+import { onRoute, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage, slotStatus } from './support/hooks'
 import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
 
@@ -79,4 +79,25 @@ test('the province row of the personal centre offers the national area table', a
   await page.screenshot({ path: 'test-results/screens/personal-centre-area.png' })
   await sheet.locator('.kit-picker__confirm').click()
   await expect(row).toContainText('新疆维吾尔自治区')
+})
+
+test('the password changed from the personal centre is confirmed, and the member is back there', async ({ page }) => {
+  await logIn(page)
+  await openPage(page, '/pages/belong-to-mine/personalCenter')
+  await visiblePage(page).locator('.kit-cell', { hasText: '修改密码' }).click()
+  const form = await onRoute(page, 'pages/login-about/update-password')
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '请输入旧密码' })).toBeVisible()
+
+  await form.locator('#oldPwd').fill('Old-pass-1')
+  await form.locator('#password').fill('New-pass-1')
+  await form.locator('#confirmPwd').fill('New-pass-1')
+  await page.screenshot({ path: 'test-results/screens/update-password.png' })
+  const sent = page.waitForRequest((r) => r.url().includes('/login/app/updateLoginPassword'))
+  await form.getByRole('button', { name: '确认' }).click()
+  const body = JSON.parse(new URLSearchParams((await sent).postData() ?? '').get('REQ_MESSAGE') ?? '{}').REQ_BODY
+  expect(body).toMatchObject({ oldPwd: 'Old-pass-1', newPwd: 'New-pass-1' })
+  await expect(page.locator('.kit-modal__title')).toHaveText('密码修改成功')
+  await page.locator('.kit-modal__button', { hasText: '好的' }).click()
+  await onRoute(page, 'pages/belong-to-mine/personalCenter')
 })

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { visiblePage } from './support/app'
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { onRoute, visiblePage } from './support/app'
 import { inApp } from './support/hooks'
 import { SANDBOX_SMS_CODE } from './support/member'
 
@@ -9,6 +9,9 @@ import { SANDBOX_SMS_CODE } from './support/member'
 
 const NEW_MEMBER_PHONE = '13912345678'
 const FIXTURE_PHONE = '13800000000'
+
+/** The body a request carried in its envelope. */
+const requestBody = (request: Request) => JSON.parse(new URLSearchParams(request.postData() ?? '').get('REQ_MESSAGE') ?? '{}').REQ_BODY
 
 /** The home page's first-run privacy prompt, when it shows, is agreed to. */
 async function agreeToPrivacyPrompt(page: Page): Promise<void> {
@@ -97,5 +100,30 @@ test.describe('login road', () => {
     await expect(visiblePage(page).locator('.kit-nav-bar')).toContainText('隐私协议')
     await expect(visiblePage(page).locator('.protocol-page__text h3')).toHaveText('Quorvo 隐私协议')
     await page.screenshot({ path: 'test-results/screens/login-agreement.png' })
+  })
+
+  test('a forgotten password is set anew with an SMS code, and the member is back on the login page', async ({ page }) => {
+    await openLoginPage(page)
+    await visiblePage(page).getByText('密码登录').click()
+    await visiblePage(page).getByText('忘记密码').click()
+    const proof = await onRoute(page, 'pages/login-about/login-forget-password')
+    await proof.locator('#phone').fill(NEW_MEMBER_PHONE)
+    await proof.getByRole('button', { name: '获取验证码' }).click()
+    await proof.locator('#sms').fill(SANDBOX_SMS_CODE)
+    await proof.getByRole('button', { name: '下一步' }).click()
+
+    const reset = await onRoute(page, 'pages/login-about/login-forget-password-reset')
+    await reset.locator('#password').fill('Fresh-12')
+    await reset.locator('#confirmPwd').fill('Fresh-13')
+    await reset.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.kit-toast', { hasText: '两次密码输入不一致' })).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login-about/login-forget-password-reset')
+
+    await reset.locator('#confirmPwd').fill('Fresh-12')
+    await page.screenshot({ path: 'test-results/screens/password-reset.png' })
+    const sent = page.waitForRequest((r) => r.url().includes('/login/app/resetPwd'))
+    await reset.getByRole('button', { name: '确认' }).click()
+    expect(requestBody(await sent)).toMatchObject({ userMobile: NEW_MEMBER_PHONE, userPwd: 'Fresh-12', smsCode: SANDBOX_SMS_CODE })
+    await onRoute(page, 'pages/login/login')
   })
 })
