@@ -4,6 +4,9 @@ import type { DataSlot, KeyedSlot } from './modules/store/slot-factories'
 import type { ProductInfo } from '@/model/goods-record'
 import type { TypedStore } from './store-contract'
 import { createDataMixin, createListDataMixin } from '@/mixins/data-mixin'
+import { statusListMixin } from '@/components/store/coupon/status-list-mixin'
+import type { StoreCouponInfo } from '@/model/store-coupon'
+import { selfTypePageMixin } from '@/pages/helping-center/help-slot-mixins'
 
 const PHASES = ['p', 's', 'e'] as const
 
@@ -75,3 +78,23 @@ export const BindingChecks = defineComponent({
     },
   },
 })
+
+/** A factory that binds the action it is given still checks the action, the slot and what it sends. */
+export const TicketListChecks = defineComponent({
+  mixins: [statusListMixin({ action: 'getStoreCouponSelfAction', name: 'coupon', statuses: PHASES, stateKey: 'myCoupon' }), selfTypePageMixin],
+  methods: {
+    checks(): void {
+      expectTypeOf(this.tickets).toEqualTypeOf<StoreCouponInfo[]>()
+      expectTypeOf(this.types__data).toEqualTypeOf<Record<string, unknown> | null | undefined>()
+      // @ts-expect-error a misspelt action name given to the ticket lists
+      statusListMixin({ action: 'getStoreCouponSelfActoin', name: 'coupon', statuses: PHASES, stateKey: 'myCoupon' })
+      // @ts-expect-error an action that takes no ticket status
+      statusListMixin({ action: 'getGoodsCollectAction', name: 'coupon', statuses: PHASES, stateKey: 'myCoupon' })
+      // @ts-expect-error a slot that keeps no tickets by status
+      statusListMixin({ action: 'getStoreCouponSelfAction', name: 'coupon', statuses: PHASES, stateKey: 'productInfo' })
+      // @ts-expect-error a binding without options for an action that needs a payload, as a help list would bind it
+      createDataMixin({ action: 'getHelpDetailAction', name: 'types', statuses: PHASES, stateKey: 'typeHelp', isMultiple: false })
+    },
+  },
+})
+

@@ -35,6 +35,9 @@ type KeyedEntry<Held> = NonNullable<Held> extends { data: Record<string, infer E
 /** What a binding reads from slot `Key`: the entry of the bound key of a keyed slot, the data of a plain one. */
 export type BoundData<Key extends SlotKey, Multiple extends boolean> = Multiple extends false ? PlainData<SlotRecord<Key>> : KeyedEntry<SlotRecord<Key>>
 
+/** The actions that take `Sent` as their payload (`undefined`: those sent without one), for factories that bind an action they are given. */
+export type ActionTaking<Sent> = { [Action in ActionName]: Sent extends ActionPayload<Action> ? Action : never }[ActionName]
+
 /**
  * A binding without an options member sends `Sent`: its action must take it.
  * (An action that takes no payload ignores it.)

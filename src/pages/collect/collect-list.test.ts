@@ -4,6 +4,7 @@ import { useMemoryServices } from '@/kit'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import GoodsTickList from '@/components/store/GoodsTickList.vue'
 import KitCheckbox from '@/components/ui-lib/checkbox/KitCheckbox.vue'
+import type { FavouriteGoods } from '@/model/favourite-goods'
 import CollectList from './collect-list.vue'
 
 const SUCCESS = 'get_user_collect_get_success'
@@ -17,7 +18,7 @@ beforeEach(() => {
   services = useMemoryServices()
 })
 
-function mountPage(list: unknown[] = ENTRIES) {
+function mountPage(list: FavouriteGoods[] = ENTRIES) {
   const kit = storeAndRoute({ slots: { getUserCollect: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } } } })
   const wrapper = mount(CollectList, { global: kit.global })
   return { ...kit, wrapper }

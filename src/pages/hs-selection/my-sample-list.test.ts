@@ -5,6 +5,7 @@ import { storeAndRoute } from '@/flux/harness/page-harness'
 import GoodsTickList from '@/components/store/GoodsTickList.vue'
 import KitCheckbox from '@/components/ui-lib/checkbox/KitCheckbox.vue'
 import { MUTATIONS_HS_SELECTION_LIST } from '@/flux/modules/store/mutation-types/goods'
+import type { SampleGoods } from '@/model/sample-goods'
 import MySampleList from './my-sample-list.vue'
 
 const SUCCESS = MUTATIONS_HS_SELECTION_LIST.postSuccess
@@ -25,7 +26,7 @@ beforeEach(() => {
   services = useMemoryServices()
 })
 
-function mountPage(list: unknown[] = ENTRIES) {
+function mountPage(list: SampleGoods[] = ENTRIES) {
   const kit = storeAndRoute({ slots: { hsSelectionList: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } }, profileState: { status: null, data: { merchantLevelName: '普通会员' } } } })
   return { ...kit, wrapper: mount(MySampleList, { global: kit.global }) }
 }

@@ -2,30 +2,10 @@ import { settings } from '@/settings'
 import { COUPON_TYPE } from '@/libraries/utils/constants/coupon'
 import { DateHelper } from '@/libraries/utils/date-helper'
 import { centToYuan } from '@/libraries/utils/money'
+import type { StoreCouponInfo } from '@/model/store-coupon'
 
 // What a coupon or exchange-code ticket says, computed from the record alone
 // so the cards only lay it out.
-
-export type CouponId = number | string
-
-/** A coupon or exchange code as the server sends it; the cards change none of it. */
-export interface StoreCouponInfo {
-  type?: number | string
-  amt?: number | string
-  ratio?: number | string
-  name?: string
-  remark?: string
-  validityType?: number
-  validityDay?: number
-  startTime?: string
-  endTime?: string
-  beginTime?: string
-  sendId?: CouponId
-  ucId?: CouponId
-  id?: CouponId
-  url?: string
-  code?: string
-}
 
 const TICKET_DATE = 'YYYY.MM.DD'
 

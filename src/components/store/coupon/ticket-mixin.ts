@@ -1,7 +1,8 @@
 import { defineComponent, type PropType } from 'vue'
 import { DateHelper } from '@/libraries/utils/date-helper'
 import { submitOnceMixin } from '@/mixins/submit-once-mixin'
-import { canUseNow, ticketPicture, ticketState, type StoreCouponInfo, type TicketMode, type TicketState } from './coupon-texts'
+import { canUseNow, ticketPicture, ticketState, type TicketMode, type TicketState } from './coupon-texts'
+import type { StoreCouponInfo } from '@/model/store-coupon'
 
 // What both tickets share: the record and mode properties, the claim made
 // from this card, and the head picture of the ticket's kind and state.

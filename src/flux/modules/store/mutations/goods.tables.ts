@@ -6,7 +6,9 @@ import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { goodsDescription, promotionDetail, promotionSummary, themeRecord } from './goods-records'
 import type { AdvertListReply } from '@/model/advert'
 import type { CategoryListReply } from '@/model/category'
+import type { FavouriteGoods } from '@/model/favourite-goods'
 import type { GoodsListItem } from '@/model/goods-list-item'
+import type { SampleGoods } from '@/model/sample-goods'
 import { normaliseProductInfo } from './product-info'
 import { indexedList, keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, statusOnly, wholeReply } from './success-forms'
 
@@ -54,7 +56,7 @@ export const tables = [
       ...standardSlot(phaseTypes(M.MUTATIONS_BRAND_LIST, 'get'), S.brandList, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_SAVE_USER_COLLECT, 'post'), S.saveGoodsCollect, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_DEL_USER_COLLECT, 'post'), S.delGoodsCollect, keep),
-      ...plainSlot(phaseTypes(M.MUTATIONS_GET_USER_COLLECT, 'get'), S.getUserCollect, plainPagedList(1)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_GET_USER_COLLECT, 'get'), S.getUserCollect, plainPagedList<FavouriteGoods>(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_GET_USER_COLLECT_STATUS, 'get'), S.getUserCollectStatus, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_CATEGORY_LIST, 'get'), S.categoryList, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_HOTKEY_LIST, 'get'), S.hotKeyList, keep),
@@ -65,7 +67,7 @@ export const tables = [
       ...plainSlot(phaseTypes(M.MUTATIONS_ACTIVITY_INTERNAL, 'post'), S.activityInternal, plainPagedList<GoodsListItem>(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_REGISTER_PROTOCOL, 'post'), S.registerProtocol, keptAs<{ agreement?: Record<string, unknown> | null }>()),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_ADD_USER_SELECTION, 'post'), S.hsAddUserSelection, keep),
-      ...plainSlot(phaseTypes(M.MUTATIONS_HS_SELECTION_LIST, 'post'), S.hsSelectionList, plainPagedList(1)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_HS_SELECTION_LIST, 'post'), S.hsSelectionList, plainPagedList<SampleGoods>(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_CHECK_USER_TAG, 'post'), S.hsCheckUserTag, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_HS_REMOVE_USER_SELECTION, 'post'), S.hsRemoveUserSelection, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_GET_ADVERTISE_LIST, 'post'), S.appAdvertiseList, keep),
