@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import type { DataSlot, KeyedSlot } from './modules/store/slot-factories'
 import type { ProductInfo } from '@/model/goods-record'
 import type { TypedStore } from './store-contract'
-import { createDataMixin, createListDataMixin } from '@/mixins/data-mixin'
+import { createDataMixin, createListDataMixin, type BindingOptions } from '@/mixins/data-mixin'
 import { statusListMixin } from '@/components/store/coupon/status-list-mixin'
 import type { StoreCouponInfo } from '@/model/store-coupon'
 import { selfTypePageMixin } from '@/pages/helping-center/help-slot-mixins'
@@ -98,3 +98,13 @@ export const TicketListChecks = defineComponent({
   },
 })
 
+/** The member a binding reads its options from is checked against the action's payload. */
+export function optionsMemberChecks(): void {
+  expectTypeOf<{ flag: number }>().toMatchTypeOf<BindingOptions<'getGoodsCollectAction'>>()
+  // @ts-expect-error a misspelt field in an options member
+  void ({ flga: 0 } satisfies BindingOptions<'getGoodsCollectAction'>)
+  // @ts-expect-error an options member without the field its action needs
+  void ({} satisfies BindingOptions<'getRechargeListAction'>)
+  // @ts-expect-error an options member whose field has the wrong type
+  void ({ cardType: 1 } satisfies BindingOptions<'bindCardListAction'>)
+}

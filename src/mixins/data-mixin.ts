@@ -14,6 +14,7 @@ const QUERY_MARKER_PREFIX = '@check_query_'
 
 export interface DataMixinOptions<Action extends ActionName = ActionName, Key extends SlotKey = SlotKey, Multiple extends boolean = boolean> {
   action: Action
+  /** The member that holds the payload: type it `BindingOptions<Action>` so it is checked against the action. */
   actionOptionsKey?: string | false
   name?: string
   statuses: MutationTriple

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { createDataMixin } from '@/mixins/data-mixin'
+import { createDataMixin, type BindingOptions } from '@/mixins/data-mixin'
 import { postPhases } from '@/flux/modules/store/mutations/member-slot-forms'
 import { MUTATIONS_BIND_BANK_LIST } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
@@ -13,7 +13,7 @@ export const BIND_BANK_LIST_PHASES = postPhases(MUTATIONS_BIND_BANK_LIST)
 export const boundAccountsMixin = defineComponent({
   mixins: [createDataMixin({ action: 'bindCardListAction', name: 'cards', statuses: BIND_BANK_LIST_PHASES, stateKey: S.bindCardList, isMultiple: false, actionOptionsKey: 'cardListOptions' })],
   data() {
-    return { cardListOptions: { cardType: '' } }
+    return { cardListOptions: { cardType: '' } satisfies BindingOptions<'bindCardListAction'> }
   },
   computed: {
     boundAccounts(): Partial<BoundAccounts> {
