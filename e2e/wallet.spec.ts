@@ -192,6 +192,22 @@ test.describe('wallet', () => {
     await expect(records.getByText('暂无充值记录')).toBeVisible()
   })
 
+  test('a record page for a record no page holds says so, and 重试 searches every page again', async ({ page }) => {
+    for (const { path, query, list, shot: name } of [
+      { path: '/pages/wallet/walletWithDrawDetail', query: { cashId: 'W404' }, list: '/merchantAccount/app/getAccountCashList', shot: 'wallet-withdraw-detail-missing' },
+      { path: '/pages/virtual/virtualRecordDetail', query: { orderId: 'RCG404' }, list: '/userAccount/app/getRechargeList', shot: 'virtual-record-detail-missing' },
+    ]) {
+      const detail = await openPage(page, path, query)
+      await expect(detail.locator('[data-test="load-failure-message"]')).toHaveText('未找到该记录')
+      await shot(page, name)
+      const askedAgain = page.waitForResponse((response) => response.url().includes(list))
+      await detail.locator('[data-test="load-retry"]').click()
+      await askedAgain
+      await expect(detail.locator('[data-test="load-failure-message"]')).toHaveText('未找到该记录')
+      await goBack(page, 'pages/index/index')
+    }
+  })
+
   test('a record list entered again asks for its first page once', async ({ page }) => {
     const wallet = await openFromUserCentre(page, '钱包', 'pages/wallet/walletIndex')
     const asked: string[] = []

@@ -23,11 +23,11 @@ describe('recharge record lookup', () => {
     expect(m.wrapper.findAll('.record-detail__row').map((row) => row.text())).toEqual(['订单类型充值', '充值方式微信', '订单时间', '订单编号R25'])
   })
 
-  it('asks nothing for a record the list has loaded, and stays empty after the last page', async () => {
+  it('asks nothing for a record the list has loaded; one the held pages lack is searched for from page 1 of its wallet', async () => {
     const found = await mountPage(RechargeRecordLookup, { props: { accountType: 1, orderId: 'R1' }, slots: { getRechargeList: page(1, 5, ['R1']) } })
     expect(found.dispatched('getRechargeListAction')).toEqual([])
-    const missing = await mountPage(RechargeRecordLookup, { props: { accountType: 1, orderId: 'R9' }, slots: { getRechargeList: page(1, 5, ['R1']) } })
-    expect(missing.dispatched('getRechargeListAction')).toEqual([])
+    const missing = await mountPage(RechargeRecordLookup, { props: { accountType: 3, orderId: 'R9' }, slots: { getRechargeList: page(1, 5, ['R1']) } })
+    expect(missing.dispatched('getRechargeListAction')).toEqual([{ accountType: 3, page: 1, pageSize: 10 }])
     expect(missing.wrapper.find('.record-detail').exists()).toBe(false)
   })
 })
