@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { runtimeState, useMemoryServices, type PageEntry } from '@/kit'
 import { resetRuntime } from '@/kit/runtime/page-stack'
@@ -118,5 +119,21 @@ describe('user category page', () => {
     expect(own.view.title).toBe('分类')
     expect(dispatched().filter(([name]) => name === '$userDefinedHome_action')).toHaveLength(1)
     expect(dispatched().filter(([name]) => name === 'statistics/markPageEnterAction')).toHaveLength(2)
+  })
+})
+
+describe('decorated pages', () => {
+  it.each([
+    ['page by id', PageById, { id: '781' }],
+    ['user category', UserCategory, {}],
+    ['custom tab', CustomTab, {}],
+  ])('the %s page opens its add-to-cart chooser with the goods of a cart tap', async (_name, page, query) => {
+    const { wrapper } = open(page, query)
+    expect(wrapper.findComponent({ name: 'AddCartButton' }).exists()).toBe(false)
+    wrapper.findComponent({ name: 'DecorationPage' }).vm.$emit('onCartEmit', { id: 3, sellPrice: 100, moduleId: '' })
+    await flushPromises()
+    const chooser = wrapper.findComponent({ name: 'AddCartButton' })
+    expect(chooser.props('info')).toMatchObject({ id: 3, sellPrice: 100 })
+    expect((chooser.vm as unknown as { show: boolean }).show).toBe(true)
   })
 })
