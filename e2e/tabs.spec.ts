@@ -41,6 +41,9 @@ test.describe('custom tabs', () => {
       await expect(shown.locator(`[data-widget-id="${goodsWidget}"] .ka-goods-card`).first()).toBeVisible()
       await expect(shown.locator('[data-test="login-cover"]')).toBeHidden()
       await page.screenshot({ path: `test-results/screens/tab-${id}.png` })
+      // A card's cart opens the page's add-to-cart sheet on that goods.
+      await shown.locator(`[data-widget-id="${goodsWidget}"] .ka-goods-card__cart`).first().click()
+      await expect(page.locator('.sku-sheet:visible .kit-submit-bar')).toContainText('加入购物车')
     })
   }
 })
