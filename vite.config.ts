@@ -32,9 +32,36 @@ function settingForms(): Plugin {
   }
 }
 
+// The start chunk runs almost all of its functions while the first screen is
+// built: the hint lets the browser compile them while the chunk streams in,
+// off the main thread, instead of one by one at their first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function startChunkCompileHint(): Plugin {
+  return {
+    name: 'start-chunk-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          chunk.code = COMPILE_HINT + chunk.code
+          // The hint is one more line at the top: the source map's lines move down by one.
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), sandboxImageSizes(), settingForms()],
+  plugins: [vue(), sandboxImageSizes(), settingForms(), startChunkCompileHint()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
