@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onRoute, startAtHome, visiblePage } from './support/app'
+import { acceptPrivacyPrompt, onRoute, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage, slotStatus } from './support/hooks'
 import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
 
@@ -100,4 +100,35 @@ test('the password changed from the personal centre is confirmed, and the member
   await expect(page.locator('.kit-modal__title')).toHaveText('密码修改成功')
   await page.locator('.kit-modal__button', { hasText: '好的' }).click()
   await onRoute(page, 'pages/belong-to-mine/personalCenter')
+})
+
+test.describe('invitation pages', () => {
+  test('a new number registers and the result page greets it in the scheme of the invitation', async ({ page }) => {
+    await acceptPrivacyPrompt(page)
+    await page.goto('/#/pages/invite-register/inviteRegister')
+    const form = await onRoute(page, 'pages/invite-register/inviteRegister')
+    await expect(form.locator('.invite-block')).toHaveClass(/orange-invite/)
+    await expect(form.locator('.invite-block__service')).toHaveText('无法收到验证码请拨打：400-000-0000')
+    const phone = freshPhone({ prefix: '136' })
+    await form.getByPlaceholder('请输入您的手机号').fill(phone)
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.getByPlaceholder('手机验证码').fill(SANDBOX_SMS_CODE)
+    await page.screenshot({ path: 'test-results/screens/invite-register.png' })
+    await form.getByRole('button', { name: '免费注册' }).click()
+
+    const result = await onRoute(page, 'pages/invite-register/inviteSuccess')
+    await expect(result.locator('.invite-block')).toHaveClass(/orange-invite/)
+    await expect(result.locator('.invite-block__result')).toHaveText(`恭喜您的手机号：${phone}已注册成功`)
+    await page.screenshot({ path: 'test-results/screens/invite-success.png' })
+  })
+
+  test('a number registered already is sent to the result page without one', async ({ page }) => {
+    await acceptPrivacyPrompt(page)
+    await page.goto('/#/pages/invite-register/inviteRegister')
+    const form = await onRoute(page, 'pages/invite-register/inviteRegister')
+    await form.getByPlaceholder('请输入您的手机号').fill('13800000000')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    const result = await onRoute(page, 'pages/invite-register/inviteSuccess')
+    await expect(result.locator('.invite-block__result')).toHaveText('您已注册过哦！')
+  })
 })
