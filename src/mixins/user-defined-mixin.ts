@@ -1,4 +1,5 @@
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { defineComponent } from 'vue'
+import { linkCartMixin } from '@/components/store/link-cart-mixin'
 import { toUrlMixin } from './url-mixin'
 import { getHotAreaLinkInfo, getPageTabLinkInfo, getReserFormData, linkTarget, resolveWidgetLink, type LinkLookup } from './widget-link'
 import type { CartTapRecord, PageConfig, WidgetClick } from '@/model/decoration-types'
@@ -7,18 +8,12 @@ import { SEARCH_PAGE } from '@/libraries/utils/page-paths'
 // The link resolver of every decorated page and of the renderer: a widget
 // tap is looked up in the host's `pageConfig` and followed. The host
 // supplies `pageConfig`; a host that answers cart taps places the hidden
-// add-to-cart chooser under HIDDEN_CART_BUTTON while `linkCartInfo` is set.
+// add-to-cart chooser as the link-cart pages do.
 
-export const HIDDEN_CART_BUTTON = 'hidden-cart-button'
 const AFTER_SALE_ORDER_TYPE = 5
 
-interface CartChooser {
-  toShow(): void
-}
-
 export const userDefinedMixin = defineComponent({
-  mixins: [toUrlMixin],
-  data: () => ({ linkCartInfo: null as CartTapRecord | null }),
+  mixins: [toUrlMixin, linkCartMixin],
   methods: {
     hostPageConfig(): PageConfig {
       return ((this as unknown as { pageConfig?: PageConfig }).pageConfig ?? {}) as PageConfig
@@ -44,11 +39,7 @@ export const userDefinedMixin = defineComponent({
     },
     /** Hands the goods to the hidden chooser once it has rendered with them. */
     onCartEmit(record: CartTapRecord) {
-      this.linkCartInfo = record
-      this.$nextTick(() => {
-        const chooser = (this.$refs as Record<string, ComponentPublicInstance | undefined>)[HIDDEN_CART_BUTTON] as unknown as CartChooser | undefined
-        chooser?.toShow()
-      })
+      this.onLinkCart(record)
     },
     getHotAreaLinkInfo: (lookup: LinkLookup) => getHotAreaLinkInfo(lookup),
     getPageTabLinkInfo: (lookup: LinkLookup) => getPageTabLinkInfo(lookup),
