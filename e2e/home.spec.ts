@@ -46,6 +46,16 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/#\/pages\/goods\/goods-detail\?id=102$/)
   })
 
+  test('a member\'s tap on a goods card\'s cart opens the add-to-cart sheet for that goods', async ({ page }) => {
+    await startAtHome(page)
+    await logInThroughStore(page)
+    const card = visiblePage(page).locator('[data-widget-id="goods-pairs"] .ka-goods-card').first()
+    await card.locator('.ka-goods-card__cart').click()
+    const sheet = page.locator('.sku-sheet:visible')
+    await expect(sheet.locator('.sku-sheet__price')).toHaveText('¥59.00')
+    await expect(sheet.locator('.kit-submit-bar')).toContainText('加入购物车')
+  })
+
   test('the agreement popup asks once and is remembered', async ({ page }) => {
     await page.goto('/')
     const popup = page.locator('.protocol-pop')
