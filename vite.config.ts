@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
+import { startGroupFilesPlugin } from './scripts/start-group-files.ts'
 import { settingFormProblems } from './src/settings.ts'
 
 // The image store answers "<picture>/<w>x<h>[/fitCenter]"; in the sandbox the
@@ -61,7 +62,7 @@ function startChunkCompileHint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), sandboxImageSizes(), settingForms(), startChunkCompileHint()],
+  plugins: [vue(), sandboxImageSizes(), settingForms(), startChunkCompileHint(), startGroupFilesPlugin(['src/page-loaders.ts', 'src/flux/all-tables.ts'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

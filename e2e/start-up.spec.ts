@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { startAtHome, visiblePage } from './support/app'
-import { inApp, open } from './support/hooks'
+import { inApp, open, openPage } from './support/hooks'
 import { logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
 
 const GATEWAY = '/zuul/ka-user-center-appweb'
@@ -42,6 +42,22 @@ test.describe('start-up', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail')
     await expect(page).toHaveURL(/#\/pages\/goods\/goods-detail\?id=5$/)
   })
+})
+
+test('the start page groups wait in the browser cache: the home page takes none of their styles, and a page of theirs opens offline', async ({ page, context }) => {
+  await startAtHome(page)
+  const fetched = (pattern: string) => page.waitForFunction((source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)), pattern)
+  await Promise.all([fetched('/page-loaders-[^/]+\\.js$'), fetched('/page-loaders-[^/]+\\.css$'), fetched('/all-tables-[^/]+\\.js$')])
+  const groupStyles = () => page.evaluate(() => [...document.styleSheets].filter((sheet) => sheet.href?.includes('/page-loaders-')).map((sheet) => sheet.cssRules.length))
+  expect(await groupStyles()).toEqual([])
+  expect(await inApp(page, ({ store }) => store.allTablesLoaded)).toBe(false)
+
+  await context.setOffline(true)
+  const cart = await openPage(page, '/pages/cart/cart')
+  await expect(cart.locator('.login-container')).toBeVisible()
+  await expect(cart.locator('.kit-page-failed')).toHaveCount(0)
+  await expect.poll(groupStyles).toEqual([expect.any(Number)])
+  expect((await groupStyles())[0]).toBeGreaterThan(0)
 })
 
 test('each page records its page entry with its own address', async ({ page }) => {

@@ -42,3 +42,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:start-group-files' {
+  /** The start page groups' and the remaining store tables' built files (none outside a build). */
+  export const START_GROUP_FILES: string[]
+}

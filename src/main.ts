@@ -1,7 +1,8 @@
 import './boot'
-import { addPage, exposeForTests, kit, navigateBack, navigateTo, reLaunch, startApp } from '@/kit'
+import { START_GROUP_FILES } from 'virtual:start-group-files'
+import { addPage, exposeForTests, kit, navigateBack, navigateTo, prefetchFiles, reLaunch, startApp } from '@/kit'
 import { App } from './App'
-import { APP_CONFIG, loadPageLoaders } from './pages'
+import { APP_CONFIG } from './pages'
 import { settings } from './settings'
 import { store } from '@/flux/app-store'
 import { REQUEST_OPTIONS } from '@/libraries/utils/http'
@@ -10,16 +11,13 @@ import { dialogService } from '@/libraries/utils/dialog'
 import { routerTranslate } from '@/libraries/utils/router'
 import { loadDecorationWidgets } from '@/components/business-components/widget-table'
 
-// The start page groups and the remaining store tables load a little after the
-// first page opened, so they do not compete with its first screen for the
-// network and the main thread; a page opened before then fetches its own code,
-// and an action from a table not loaded yet fetches the tables at once.
+// The start page groups and the remaining store tables come into the
+// browser's caches a little after the first page opened, so they do not
+// compete with its first screen for the network; they run (and the groups'
+// style sheet applies) only when a page or an action first needs them, not
+// while the member is on the home page. A page opened before then fetches its
+// own code, and an action from a table not loaded yet fetches the tables at once.
 const START_GROUPS_DELAY = 2000
-
-function loadStartGroups(): void {
-  void loadPageLoaders().catch((error: unknown) => console.error('[app] page loaders', error))
-  void store.loadAllTables().catch(() => {})
-}
 
 startApp({
   config: APP_CONFIG,
@@ -30,7 +28,7 @@ startApp({
   warmUp: [() => void loadDecorationWidgets().catch(() => {})],
   afterOpen: ({ unknownAddress }) => {
     if (unknownAddress) kit.feedback.showToast({ title: '页面不存在' })
-    setTimeout(loadStartGroups, START_GROUPS_DELAY)
+    setTimeout(() => prefetchFiles(START_GROUP_FILES), START_GROUPS_DELAY)
   },
 }).catch((error: unknown) => console.error('[app] start', error))
 

@@ -186,7 +186,8 @@ export const PAGE_TABLE: Record<string, PageRow[]> = {
 }
 
 // The home page ships in the start chunk; every other page comes through the
-// loader table (page-loaders.ts), itself a chunk fetched at start-up.
+// loader table (page-loaders.ts), a chunk the app fetches into the browser's
+// cache after start-up and runs when the first such page opens.
 const ENTRY_FILE = './pages/index/index.vue'
 
 function loaderFor(folder: string, file: string): () => Promise<Component> {
@@ -195,8 +196,8 @@ function loaderFor(folder: string, file: string): () => Promise<Component> {
   return () => loadPageLoaders().then((loaders) => loaders.loadPage(key))
 }
 
-/** Fetches the loader table with the start page groups; the app asks for it right after start-up. */
-export function loadPageLoaders(): Promise<typeof import('./page-loaders')> {
+/** The loader table with the start page groups. */
+function loadPageLoaders(): Promise<typeof import('./page-loaders')> {
   return import('./page-loaders')
 }
 

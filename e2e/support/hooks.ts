@@ -14,7 +14,7 @@ interface Slot {
 
 export interface QuorvoHooks {
   router: { push(target: RouteTarget): void; replace(target: RouteTarget): void }
-  store: { dispatch(name: string, payload?: unknown): Promise<unknown>; commit(type: string): void; state: Record<string, Slot | undefined> }
+  store: { dispatch(name: string, payload?: unknown): Promise<unknown>; commit(type: string): void; state: Record<string, Slot | undefined>; readonly allTablesLoaded: boolean }
   kit: {
     storage: { keys(): string[]; get(key: string): unknown }
     events: { emit(name: string): void }

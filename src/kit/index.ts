@@ -28,6 +28,7 @@ export type { AppConfig, PageDefinition, TabBarConfig, TabBarItem, WindowDefault
 export { parseAddress, parseRawQuery } from './runtime/query'
 export type { Query } from './runtime/query'
 export { exposeForTests } from './runtime/test-hooks'
+export { prefetchFiles } from './runtime/prefetch'
 export { secureRandomBytes } from './runtime/random'
 export { createSimulatedServices } from './simulated'
 export { createNativeHost } from './native-host-choice'
