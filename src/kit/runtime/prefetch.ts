@@ -7,6 +7,7 @@ export function prefetchFiles(urls: readonly string[]): void {
   const linked = new Set([...document.getElementsByTagName('link')].map((link) => link.href))
   for (const href of urls) {
     if (linked.has(href)) continue
+    linked.add(href)
     const link = document.createElement('link')
     if (href.endsWith('.css')) {
       link.rel = 'preload'
