@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KaBanner, { bannerHeight, RESERVED_HEIGHT } from './KaBanner.vue'
 
@@ -23,12 +23,24 @@ describe('KaBanner', () => {
     expect(bannerHeight(w, h)).toBe(vw)
   })
 
-  it('holds the first slide until a picture loads, then all, at the measured height', async () => {
+  it('holds the first slide until a picture loads, then all in the swiper, at the measured height', async () => {
     const wrapper = mount(KaBanner, { props: { list: slides } })
     expect(wrapper.findAll('.ka-banner__slide')).toHaveLength(1)
     await loadFirstImage(wrapper, 750, 300)
-    expect(wrapper.findAll('.ka-banner__slide').length).toBeGreaterThanOrEqual(2)
     expect(wrapper.find('.ka-banner__swiper').attributes('style')).toContain('height: 40vw')
+    await vi.waitFor(() => expect(wrapper.find('.swiper').exists()).toBe(true))
+    expect(wrapper.findAll('.ka-banner__slide').length).toBeGreaterThanOrEqual(2)
+    expect(wrapper.findAll('.ka-banner__swiper')).toHaveLength(1)
+    expect(wrapper.find('.ka-banner__swiper').attributes('style')).toContain('height: 40vw')
+  })
+
+  it('a tap inside the swiper reports the slide it lands on', async () => {
+    const wrapper = mount(KaBanner, { props: { list: slides, componentId: 'b1', linkType: 5 } })
+    await loadFirstImage(wrapper, 750, 300)
+    await vi.waitFor(() => expect(wrapper.find('.swiper').exists()).toBe(true))
+    const second = wrapper.findAll('.swiper-slide').find((slide) => slide.find('img').attributes('src') === slides[1].imgUrl)
+    await second!.find('.ka-banner__slide').trigger('click')
+    expect(wrapper.emitted('click')?.map(([click]) => click.index)).toEqual([1])
   })
 
   const swiperHeight = (wrapper: ReturnType<typeof mount>) => wrapper.find('.ka-banner__swiper').attributes('style')?.match(/height: ([^;]+)/)?.[1]
