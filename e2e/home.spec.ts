@@ -108,6 +108,35 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
 const top = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().top)
 const height = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height)
 
+test('the home widgets mount in page order without scrolling, the group buy asking before the widgets far below', async ({ page }) => {
+  await page.addInitScript(() => {
+    const order: string[] = []
+    Object.assign(window, { widgetOrder: order })
+    new MutationObserver(() => {
+      for (const box of document.querySelectorAll<HTMLElement>('.home-page > .decoration-page > .decoration-page__item')) {
+        const id = box.dataset.widgetId ?? ''
+        if (box.firstElementChild && !order.includes(id)) order.push(id)
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await startAtHome(page)
+  const home = visiblePage(page)
+  await expect(home.locator('[data-widget-id="blank-3"] > *')).toBeAttached()
+  const inPageOrder = await home.locator('.home-page > .decoration-page > .decoration-page__item').evaluateAll((boxes) =>
+    boxes.filter((box) => box.firstElementChild).map((box) => (box as HTMLElement).dataset.widgetId),
+  )
+  expect(inPageOrder).toContain('store-home')
+  expect(await page.evaluate(() => (window as unknown as { widgetOrder: string[] }).widgetOrder)).toEqual(inPageOrder)
+  const askedAt = (path: string) => asked.findIndex((asked) => asked.endsWith(path) || asked.includes(`${path}/`))
+  const groupBuy = askedAt('/api/shop/getProdMarketData')
+  expect(groupBuy).toBeGreaterThanOrEqual(0)
+  for (const far of ['/api/content/trendList', '/api/shop/getCategoryList', '/api/saleroom/getSaleroomList']) {
+    expect(askedAt(far), far).toBeGreaterThan(groupBuy)
+  }
+})
+
 test.describe('home page without jumps', () => {
   test('the banner keeps one box from before its first picture arrives to after', async ({ page }) => {
     const release = await holdRequests(page, '**/static/home/banner-1.svg')

@@ -7,7 +7,7 @@ import DecorationPage from './DecorationPage.vue'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import * as linkRouter from '@/libraries/utils/link-router'
 import type { DecorationComponent, PageConfig, WidgetClick } from '@/model/decoration-types'
-import { preloadWidgets } from './widget-shared/preload-widgets'
+import { allWidgetsShown, preloadWidgets } from './widget-shared/preload-widgets'
 
 beforeAll(preloadWidgets)
 
@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => statisticsDataHandle.updateStatisticsCatch({ moduleId: undefined }))
 
 describe('DecorationPage', () => {
-  it('places one box per entry in list order; a code it does not know, or 1, stays an empty box', () => {
+  it('places one box per entry in list order; a code it does not know, or 1, stays an empty box', async () => {
     const list: DecorationComponent[] = [
       { id: 'a', type: 100, values: { height: 24 } },
       { id: 'b', type: 1, values: {} },
@@ -41,6 +41,7 @@ describe('DecorationPage', () => {
       { id: 'd', type: 5, values: { list: [] } },
     ]
     const wrapper = setup().render({ componentList: list })
+    await allWidgetsShown(wrapper)
     const boxes = wrapper.findAll('.decoration-page__item')
     expect(boxes.map((b) => b.attributes('data-widget-id'))).toEqual(['a', 'b', 'c', 'd'])
     expect(boxes[0].find('.ka-blank').attributes('style')).toContain('height: 24px')
@@ -57,6 +58,7 @@ describe('DecorationPage', () => {
   it("hands a container child's link tap up to the page, noting the module id", async () => {
     const list: DecorationComponent[] = [{ id: 'box', type: 15, values: {}, children: [{ id: 'ban', type: 5, values: {} }] }]
     const wrapper = setup().render({ componentList: list })
+    await allWidgetsShown(wrapper)
     const [inner] = nested(wrapper)
     expect(inner.props('componentList')).toEqual(list[0].children)
     ;(inner.vm as Vm).linkClick(bannerTap('ban'))
@@ -72,6 +74,7 @@ describe('DecorationPage', () => {
   it('a micro page is fetched once, shown from the store and resolves its own links', async () => {
     const { render, file, fetched, router } = setup()
     const wrapper = render({ componentList: [{ id: 'tabs', type: 16, values: {} }] })
+    await flushPromises()
     const top = wrapper.vm as Vm
     expect(nested(wrapper)[0].props('pageId')).toBeUndefined()
     expect(fetched()).toEqual([])
@@ -85,6 +88,7 @@ describe('DecorationPage', () => {
       rotationChart: { inA: { oemPictureNavDetails: [{ urlType: 3, definedUrl: '9' }] } },
     }
     await file('A', { data: pageA })
+    await allWidgetsShown(wrapper)
     const inner = nested(wrapper)[0]
     expect(inner.findAll('.decoration-page__item').map((b) => b.attributes('data-widget-id'))).toEqual(['inA'])
     expect(inner.attributes('style')).toContain('background')
@@ -136,6 +140,7 @@ describe('DecorationPage', () => {
   it('passes a goods widget its values and module id, and its cart taps up', async () => {
     const list: DecorationComponent[] = [{ id: 'g1', type: 3, values: { data: 1, goodsList: [], type: 2, showCart: 1, unrelated: 'x' } }]
     const wrapper = setup().render({ componentList: list })
+    await allWidgetsShown(wrapper)
     const goods = wrapper.findComponent({ name: 'GoodsDispaly' })
     expect(goods.props()).toMatchObject({ moduleId: 'g1', componentData: 1, type: 2, showCart: 1 })
     expect(goods.attributes('unrelated')).toBeUndefined()

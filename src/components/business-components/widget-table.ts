@@ -5,18 +5,30 @@ import GoodsDispaly from './goods-dispaly/GoodsDispaly.vue'
 
 // Widgets load on demand: the start bundle carries none of them. The ones
 // decorated pages use side by side come in one piece; the user centre's
-// widgets, the income panel and the reservation form come each on its own.
+// widgets, the income panel, the reservation form and the two widgets with a
+// swiper (goods tabs and the store home) come each on its own, so the swiper's
+// code is not on the first screen's way.
 function lazyWidget(load: () => Promise<Component | { default: Component }>): Component {
   return defineAsyncComponent(load)
 }
 
 type SharedWidgetName = keyof typeof import('./decoration-widgets')
 
-/** Brings the widgets decorated pages share; a page may ask for them before its configuration arrives. */
-export const loadDecorationWidgets = () => import('./decoration-widgets')
+const loadSharedPiece = () => import('./decoration-widgets')
+const sharedWidgets: Component[] = []
 
 function sharedWidget(name: SharedWidgetName): Component {
-  return lazyWidget(() => loadDecorationWidgets().then((widgets) => widgets[name] as Component))
+  const widget = lazyWidget(() => loadSharedPiece().then((widgets) => widgets[name] as Component))
+  sharedWidgets.push(widget)
+  return widget
+}
+
+/**
+ * Brings the widgets decorated pages share, every one ready to mount at once
+ * when it arrives; a page may ask for them before its configuration arrives.
+ */
+export function loadDecorationWidgets(): Promise<unknown> {
+  return Promise.all(sharedWidgets.map(widgetLoading))
 }
 
 const KaContentTitle = sharedWidget('KaContentTitle')
@@ -29,9 +41,9 @@ const ContainerBox = sharedWidget('ContainerBox')
 const KaBlank = sharedWidget('KaBlank')
 const ArticleList = sharedWidget('ArticleList')
 const ShareProfit = lazyWidget(() => import('./share-profit/ShareProfit.vue'))
-const StoreHome = sharedWidget('StoreHome')
+const StoreHome = lazyWidget(() => import('./store-home/StoreHome.vue'))
 const SpellGroup = sharedWidget('SpellGroup')
-const TabDisplay = sharedWidget('TabDisplay')
+const TabDisplay = lazyWidget(() => import('./tab-display/TabDisplay.vue'))
 const MicroPageTab = sharedWidget('MicroPageTab')
 const Ctegory = sharedWidget('Ctegory')
 const KaUserCenterTop = lazyWidget(() => import('./user-center/KaUserCenterTop.vue'))
@@ -218,6 +230,14 @@ export const WIDGET_TABLE: Readonly<Partial<Record<number, WidgetRow>>> = {
   [WIDGET_TYPE.memberCard]: { name: 'MemberCard', component: MemberCard, values: [] },
   [WIDGET_TYPE.storeHome]: { name: 'StoreHome', component: StoreHome, values: [] },
   [WIDGET_TYPE.blank]: { name: 'KaBlank', component: KaBlank, values: ['height'] },
+}
+
+type LazyWidget = Component & { __asyncLoader?: () => Promise<unknown>; __asyncResolved?: Component }
+
+/** The load to wait for before the widget mounts in one go, or null when its code is here already. */
+export function widgetLoading(component: Component | null): Promise<unknown> | null {
+  const lazy = component as LazyWidget | null
+  return lazy?.__asyncLoader && !lazy.__asyncResolved ? lazy.__asyncLoader() : null
 }
 
 /** The props a widget gets from its entry: the listed `values` keys, renamed where the row says. */

@@ -1,6 +1,8 @@
 // HTTP request, upload and download, answering an error-or-response pair
 // the way the phone kit does: a reply with any status is a response; only a
 // transport failure (time-out, no network, abort) is an error.
+import { trackRequest } from '../scheduling/requests-in-flight'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface HttpRequestOptions {
@@ -101,31 +103,33 @@ function encodeBody(data: unknown, header: Record<string, string>): BodyInit | u
   return JSON.stringify(data)
 }
 
+async function sendRequest({ url, method, header = {}, data, timeout = REQUEST_TIMEOUT }: HttpRequestOptions): Promise<HttpResult> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  const headers: Record<string, string> = { ...header }
+  if (data !== undefined && typeof data !== 'string' && !contentTypeOf(headers)) {
+    headers['Content-Type'] = 'application/json'
+  }
+  const body = method === 'GET' ? undefined : encodeBody(data, headers)
+  try {
+    const reply = await fetch(url, { method, headers, body, signal: controller.signal })
+    const text = await reply.text()
+    return [null, { data: parseBody(text), statusCode: reply.status, header: headerRecord(reply.headers) }]
+  } catch (e) {
+    if (timedOut) return [{ errMsg: 'request:fail timeout', kind: 'timeout' }, undefined]
+    return [{ errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}`, kind: 'network' }, undefined]
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export function createBrowserHttp(): HttpService {
   return {
-    async request({ url, method, header = {}, data, timeout = REQUEST_TIMEOUT }) {
-      const controller = new AbortController()
-      let timedOut = false
-      const timer = setTimeout(() => {
-        timedOut = true
-        controller.abort()
-      }, timeout)
-      const headers: Record<string, string> = { ...header }
-      if (data !== undefined && typeof data !== 'string' && !contentTypeOf(headers)) {
-        headers['Content-Type'] = 'application/json'
-      }
-      const body = method === 'GET' ? undefined : encodeBody(data, headers)
-      try {
-        const reply = await fetch(url, { method, headers, body, signal: controller.signal })
-        const text = await reply.text()
-        return [null, { data: parseBody(text), statusCode: reply.status, header: headerRecord(reply.headers) }]
-      } catch (e) {
-        if (timedOut) return [{ errMsg: 'request:fail timeout', kind: 'timeout' }, undefined]
-        return [{ errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}`, kind: 'network' }, undefined]
-      } finally {
-        clearTimeout(timer)
-      }
-    },
+    request: (options) => trackRequest(sendRequest(options)),
 
     upload(options) {
       const xhr = new XMLHttpRequest()

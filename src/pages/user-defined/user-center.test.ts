@@ -6,7 +6,7 @@ import { MUTATIONS_USER_SPECIAL_DEFINED } from '@/flux/modules/store/mutation-ty
 import type { InitialSlots } from '@/flux/harness/store-harness'
 import { callPageHook } from '@/kit/runtime/lifecycle'
 import UserCenter from './user-center.vue'
-import { preloadWidgets } from '@/components/business-components/widget-shared/preload-widgets'
+import { allWidgetsShown, preloadWidgets } from '@/components/business-components/widget-shared/preload-widgets'
 
 beforeAll(preloadWidgets)
 
@@ -28,7 +28,7 @@ const CONFIG = {
   menuNav: { menu: { oemPictureNavDetails: JSON.stringify([{}, {}, {}, {}, {}, {}, { urlType: 3, definedUrl: '1821' }]) } },
 }
 
-function userCenter(profile: Record<string, unknown> = {}) {
+async function userCenter(profile: Record<string, unknown> = {}) {
   const slots = {
     userDefinedHomeState: { statuses: { 3: MUTATIONS_USER_SPECIAL_DEFINED.getSuccess }, data: { 3: { title: '个人中心', data: CONFIG } }, errors: {} },
     profileState: { status: null, data: profile },
@@ -38,6 +38,7 @@ function userCenter(profile: Record<string, unknown> = {}) {
   const dispatched = () => actions.filter((action) => ACTIONS.has(action.type)).map((action) => action.type)
   const menuItem = (name: string) => wrapper.find('[data-widget-id="menu"]').findAll('.kit-cell').find((cell) => cell.text().includes(name))!
   const pushed = () => router.push.mock.calls.map(([to]) => to)
+  await allWidgetsShown(wrapper)
   return { wrapper, dispatched, router, menuItem, pushed }
 }
 
@@ -46,8 +47,8 @@ beforeEach(() => {
 })
 
 describe('user centre', () => {
-  it('loads profile and page on mount, and the member figures before the page-enter mark on every show', () => {
-    const { wrapper, dispatched } = userCenter()
+  it('loads profile and page on mount, and the member figures before the page-enter mark on every show', async () => {
+    const { wrapper, dispatched } = await userCenter()
     expect(dispatched()).toEqual(['$profile_action', '$userDefinedHome_action'])
     callPageHook(wrapper.vm, 'onShow')
     expect(dispatched().slice(2)).toEqual(['$profile_action', 'orderStatusNumAction', 'getMerchantAccountInfoAction', 'statistics/markPageEnterAction'])
@@ -65,7 +66,7 @@ describe('user centre', () => {
     ['客服', {}, undefined],
     ['社区', {}, { path: '/pages/user-defined/user-defined', query: { id: '1821' } }],
   ])('menu entry "%s" (profile %j) opens %j', async (name, profile, target) => {
-    const { menuItem, pushed } = userCenter(profile)
+    const { menuItem, pushed } = await userCenter(profile)
     await menuItem(name).trigger('click')
     expect(pushed()).toEqual(target ? [target] : [])
   })
@@ -80,14 +81,14 @@ describe('user centre', () => {
     ['a cancelled scan', null, undefined],
   ])('the scanner entry with %s', async (_case, text, target) => {
     installServices({ scanner: { scan: async () => text } })
-    const { menuItem, pushed } = userCenter()
+    const { menuItem, pushed } = await userCenter()
     await menuItem('扫一扫').trigger('click')
     await flushPromises()
     expect(pushed()).toEqual(target ? [target] : [])
   })
 
   it('routes asset figures by key, the settings button to the personal centre and order states to their lists', async () => {
-    const { wrapper, pushed } = userCenter()
+    const { wrapper, pushed } = await userCenter()
     const figures = wrapper.findAll('.user-center-panel__figure')
     for (const figure of figures) await figure.trigger('click')
     await wrapper.find('.user-center-top__setting').trigger('click')
@@ -108,7 +109,7 @@ describe('user centre', () => {
   })
 
   it('a menu placed inside a container reaches nobody', async () => {
-    const { wrapper, pushed } = userCenter()
+    const { wrapper, pushed } = await userCenter()
     await wrapper.find('[data-widget-id="inner-menu"] .kit-cell').trigger('click')
     expect(pushed()).toEqual([])
   })
