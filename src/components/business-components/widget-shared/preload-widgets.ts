@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { eventually } from '@/flux/harness/eventually'
 import { WIDGET_TABLE, widgetLoading } from '../widget-table'
 
 /**
@@ -14,7 +14,7 @@ type Holder = Shown & { findAllComponents(selector: { name: string }): Shown[] }
 
 /** Waits until every decorated page in the wrapper (itself one, or inside it) has mounted all its widgets, which it does in turns. */
 export async function allWidgetsShown(wrapper: Holder): Promise<void> {
-  await vi.waitFor(() => {
+  await eventually(() => {
     const pages = [wrapper, ...wrapper.findAllComponents({ name: 'DecorationPage' })]
     const pending = pages.filter(({ vm }) => vm.placements && (vm.shown ?? 0) < vm.placements.length)
     if (pending.length > 0) throw new Error(`${pending.length} decorated pages still mounting`)
