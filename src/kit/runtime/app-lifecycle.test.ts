@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import KitApp from '../components/KitApp.vue'
 import { startApp } from './app-lifecycle'
-import { nextTask } from './next-task'
+import { nextTask } from '../scheduling/next-task'
 import { resetRuntime } from './page-stack'
 import type { AppConfig } from './page-table'
 

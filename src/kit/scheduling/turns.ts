@@ -1,7 +1,7 @@
 // Work that would hold the main thread too long is done in turns: a turn runs
 // while its slice lasts, then gives the browser a task boundary to paint and
 // answer input before the next one.
-import { nextTask } from '../runtime/next-task'
+import { nextTask } from './next-task'
 
 /** How long one turn may run before it yields, in ms at full CPU speed. */
 export const SLICE_MS = 6
