@@ -108,7 +108,7 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
 const top = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().top)
 const height = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height)
 
-test('the home widgets mount in page order without scrolling, the group buy asking before the widgets far below', async ({ page }) => {
+test('the home widgets mount in page order without scrolling, the configuration asked once, the group buy before the widgets far below', async ({ page }) => {
   await page.addInitScript(() => {
     const order: string[] = []
     Object.assign(window, { widgetOrder: order })
@@ -129,6 +129,7 @@ test('the home widgets mount in page order without scrolling, the group buy aski
   )
   expect(inPageOrder).toContain('store-home')
   expect(await page.evaluate(() => (window as unknown as { widgetOrder: string[] }).widgetOrder)).toEqual(inPageOrder)
+  expect(asked.filter((path) => path.endsWith('/api/shop/getShopPage/1'))).toHaveLength(1)
   const askedAt = (path: string) => asked.findIndex((asked) => asked.endsWith(path) || asked.includes(`${path}/`))
   const groupBuy = askedAt('/api/shop/getProdMarketData')
   expect(groupBuy).toBeGreaterThanOrEqual(0)

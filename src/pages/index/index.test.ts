@@ -6,7 +6,9 @@ import { callPageHook } from '@/kit/runtime/lifecycle'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import { MUTATIONS_POPUP, MUTATIONS_USER_SPECIAL_DEFINED } from '@/flux/modules/store/mutation-types/goods'
 import type { SlotRecord } from '@/flux/store-contract'
+import { eventually } from '@/flux/harness/eventually'
 import HomePage, { PROTOCOL_CHECKED_KEY } from './index.vue'
+import { askHomeConfigAtStart } from './home-config-at-start'
 
 const ACTIONS = new Set(['$userDefinedHome_action', 'statistics/markPageEnterAction', '$popup_action', 'getStoreCouponPopupListAction', 'getProductInfoAction'])
 
@@ -36,6 +38,12 @@ describe('home page', () => {
     expect(dispatched()).toEqual([['$userDefinedHome_action', { type: 1 }]])
     show()
     expect(dispatched().at(-1)).toEqual(['statistics/markPageEnterAction', undefined])
+  })
+
+  it('takes the home record asked for at start-up as its own, and asks again when opened later', () => {
+    askHomeConfigAtStart({ dispatch: () => undefined })
+    expect(home().dispatched()).toEqual([])
+    expect(home().dispatched()).toEqual([['$userDefinedHome_action', { type: 1 }]])
   })
 
   it('first start on Android: the agreement popup opens and hides the tab bar; accepting stores it and shows the tab bar', async () => {
@@ -121,5 +129,7 @@ describe('home page', () => {
     const chooser = wrapper.findComponent({ name: 'AddCartButton' })
     expect(chooser.props('info')).toEqual({ id: 5, sellPrice: 100, moduleId: 'g' })
     expect((chooser.vm as unknown as { show: boolean }).show).toBe(true)
+    // The sheet's code comes with its first opening; the test ends once it has.
+    await eventually(() => expect(wrapper.findComponent({ name: 'SkuSheet' }).exists()).toBe(true))
   })
 })
