@@ -119,8 +119,8 @@ test.describe('comments, sharing and shops', () => {
     const poster = page.locator('.goods-poster__overlay')
     await expect(poster.locator('.goods-poster__image')).toHaveAttribute('src', /^blob:/)
     const size = await poster.locator('.goods-poster__image').evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])
-    // A square goods picture is drawn 500 wide: a 520 by 940 poster.
-    expect(size).toEqual([520, 940])
+    // The square 600 px goods picture is drawn at its own width: a 620 by 1040 poster.
+    expect(size).toEqual([620, 1040])
     await page.screenshot({ path: `${SCREENS}/share-poster.png` })
     await poster.getByText('取消').click()
     await expect(poster).toHaveCount(0)

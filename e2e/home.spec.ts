@@ -140,7 +140,7 @@ test('the home widgets mount in page order without scrolling, the configuration 
 
 test.describe('home page without jumps', () => {
   test('the banner keeps one box from before its first picture arrives to after', async ({ page }) => {
-    const release = await holdRequests(page, '**/static/home/banner-1.svg')
+    const release = await holdRequests(page, '**/static/home/banner-1.jpg')
     await startAtHome(page)
     const home = visiblePage(page)
     const swiper = home.locator('[data-widget-id="banner"] .ka-banner__swiper')
@@ -150,6 +150,9 @@ test.describe('home page without jumps', () => {
     expect(boxBefore).toBeGreaterThan(100)
     release()
     await expect.poll(() => home.locator('[data-widget-id="banner"] .ka-banner__image').first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+    // The swiper takes over the box a moment after the first picture; measured once it has,
+    // the measure never lands on the box it replaces.
+    await expect(swiper).toHaveClass(/swiper-initialized/)
     expect(await height(swiper)).toBe(boxBefore)
     expect(await top(below)).toBe(belowBefore)
   })

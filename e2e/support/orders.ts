@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test'
 import { dispatch, inApp, slotStatus } from './hooks'
 
 /** The sandbox's rice as a buy-now line: one variant at ¥89.00, below the free-freight line, so express costs ¥8.00. */
-export const RICE = { id: 11201, skuId: 11201, prodId: 112, productId: 112, num: 1, stock: 50, sellPrice: 8900, productName: '有机五常大米 5kg', skuName: '规格:5kg', imgUrl: '/static/goods/rice.svg', actList: [] }
+export const RICE = { id: 11201, skuId: 11201, prodId: 112, productId: 112, num: 1, stock: 50, sellPrice: 8900, productName: '有机五常大米 5kg', skuName: '规格:5kg', imgUrl: '/static/goods/rice.jpg', actList: [] }
 
 /** A default delivery address in the sandbox's Wangjing area. */
 export function wangjingAddress(contact: { name: string; mobile: string; address: string }) {

@@ -200,7 +200,7 @@ function orderStatusNum(_ctx, member) {
   })
 }
 
-const MEMBER_PICTURES = ['nav-tea', 'nav-coffee', 'nav-gift', 'nav-home', 'nav-bag'].map((name) => `/static/home/${name}.svg`)
+const MEMBER_PICTURES = ['nav-tea', 'nav-coffee', 'nav-gift', 'nav-home', 'nav-bag'].map((name) => `/static/home/${name}.png`)
 const groupOrders = (member) => ordersOf(member).filter((order) => order.group)
 
 function groupOrderList({ params: [pageNo, size] }, member) {

@@ -7,7 +7,7 @@ const PAGES_BY_TYPE = { 1: HOME_PAGE, 3: USER_CENTER_PAGE, 4: USER_CATEGORY_PAGE
 
 const BEIJING = { provinceId: 11, provinceName: '北京市', cityId: 1101, cityName: '北京市' }
 const SHANGHAI = { provinceId: 31, provinceName: '上海市', cityId: 3101, cityName: '上海市' }
-const picture = (name) => ({ url: `/static/home/${name}.svg` })
+const picture = (name) => ({ url: `/static/home/${name}.jpg` })
 
 /** The tenant's shops, in the sandbox's region tree (see fixtures/regions.mjs). */
 export const SALEROOMS = [
