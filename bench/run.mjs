@@ -56,17 +56,25 @@ async function firstRender(browser, url, selector) {
   return median(times)
 }
 
-async function writeStaticTwin(browser) {
+// The twin is the page's own markup and styles as a static file, taken when
+// its first goods price shows or, `settled`, once every widget has mounted and
+// the network is quiet: that one does not shrink as the first price comes sooner.
+async function writeStaticTwin(browser, { file, settled = false }) {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
   await page.addInitScript(ACCEPTED_PRIVACY)
   await page.goto(BASE)
   await page.waitForSelector(ENTRY_SELECTOR)
+  if (settled) {
+    // Widgets mount in page order, so the last one mounted means all have.
+    await page.waitForSelector('.kit-page[data-route="pages/index/index"] .home-page > .decoration-page > .decoration-page__item:last-child > *', { state: 'attached' })
+    await page.waitForLoadState('networkidle')
+  }
   const html = await page.evaluate(() => {
     const css = [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n')
     return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><style>${css}</style></head><body><div id="app">${document.getElementById('app').innerHTML}</div></body></html>`
   })
   await page.close()
-  await writeFile('dist/bench-static.html', html)
+  await writeFile(`dist/${file}`, html)
   return html.length
 }
 
@@ -165,13 +173,18 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 try {
-  const staticSize = await writeStaticTwin(browser)
+  const staticSize = await writeStaticTwin(browser, { file: 'bench-static.html' })
+  const settledSize = await writeStaticTwin(browser, { file: 'bench-static-settled.html', settled: true })
   const app = await firstRender(browser, BASE, ENTRY_SELECTOR)
   const twin = await firstRender(browser, `${BASE}bench-static.html`, ENTRY_SELECTOR)
+  const settledTwin = await firstRender(browser, `${BASE}bench-static-settled.html`, ENTRY_SELECTOR)
   print('first_render_entry_page_ms (4x CPU, median of 5)', app.toFixed(1))
   print('first_render_static_twin_ms (4x CPU, median of 5)', twin.toFixed(1))
   print('first_render_ratio', (app / twin).toFixed(2))
   print('static_twin_html_bytes', staticSize)
+  print('first_render_settled_twin_ms (4x CPU, median of 5)', settledTwin.toFixed(1))
+  print('first_render_ratio_to_settled_twin', (app / settledTwin).toFixed(2))
+  print('settled_twin_html_bytes', settledSize)
   const bytes = await startBytes()
   print('start_js_gzip_bytes', bytes.js)
   print('start_css_gzip_bytes', bytes.css)
