@@ -27,9 +27,9 @@ export interface RecordSearch<Host, Found> {
 }
 
 /** What a look-up leads to. */
-export type SearchStep = 'found' | 'next page' | 'first page' | 'missing'
+type SearchStep = 'found' | 'next page' | 'first page' | 'missing'
 
-export function searchStep(found: boolean, morePages: boolean, searchedFromFirst: boolean): SearchStep {
+function searchStep(found: boolean, morePages: boolean, searchedFromFirst: boolean): SearchStep {
   if (found) return 'found'
   if (morePages) return 'next page'
   return searchedFromFirst ? 'missing' : 'first page'

@@ -5,7 +5,7 @@ import { nextTask } from './next-task'
 import { requestsInFlight } from './requests-in-flight'
 
 /** How long one turn may run before it yields, in ms at full CPU speed. */
-export const SLICE_MS = 6
+const SLICE_MS = 6
 
 type TurnPriority = 'user-visible' | 'background'
 

@@ -1,11 +1,11 @@
 import { afterPaint, nextTurn, requestsInFlight, startSlice, watchNearViewport, whenRequestsIdle, type NearWatch } from '@/kit'
 
 /** Boxes within this many screens of the visible part mount without waiting. */
-export const NEAR_SCREENS = 1
+const NEAR_SCREENS = 1
 /** How many widgets one turn mounts near the first screen. */
-export const NEAR_TURN_WIDGETS = 3
+const NEAR_TURN_WIDGETS = 3
 /** The longest the far boxes wait for the first screen to settle, in ms. */
-export const FAR_WAIT_CAP_MS = 3000
+const FAR_WAIT_CAP_MS = 3000
 
 export interface RevealHost {
   /** How many placements the page holds now. */
