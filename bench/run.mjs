@@ -39,21 +39,28 @@ const RENDER_PROBE = (selector) => {
   document.addEventListener('DOMContentLoaded', check)
 }
 
-async function firstRender(browser, url, selector) {
-  const times = []
+async function firstRenderOnce(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(ACCEPTED_PRIVACY)
+  await page.addInitScript(RENDER_PROBE, selector)
+  await page.goto(url)
+  await page.waitForFunction(() => window.__firstRender !== undefined)
+  const time = await page.evaluate(() => window.__firstRender)
+  await context.close()
+  return time
+}
+
+// The machine's speed drifts over minutes, so the pages take their loads in
+// rounds, one of each a round: the ratios compare loads made at the same time.
+async function firstRenders(browser, urls, selector) {
+  const times = urls.map(() => [])
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.addInitScript(ACCEPTED_PRIVACY)
-    await page.addInitScript(RENDER_PROBE, selector)
-    await page.goto(url)
-    await page.waitForFunction(() => window.__firstRender !== undefined)
-    times.push(await page.evaluate(() => window.__firstRender))
-    await context.close()
+    for (const [k, url] of urls.entries()) times[k].push(await firstRenderOnce(browser, url, selector))
   }
-  return median(times)
+  return times.map(median)
 }
 
 // The twin is the page's own markup and styles as a static file, taken when
@@ -175,9 +182,7 @@ const browser = await chromium.launch({
 try {
   const staticSize = await writeStaticTwin(browser, { file: 'bench-static.html' })
   const settledSize = await writeStaticTwin(browser, { file: 'bench-static-settled.html', settled: true })
-  const app = await firstRender(browser, BASE, ENTRY_SELECTOR)
-  const twin = await firstRender(browser, `${BASE}bench-static.html`, ENTRY_SELECTOR)
-  const settledTwin = await firstRender(browser, `${BASE}bench-static-settled.html`, ENTRY_SELECTOR)
+  const [app, twin, settledTwin] = await firstRenders(browser, [BASE, `${BASE}bench-static.html`, `${BASE}bench-static-settled.html`], ENTRY_SELECTOR)
   print('first_render_entry_page_ms (4x CPU, median of 5)', app.toFixed(1))
   print('first_render_static_twin_ms (4x CPU, median of 5)', twin.toFixed(1))
   print('first_render_ratio', (app / twin).toFixed(2))
