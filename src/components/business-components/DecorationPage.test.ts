@@ -50,6 +50,26 @@ describe('DecorationPage', () => {
     expect(boxes[3].find('.ka-banner').exists()).toBe(true)
   })
 
+  it('a widget already shown renders again only when its own entry changes, not each time one more is shown', async () => {
+    let blankUpdates = 0
+    const countUpdates = {
+      beforeUpdate(this: { $options: { name?: string } }) {
+        if (this.$options.name === 'Blank') blankUpdates++
+      },
+    }
+    const blank = (id: string, height: number): DecorationComponent => ({ id, type: 100, values: { height } })
+    const list = ['a', 'b', 'c', 'd', 'e'].map((id) => blank(id, 10))
+    const { global } = storeAndRoute({ slots: { userDefinedState: { statuses: {}, data: {}, errors: {} } as SlotRecord<'userDefinedState'> } })
+    const wrapper = mount(DecorationPage, { props: { componentList: list }, global: { ...global, mixins: [countUpdates] } })
+    await allWidgetsShown(wrapper)
+    expect(blankUpdates).toBe(0)
+
+    await wrapper.setProps({ componentList: [list[0], blank('b', 30), ...list.slice(2)] })
+    await flushPromises()
+    expect(wrapper.findAll('.ka-blank')[1].attributes('style')).toContain('height: 30px')
+    expect(wrapper.findAll('.ka-blank')[0].attributes('style')).toContain('height: 10px')
+  })
+
   it.each([null, undefined])('renders an empty column for the list %s', (componentList) => {
     const wrapper = setup().render({ componentList })
     expect(wrapper.findAll('.decoration-page__item')).toHaveLength(0)
