@@ -18,7 +18,8 @@ const RUNS = 5
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 1000)
 const HEAP_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 3000)
 // The home page counts as rendered once its widgets show their goods prices.
-const ENTRY_SELECTOR = '.kit-page[data-route="pages/index/index"] .ka-goods-card__price'
+const HOME_PAGE = '.kit-page[data-route="pages/index/index"]'
+const ENTRY_SELECTOR = `${HOME_PAGE} .ka-goods-card__price`
 // A returning member: the privacy prompt was accepted earlier.
 const ACCEPTED_PRIVACY = () => localStorage.setItem('protocolChecked', JSON.stringify('checked'))
 
@@ -73,7 +74,7 @@ async function writeStaticTwin(browser, { file, settled = false }) {
   await page.waitForSelector(ENTRY_SELECTOR)
   if (settled) {
     // Widgets mount in page order, so the last one mounted means all have.
-    await page.waitForSelector('.kit-page[data-route="pages/index/index"] .home-page > .decoration-page > .decoration-page__item:last-child > *', { state: 'attached' })
+    await page.waitForSelector(`${HOME_PAGE} .home-page > .decoration-page > .decoration-page__item:last-child > *`, { state: 'attached' })
     await page.waitForLoadState('networkidle')
   }
   const html = await page.evaluate(() => {

@@ -17,7 +17,7 @@ function setup(pages: Record<string, { data: PageConfig } | null> = {}) {
   const { router, global, dispatched, slot, setSlot } = storeAndRoute({ slots: { userDefinedState: { statuses: {}, data: { ...pages }, errors: {} } as SlotRecord<'userDefinedState'> } })
   const fetched = () => dispatched('$userDefined_action')
   const file = (id: string, held: { data: PageConfig }) => setSlot('userDefinedState', { ...slot('userDefinedState'), data: { ...slot('userDefinedState').data, [id]: held } } as SlotRecord<'userDefinedState'>)
-  const render = (props: Record<string, unknown>) => mount(DecorationPage, { props, global })
+  const render = (props: Record<string, unknown>, mixins: object[] = []) => mount(DecorationPage, { props, global: { ...global, mixins } })
   return { file, router, fetched, render }
 }
 
@@ -59,8 +59,7 @@ describe('DecorationPage', () => {
     }
     const blank = (id: string, height: number): DecorationComponent => ({ id, type: 100, values: { height } })
     const list = ['a', 'b', 'c', 'd', 'e'].map((id) => blank(id, 10))
-    const { global } = storeAndRoute({ slots: { userDefinedState: { statuses: {}, data: {}, errors: {} } as SlotRecord<'userDefinedState'> } })
-    const wrapper = mount(DecorationPage, { props: { componentList: list }, global: { ...global, mixins: [countUpdates] } })
+    const wrapper = setup().render({ componentList: list }, [countUpdates])
     await allWidgetsShown(wrapper)
     expect(blankUpdates).toBe(0)
 
