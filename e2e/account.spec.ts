@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { acceptPrivacyPrompt, onRoute, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage, slotStatus } from './support/hooks'
 import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
+import { pickRegions } from './support/area'
 
 // The member's own pages against the sandbox: a delivery address added through
 // the region sheet, and a nickname changed from the personal centre.
@@ -28,7 +29,7 @@ test('a new address chosen through the region sheet is listed', async ({ page })
   await form.getByPlaceholder('请输入用户名').fill('张三')
   await form.locator('.address-edit__area').click()
   const sheet = page.locator('.ka-area-selected')
-  for (const name of ['北京市', '北京市', '朝阳区']) await sheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+  await pickRegions(sheet, ['北京市', '北京市', '朝阳区'])
   await expect(sheet).toBeHidden()
   await expect(form.getByPlaceholder('请选择地区')).toHaveValue('北京市/北京市/朝阳区')
   await form.getByPlaceholder('请输入详细地址').fill('沙箱路 8 号')

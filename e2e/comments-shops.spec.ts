@@ -3,6 +3,7 @@ import { acceptPrivacyPrompt, pageOf, visiblePage } from './support/app'
 import { open } from './support/hooks'
 import { freshPhone, logInBySms, logInThroughStore } from './support/member'
 import { SCREENS } from './support/screens'
+import { pickRegions } from './support/area'
 
 // From a goods detail a member reads its comments by kind and answers one,
 // shares the goods by link and poster, and finds a shop near them.
@@ -146,7 +147,7 @@ test.describe('comments, sharing and shops', () => {
       if (request.url().includes('/api/saleroom/getSaleroomList')) asked.push(request.postData() ?? '')
     })
     const areaSheet = page.locator('.ka-area-selected:visible')
-    for (const name of ['北京市', '北京市', '朝阳区']) await areaSheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+    await pickRegions(areaSheet, ['北京市', '北京市', '朝阳区'])
     await expect(list.locator('.store-list__area-text')).toHaveText('北京市/北京市/朝阳区')
     await expect.poll(() => asked.length).toBe(3)
     expect(asked.map((body) => Object.fromEntries(new URLSearchParams(body)))).toEqual([

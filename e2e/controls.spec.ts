@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { atRest } from './support/screens'
+import { pickRegions } from './support/area'
 
 const page$ = (page: Page) => page.locator('[data-route="pages/test/test"]')
 
@@ -79,7 +80,7 @@ test.describe('kit controls on the test page', () => {
 
     await page$(page).locator('[data-test="region-cell"]').click()
     const sheet = page$(page).locator('.ka-area-selected')
-    for (const name of ['浙江省', '杭州市', '西湖区']) await sheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+    await pickRegions(sheet, ['浙江省', '杭州市', '西湖区'])
     await expect(page$(page).locator('[data-test="region-cell"] .kit-cell__value')).toHaveText('浙江省 杭州市 西湖区')
     await expect(page.locator('.kit-popup-layer--open .ka-area-selected')).toHaveCount(0)
   })

@@ -3,6 +3,7 @@ import { onRoute, pageOf, startAtHome } from './support/app'
 import { dispatch, openPage } from './support/hooks'
 import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE, SANDBOX_SMS_CODE } from './support/member'
 import { createOrderThroughStore, openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
+import { pickRegions } from './support/area'
 
 // One request per intent: every submit the sandbox lets a member reach is
 // tapped two or three times while its request is held on the way, and exactly
@@ -44,7 +45,7 @@ const INTENTS: Intent[] = [
       await form.getByPlaceholder('请输入用户名').fill(HOLDER)
       await form.locator('.address-edit__area').click()
       const sheet = page.locator('.ka-area-selected')
-      for (const name of ['北京市', '北京市', '朝阳区']) await sheet.locator('.swiper-slide-active .ka-area-selected__region', { hasText: name }).click()
+      await pickRegions(sheet, ['北京市', '北京市', '朝阳区'])
       await expect(sheet).toBeHidden()
       await form.getByPlaceholder('请输入详细地址').fill('沙箱路 9 号')
       return form.getByRole('button', { name: '保存' })
