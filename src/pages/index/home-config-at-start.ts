@@ -1,9 +1,6 @@
 import { USER_DEFINED_SPECIAL_ACTION_KEY } from '@/flux/modules/store/part-keys'
 import { SHOP_PAGE_TYPE } from '@/libraries/utils/constants/widget'
-
-interface Dispatcher {
-  dispatch(type: string, payload?: unknown): unknown
-}
+import type { TypedStore } from '@/flux/store-contract'
 
 // The home page's configuration heads its first screen's chain (configuration,
 // then the widgets' code and data), so when the app opens on the home page it
@@ -11,7 +8,7 @@ interface Dispatcher {
 // then takes that request as its own instead of sending a second one.
 let askedAtStart = false
 
-export function askHomeConfigAtStart(store: Dispatcher): void {
+export function askHomeConfigAtStart(store: Pick<TypedStore, 'dispatch'>): void {
   askedAtStart = true
   void store.dispatch(USER_DEFINED_SPECIAL_ACTION_KEY, { type: SHOP_PAGE_TYPE.home })
 }

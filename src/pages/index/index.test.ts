@@ -41,7 +41,7 @@ describe('home page', () => {
   })
 
   it('takes the home record asked for at start-up as its own, and asks again when opened later', () => {
-    askHomeConfigAtStart({ dispatch: () => undefined })
+    askHomeConfigAtStart({ dispatch: () => Promise.resolve() })
     expect(home().dispatched()).toEqual([])
     expect(home().dispatched()).toEqual([['$userDefinedHome_action', { type: 1 }]])
   })
