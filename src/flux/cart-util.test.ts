@@ -121,8 +121,8 @@ describe('store calls', () => {
 
   it('switches a promotion by adding no pieces, then refreshes and calls back', () => {
     const callback = vi.fn()
-    cartUtil.updateSkuActivity(101, 1, -1, callback)
-    expect(store.dispatched[0]).toMatchObject({ action: 'addGoodsToCartAction', payload: { num: 0, actId: -1, productId: 1, skuId: 101 } })
+    cartUtil.updateSkuActivity(101, 1, '-1', callback)
+    expect(store.dispatched[0]).toMatchObject({ action: 'addGoodsToCartAction', payload: { num: 0, actId: '-1', productId: 1, skuId: 101 } })
     succeed()
     expect(store.dispatched[1]).toEqual({ action: 'cartAction', payload: undefined })
     expect(callback).toHaveBeenCalled()

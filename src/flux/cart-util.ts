@@ -117,8 +117,8 @@ export const cartUtil = {
     })
   },
 
-  /** Switches the promotion a line takes part in (−1: none) by adding 0 pieces under it. */
-  updateSkuActivity(skuId: SkuId, productId: number, actId: number, callback?: () => void): void {
+  /** Switches the promotion a line takes part in ("-1": none) by adding 0 pieces under it; the id goes out as the text chosen. */
+  updateSkuActivity(skuId: SkuId, productId: number, actId: string, callback?: () => void): void {
     dispatch('addGoodsToCartAction', {
       num: 0,
       actId,

@@ -6,7 +6,7 @@ import { cartUtil } from '@/flux/cart-util'
 import { reductionRecord } from '@/model/cart/cart-reply.fixture'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
 import { GoodsCartItemModel } from '@/model/cart/cart-item-model'
-import CartView, { ORDER_CONFIRM_PAGE } from './CartView.vue'
+import CartView, { GOODS_DETAIL_PAGE, ORDER_CONFIRM_PAGE } from './CartView.vue'
 import GoodsCartItemCard from './GoodsCartItemCard.vue'
 import type { ItemReply } from './item-request'
 
@@ -17,9 +17,16 @@ function line(id: number, num: number, delivery: Delivery, extra: Record<string,
 }
 
 const limited = { id: 2, status: 1, actType: 2, name: '限时购', act2Vo: { limitCount: 3 } }
+const gifts = {
+  id: 12,
+  status: 1,
+  actType: 12,
+  name: '满10赠杯子',
+  act12Vo: { disType: '1', termJson: JSON.stringify([{ id: 1, term: 1000 }]), prodList: JSON.stringify([{ id: 1, prodId: 30, skuId: 300, prodName: '杯子', num: 1 }]) },
+}
 
 function loadCart(...skuList: ReturnType<typeof line>[]) {
-  cartUtil.updateCartModel({ actList: [reductionRecord, limited], skuList })
+  cartUtil.updateCartModel({ actList: [reductionRecord, limited, gifts], skuList })
 }
 
 let services: MemoryServices
@@ -103,6 +110,32 @@ describe('CartView', () => {
     await ticks[1].trigger('click')
     expect(services.feedback.toasts.at(-1)).toBe('抱歉,物流快递的商品不能和上门自提/同城配送的商品一起结算')
     expect(wrapper.findAll('.goods-cart-item__tick .kit-checkbox__icon').map((mark) => mark.classes('kit-checkbox__icon--checked'))).toEqual([true, false])
+  })
+})
+
+describe('CartView lines', () => {
+  it('a tap on a gift line opens its goods, like any other line', async () => {
+    loadCart(line(1, 1, 'courier', { actList: [{ actId: 12, actType: 12, actPrice: 1000 }] }))
+    vi.mocked(cartUtil.calcPrice).mockImplementation((_ids, callback) => callback(new PriceCalculationResult({ actList: [{ actId: 12, isOk: 1, levelId: 1 }] })))
+    const { wrapper, router } = await mountView()
+    await wrapper.find('.goods-cart-item__tick').trigger('click')
+    const gift = wrapper.findAll('.goods-cart-item').find((card) => card.text().includes('杯子'))
+    await gift!.find('.goods-cart-item__main').trigger('click')
+    expect(router.push).toHaveBeenCalledWith({ path: GOODS_DETAIL_PAGE, query: { id: '30' } })
+  })
+
+  it.each([
+    ['a promotion', '满100减20', '11'],
+    ['no promotion', '不使用', '-1'],
+  ])('switching a line to %s sends the chosen id as text', async (_, choice, actId) => {
+    loadCart(line(1, 1, 'courier', { actList: [{ actId: 11, actType: 11, actPrice: 900 }, { actId: 2, actType: 2, actPrice: 800 }], addActId: 2 }))
+    const update = vi.spyOn(cartUtil, 'updateSkuActivity').mockImplementation(() => {})
+    const { wrapper } = await mountView()
+    await wrapper.find('.goods-cart-item__change').trigger('click')
+    const row = wrapper.findAll('.change-activity__choice').find((entry) => entry.text() === choice)
+    await row!.find('.kit-radio').trigger('click')
+    await wrapper.find('.change-activity__confirm').trigger('click')
+    expect(update.mock.calls.map(([skuId, productId, chosen]) => [skuId, productId, chosen])).toEqual([[1, 1, actId]])
   })
 })
 
