@@ -33,7 +33,7 @@ export function calcList(skuList: unknown): CalcEntry[] {
   return skuList.filter((line): line is CartSkuModel => typeof line === 'object' && line !== null).map(calcEntry)
 }
 
-/** Line ids as the server names them: a "#" and the digits right behind it are the client's own. */
+/** Line ids as the server names them: from the first "#" on, an id is the client's own. */
 export function serverLineIds(ids: unknown): string[] {
-  return Array.isArray(ids) ? ids.map((id) => String(id).replace(/#\d*/, '')) : []
+  return Array.isArray(ids) ? ids.map((id) => String(id).split('#')[0]) : []
 }

@@ -18,6 +18,7 @@ describe('cart requests', () => {
     ['cartAction', undefined, 'GET', '/api/shop/cartList2'],
     ['updateGoodsInCartAction', { skuId: 7, num: 3 }, 'PUT', '/api/shop/cartOperation/3/7'],
     ['deleteGoodsInCartAction', { ids: ['101#3', '102'] }, 'DELETE', '/api/shop/cartOperation/101,102'],
+    ['deleteGoodsInCartAction', { ids: ['12#a', '13#', '14#5#b', 15] }, 'DELETE', '/api/shop/cartOperation/12,13,14,15'],
     ['addGoodsToCartAction', { num: 1, skuId: 7, productId: 12 }, 'POST', '/api/shop/addCart'],
   ])('%s %j sends %s %s', async (name, payload, method, path) => {
     const harness = createActionHarness()
