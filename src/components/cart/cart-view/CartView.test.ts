@@ -6,6 +6,7 @@ import { cartUtil } from '@/flux/cart-util'
 import { reductionRecord } from '@/model/cart/cart-reply.fixture'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
 import { GoodsCartItemModel } from '@/model/cart/cart-item-model'
+import { MUTATIONS_CART } from '@/flux/modules/store/mutation-types/order'
 import CartView, { GOODS_DETAIL_PAGE, ORDER_CONFIRM_PAGE } from './CartView.vue'
 import GoodsCartItemCard from './GoodsCartItemCard.vue'
 import type { ItemReply } from './item-request'
@@ -34,10 +35,10 @@ let services: MemoryServices
 const ORDER_ACTIONS = new Set(['orderConfirmClearAction', 'orderConfirmUpdateAction'])
 
 async function mountView() {
-  const { wrapper, actions, router } = await mountPage(CartView, { page: false })
+  const { wrapper, actions, router, store } = await mountPage(CartView, { page: false })
   // The order-filling dispatches, in the order they were made.
   const orderFilling = () => actions.filter((action) => ORDER_ACTIONS.has(action.type)).map((action): [string, unknown] => [action.type, action.payload])
-  return { wrapper, orderFilling, router }
+  return { wrapper, orderFilling, router, store }
 }
 
 beforeEach(() => {
@@ -114,6 +115,21 @@ describe('CartView', () => {
 })
 
 describe('CartView lines', () => {
+  it('a cart answer with a line it cannot read shows that line refused and the others working', async () => {
+    const { wrapper, store } = await mountView()
+    const { id: _, ...unnamed } = line(2, 1, 'courier')
+    store.commit(MUTATIONS_CART.getSuccess, { response: { RSPCOD: '000000', RSPMSG: '', skuList: [line(1, 2, 'courier'), unnamed] }, options: {} })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failure"]').exists()).toBe(false)
+    expect(wrapper.findAll('.goods-cart-item__name').map((name) => name.text())).toEqual(['goods 1', 'goods 2'])
+    const ticks = wrapper.findAll('.goods-cart-item__tick')
+    await ticks[1].trigger('click')
+    expect(services.feedback.toasts.at(-1)).toBe('商品数据无效')
+    await ticks[0].trigger('click')
+    expect(wrapper.findAll('.goods-cart-item__tick .kit-checkbox__icon').map((mark) => mark.classes('kit-checkbox__icon--checked'))).toEqual([true, false])
+    expect(wrapper.find('.submit-bar__price').text()).toBe('￥1.00')
+  })
+
   it('a tap on a gift line opens its goods, like any other line', async () => {
     loadCart(line(1, 1, 'courier', { actList: [{ actId: 12, actType: 12, actPrice: 1000 }] }))
     vi.mocked(cartUtil.calcPrice).mockImplementation((_ids, callback) => callback(new PriceCalculationResult({ actList: [{ actId: 12, isOk: 1, levelId: 1 }] })))

@@ -28,10 +28,15 @@ describe('cart reply', () => {
     update.mockRestore()
   })
 
-  it('fails on a line without id and keeps the slot', () => {
-    store.commit(MUTATIONS_CART.getSuccess, cartSuccess({ skuList: [{ id: 1 }] }))
-    expect(() => store.commit(MUTATIONS_CART.getSuccess, cartSuccess({ skuList: [{ num: 1 }] }))).toThrow()
-    expect(lines(store)).toEqual(['1'])
+  it.each([
+    ['a line without id', [{ id: 1, prodId: 1, num: 1, stock: 2 }, { prodId: 2, num: 1, stock: 2 }], [{ id: '1', prodId: 1, num: 1, stock: 2 }, { prodId: 2, num: 1, stock: 2 }], [['1', ''], ['0', '商品数据无效']]],
+    ['an entry that is no record', [null, { id: 3, prodId: 3, num: 1, stock: 2 }], [{ id: '3', prodId: 3, num: 1, stock: 2 }], [['0', '商品数据无效'], ['3', '']]],
+    ['a skuList that is no list', { id: 1 }, [], []],
+  ])('stores the answer with %s, and the model keeps what it can read', (_, skuList, slotLines, modelLines) => {
+    store.commit(MUTATIONS_CART.getSuccess, cartSuccess({ skuList: [{ id: 9 }] }))
+    store.commit(MUTATIONS_CART.getSuccess, cartSuccess({ skuList, sellerName: '店' }))
+    expect(store.state.cartList).toEqual({ status: MUTATIONS_CART.getSuccess, data: { sellerName: '店', actList: [], couponList: undefined, skuList: slotLines } })
+    expect(cartUtil.cartModel.skuList.map((line) => [String(line.skuId), line.validate().error])).toEqual(modelLines)
   })
 })
 

@@ -11,17 +11,21 @@ import { isRecord, plainSlotOf } from './success-forms'
 
 const FOLDED_CART_KINDS: readonly unknown[] = [ACTIVITY_TYPE.DISCOUNT, ACTIVITY_TYPE.GIVE, ACTIVITY_TYPE.INTERNAL]
 
-function cartLine(line: unknown): Record<string, unknown> {
-  if (!isRecord(line) || line.id === undefined || line.id === null || line.id === '') throw new Error('购物车数据无法读取：商品缺少 id')
-  return { ...line, id: String(line.id) }
+/**
+ * The slot's copy of the answer's lines, ids as text. A line without an id is
+ * kept as it came (the cart model shows it as invalid); what is no record at
+ * all holds nothing to keep.
+ */
+function slotLines(skuList: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(skuList)) return []
+  return skuList.filter(isRecord).map((line) => (line.id === undefined || line.id === null || line.id === '' ? line : { ...line, id: String(line.id) }))
 }
 
 export function cartReply(successType: string): SuccessFunction {
   return (state, { response }, slotName) => {
     cartUtil.updateCartModel(response)
-    const { skuList = [], actList = [], couponList, ...rest } = getPureResponse(response)
-    if (!Array.isArray(skuList)) throw new Error('购物车数据无法读取：skuList 不是列表')
-    const lines = skuList.map(cartLine)
+    const { skuList, actList = [], couponList, ...rest } = getPureResponse(response)
+    const lines = slotLines(skuList)
     const promotions = Array.isArray(actList) ? actList.map((entry) => flattenPromotion(entry, FOLDED_CART_KINDS)) : actList
     state[slotName] = { ...plainSlotOf(state, slotName), status: successType, data: { ...rest, actList: promotions, couponList, skuList: lines } }
   }
