@@ -70,10 +70,12 @@ describe('load sequence', () => {
     expect(wrapper.find('.goods-detail__like').exists()).toBe(true)
   })
 
-  it('without a goods id says so and asks nothing', () => {
-    const { names } = detailPage({})
+  it('without a goods id says so, asks nothing and offers nothing to ask again', () => {
+    const { names, wrapper } = detailPage({})
     expect(services.feedback.toasts).toEqual(['商品不存在'])
     expect(names()).toEqual(['getShopConfigAction'])
+    expect(wrapper.find('.goods-detail__missing').text()).toBe('商品不存在')
+    expect(wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
   })
 })
 
