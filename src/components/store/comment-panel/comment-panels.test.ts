@@ -54,6 +54,23 @@ describe('CommentPanel', () => {
     await wrapper.find('.commnet-video').trigger('click')
     expect(wrapper.find('video').exists()).toBe(false)
   })
+
+  it('keeps the play button in the middle of the video while it is not playing; a tap on it plays', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new Error('held back'))
+    const { global } = testStore()
+    const wrapper = mount(CommentPanel, { props: { item: { id: 7, videoPageUrl: 'cover.png', videoUrl: 'v.mp4' }, showReply: false }, global })
+    await wrapper.find('.comment-panel__media-item').trigger('click')
+    const button = () => wrapper.find('.commnet-video__play')
+    expect(button().exists()).toBe(true)
+    await button().trigger('click')
+    expect(play).toHaveBeenCalled()
+    // The tap on the button is not a tap that leaves the video.
+    expect(wrapper.find('video').exists()).toBe(true)
+    await wrapper.find('video').trigger('play')
+    expect(button().exists()).toBe(false)
+    await wrapper.find('video').trigger('pause')
+    expect(button().exists()).toBe(true)
+  })
 })
 
 describe('CommentReplyPanel', () => {
