@@ -62,11 +62,11 @@ describe('compressShareIcon', () => {
   it.each([
     ['answers no copy', async () => null],
     ['throws', async () => Promise.reject(new Error('no file'))],
-  ])('logs and answers the path passed in when compression %s', async (_, compressImage) => {
+  ])('logs and answers no icon when compression %s', async (_, compressImage) => {
     const media = useMemoryServices().media
     installServices({ media: { ...media, compressImage } })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect(compressShareIcon('/tmp/goods.png')).resolves.toBe('/tmp/goods.png')
+    await expect(compressShareIcon('/tmp/goods.png')).resolves.toBeUndefined()
     expect(error).toHaveBeenCalled()
   })
 })

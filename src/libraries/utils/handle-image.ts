@@ -54,16 +54,16 @@ export const recheckImageSize = recheckImageSizeWith(getCompressedImage)
 
 /**
  * The local picture compressed for a share card's icon (quality 20, 30 % of
- * its size). When it cannot be compressed the path passed in is answered, so
- * the share still goes ahead with the full picture.
+ * its size); none when it cannot be compressed, and the share is then not
+ * sent: a full picture would be far over what a share card carries.
  */
-export async function compressShareIcon(path: string): Promise<string> {
+export async function compressShareIcon(path: string): Promise<string | undefined> {
   try {
     const compressed = await kit.media.compressImage(path, { quality: 20, width: '30%', height: '30%' })
     if (compressed) return compressed
-    console.error('compressShareIcon: the picture could not be compressed', path)
+    console.error('compressShareIcon: the picture could not be compressed, nothing is shared', path)
   } catch (error) {
-    console.error('compressShareIcon:', error instanceof Error ? error.message : error)
+    console.error('compressShareIcon: nothing is shared,', error instanceof Error ? error.message : error)
   }
-  return path
+  return undefined
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installServices, useMemoryServices, type MemoryServices } from '@/kit'
 import { createSimulatedShare } from '@/kit/simulated/share'
 import type { ShareService } from '@/kit/services/share'
@@ -30,6 +30,7 @@ beforeEach(() => {
   installServices({ share, media: { ...createUnavailableMedia(), compressImage: async (src) => `${src}#icon` } })
   services.http.respondWith(() => [null, { statusCode: 200, data: '', header: {} }])
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe('sharing a goods to an app', () => {
   it.each([
@@ -56,8 +57,12 @@ describe('sharing a goods to an app', () => {
     expect(share.shared).toEqual([])
   })
 
-  it('ends quietly when the picture cannot be downloaded', async () => {
-    services.http.respondWith(() => [null, { statusCode: 404, data: '', header: {} }])
+  it.each([
+    ['cannot be downloaded', () => services.http.respondWith(() => [null, { statusCode: 404, data: '', header: {} }])],
+    ['cannot be compressed', () => installServices({ media: { ...createUnavailableMedia(), compressImage: async () => null } })],
+  ])('shares nothing and shows nothing when the picture %s', async (_case, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    fail()
     await shareWithApp('weixin', 'WXSceneSession', goods())
     expect(share.shared).toEqual([])
     expect(services.feedback.toasts).toEqual([])

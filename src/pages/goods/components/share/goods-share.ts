@@ -46,7 +46,7 @@ export function webCardTexts({ record, promotion }: SharedGoods): { title: strin
   }
 }
 
-/** Shares the goods as a web page to an app; a missing app is told, every other failure only ends the share. */
+/** Shares the goods as a web page to an app; a missing app is told, every other failure (logged where it happens) only ends the share. */
 export async function shareWithApp(provider: ShareProvider, scene: ShareScene, goods: SharedGoods): Promise<void> {
   const app = INSTALLED[provider]
   if (!app.isInstalled()) return Toast(app.missing)
@@ -59,6 +59,7 @@ export async function shareWithApp(provider: ShareProvider, scene: ShareScene, g
 
 export async function appShareWeb(provider: ShareProvider, scene: ShareScene, localPicture: string, goods: SharedGoods): Promise<void> {
   const icon = await compressShareIcon(localPicture)
+  if (!icon) return
   const { title, summary } = webCardTexts(goods)
   shareWeb(provider, scene, title, summary, goods.shareUrl, icon)
 }
