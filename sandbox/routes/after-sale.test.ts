@@ -159,6 +159,10 @@ describe('sandbox e-invoices', () => {
     const m = await member()
     expect((await m.call('GET', `/api/invoice/applyOrderInvoiceVerify/${STARTER_ORDER_IDS.toSend}`)).RSPCOD).toBe('320001')
     expect((await m.call('GET', `/api/invoice/applyOrderInvoiceVerify/${FINISHED}`)).invoiceMoney).toEqual(expect.any(Number))
+    // Before the application the order has no invoice: a plain answer without the record.
+    const none = await m.call('GET', `/api/invoice/getOrderInvoice/${FINISHED}`)
+    expect(none.RSPCOD).toBe('000000')
+    expect(none).not.toHaveProperty('shopOrderInvoice')
     expect((await m.call('POST', '/api/invoice/applyOrderInvoice', { ...enterprise, bankAccount: '0622' }, true)).RSPCOD).toBe('320005')
     expect((await m.call('POST', '/api/invoice/applyOrderInvoice', enterprise, true)).RSPCOD).toBe('000000')
     expect((await m.call('POST', '/api/invoice/applyOrderInvoice', enterprise, true)).RSPCOD).toBe('320002')

@@ -79,8 +79,9 @@ export const routes = [
     method: 'GET',
     path: /^\/api\/invoice\/getOrderInvoice\/(\d+)$/,
     handler: memberRoute(({ params: [orderId] }, member) => {
+      // An order without an invoice is a plain answer without the record.
       const invoice = invoiceOf(member, orderId)
-      return invoice ? ok({ shopOrderInvoice: invoice }) : fail('320007', '该订单尚未申请发票')
+      return ok(invoice ? { shopOrderInvoice: invoice } : {})
     }),
   },
   {
