@@ -7,18 +7,39 @@ import EInvoiceResult from './e-invoice-result.vue'
 beforeEach(() => void useMemoryServices())
 
 const ISSUED = { invoiceStatus: 1, invoiceTitle: '沙箱会员', invoiceMoney: 12800, phone: '13912345678', email: 'a@b.cn', invoiceTime: '2026-12-01 10:00:00' }
+const SUCCESS = 'get_order_invoice_get_success'
+
+function resultPage() {
+  return mountOnStore(EInvoiceResult, { query: { id: '90001' }, slots: { getOrderInvoiceDetail: { status: null } } })
+}
 
 describe('e-invoice result', () => {
   it.each([
-    ['a record', { status: 'get_order_invoice_get_success', data: { shopOrderInvoice: ISSUED } }, '开票成功'],
-    ['a reply without a record', { status: 'get_order_invoice_get_success', data: {} }, '暂无发票信息'],
-    ['a refusal', { status: 'get_order_invoice_get_error', data: null }, '暂无发票信息'],
-  ])('asks for the order invoice and shows what %s says', async (_case, answer, shown) => {
-    const { wrapper, setSlot, dispatched } = mountOnStore(EInvoiceResult, { query: { id: '90001' }, slots: { getOrderInvoiceDetail: { status: null } } })
+    ['a record', { shopOrderInvoice: ISSUED }, '开票成功'],
+    ['a reply without a record', {}, '暂无发票信息'],
+  ])('asks for the order invoice and shows what %s says', async (_case, data, shown) => {
+    const { wrapper, setSlot, dispatched } = resultPage()
     expect(dispatched('getInvoiceDetailAction')).toEqual([{ orderId: '90001' }])
-    setSlot('getOrderInvoiceDetail', answer)
+    setSlot('getOrderInvoiceDetail', { status: SUCCESS, data })
     await flushPromises()
     expect(wrapper.text()).toContain(shown)
     expect(wrapper.find('.e-invoice-result__rows').exists()).toBe(shown === '开票成功')
+  })
+
+  it.each([
+    ['a refusal', { json: { RSPCOD: '320009', RSPMSG: '发票服务暂不可用' } }, '发票服务暂不可用'],
+    ['no answer', { errMsg: 'request:fail' }, '网络异常，请检查网络后重试'],
+  ])('after %s shows the failure, not "no invoice", and 重试 asks again', async (_case, error, message) => {
+    const { wrapper, setSlot, dispatched } = resultPage()
+    setSlot('getOrderInvoiceDetail', { status: 'get_order_invoice_get_error', data: null, error })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe(message)
+    expect(wrapper.text()).not.toContain('暂无发票信息')
+    expect(wrapper.find('[data-test="invoice-state"]').exists()).toBe(false)
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(dispatched('getInvoiceDetailAction')).toEqual([{ orderId: '90001' }, { orderId: '90001' }])
+    setSlot('getOrderInvoiceDetail', { status: SUCCESS, data: { shopOrderInvoice: ISSUED } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="invoice-state"]').text()).toBe('开票成功')
   })
 })
