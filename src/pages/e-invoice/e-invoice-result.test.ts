@@ -27,8 +27,8 @@ describe('e-invoice result', () => {
   })
 
   it.each([
-    ['a refusal', { json: { RSPCOD: '320009', RSPMSG: '发票服务暂不可用' } }, '发票服务暂不可用'],
-    ['no answer', { errMsg: 'request:fail' }, '网络异常，请检查网络后重试'],
+    ['a refusal', { message: '发票服务暂不可用', code: '320009', json: { RSPCOD: '320009', RSPMSG: '发票服务暂不可用' } }, '发票服务暂不可用'],
+    ['no answer', { message: 'request:fail', json: { errMsg: 'request:fail' } }, '网络异常，请检查网络后重试'],
   ])('after %s shows the failure, not "no invoice", and 重试 asks again', async (_case, error, message) => {
     const { wrapper, setSlot, dispatched } = resultPage()
     setSlot('getOrderInvoiceDetail', { status: 'get_order_invoice_get_error', data: null, error })
