@@ -233,7 +233,13 @@ test('a member asks for an e-invoice of a finished order and sees it being issue
   await apply.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '已申请开票')).toBeVisible()
 
+  // The first ask for the invoice fails: the page says so, not that there is no invoice, and asks again on 重试.
+  await page.route((url) => url.pathname.endsWith(`/api/invoice/getOrderInvoice/${FINISHED_ORDER}`), (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }), { times: 1 })
   const result = await openPage(page, '/pages/e-invoice/e-invoice-result', { id: String(FINISHED_ORDER) })
+  await expect(result.locator('[data-test="load-failure-message"]')).toHaveText('网络异常，请检查网络后重试')
+  await expect(result).not.toContainText('暂无发票信息')
+  await shoot(page, 'e-invoice-result-failed')
+  await result.getByRole('button', { name: '重试' }).click()
   await expect(result.locator('[data-test="invoice-state"]')).toHaveText('开票中')
   await expect(result).toContainText('沙箱科技有限公司')
   await expect(result.locator('.kit-cell', { hasText: '申请日期' })).toContainText(/\d{4}-\d{2}-\d{2}/)

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageOf, startAtHome, visiblePage } from './support/app'
 import { dispatch, open } from './support/hooks'
 import { freshPhone, logInBySms } from './support/member'
@@ -65,15 +65,21 @@ test('a member opens the cart, changes a count, sees the total follow and settle
   await expect(confirm.locator('.order-goods-block__name', { hasText: '有机五常大米' })).toHaveCount(1)
 })
 
-test('two watches under the internal purchase pass this month’s quota, and the cart says so', async ({ page }) => {
+/** A fresh member logs in on the cart and adds a goods elsewhere; the cart page, reloaded with it. */
+async function cartWithAdded(page: Page, prefix: string, added: Record<string, number>): Promise<Locator> {
   await startAtHome(page)
   await open(page, '/pages/cart/cart')
   const cart = pageOf(page, 'pages/cart/cart')
   await cart.getByRole('button', { name: '去登录' }).click()
-  await logInBySms(page, freshPhone({ prefix: '134' }))
+  await logInBySms(page, freshPhone({ prefix }))
   await expect(cart.locator('[data-test="login-cover"]')).toHaveCount(0)
-  await dispatch(page, 'addGoodsToCartAction', { num: 2, productId: 106, skuId: 10601, actId: 205 })
+  await dispatch(page, 'addGoodsToCartAction', added)
   await dispatch(page, 'cartAction')
+  return cart
+}
+
+test('two watches under the internal purchase pass this month’s quota, and the cart says so', async ({ page }) => {
+  const cart = await cartWithAdded(page, '134', { num: 2, productId: 106, skuId: 10601, actId: 205 })
   // The added goods comes back ticked, so the price calculation covers it.
   const internal = cart.locator('.group-cart-item--promotion', { has: page.locator('.group-cart-item__kind', { hasText: '内购会' }) })
   await expect(internal.locator('.group-cart-item__hint')).toHaveText('已超过最大优惠限额，请合理加购')
@@ -87,4 +93,20 @@ test('two watches under the internal purchase pass this month’s quota, and the
   await expect(coffee.locator('.kit-checkbox__icon--checked')).toHaveCount(0)
   await expect(page.locator('.kit-toast')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/cart-internal-quota.png' })
+})
+
+test('a gift reached by the threshold shows under its promotion, and its tap opens the gift goods', async ({ page }) => {
+  // Three bottles of oil at 78.00 pass the 199-yuan threshold of the gift promotion.
+  const cart = await cartWithAdded(page, '136', { num: 3, productId: 109, skuId: 10901, actId: 204 })
+  const promotion = cart.locator('.group-cart-item--promotion', { has: page.locator('.group-cart-item__name', { hasText: '满199赠收纳袋' }) })
+  const gift = promotion.locator('.group-cart-item', { has: page.locator('.group-cart-item__hint', { hasText: '赠品' }) }).locator('.goods-cart-item')
+  await expect(gift.locator('.goods-cart-item__name')).toHaveText('帆布收纳袋')
+  await expect(gift.locator('.goods-cart-item__price')).toHaveText('¥0.00')
+  await page.screenshot({ path: 'test-results/screens/cart-gift.png' })
+
+  await gift.locator('.goods-cart-item__name').click()
+  const detail = visiblePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+  // The promotion names its gift on its own; the goods behind it (110) has its catalogue name.
+  await expect(detail.locator('.goods-msg__name')).toHaveText('帆布托特包 大容量')
 })

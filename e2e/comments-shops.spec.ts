@@ -100,6 +100,41 @@ test.describe('comments, sharing and shops', () => {
     await expect(first.locator('.comment-reply-panel__line').first()).toContainText('请问还有货吗')
   })
 
+  test('a comment video opens over the screen with its play button in the middle', async ({ page }) => {
+    // The sandbox's comments carry no video: the first one of the list is given one on its way.
+    await page.route(
+      (url) => url.pathname.includes('/api/shop/getProductCommentList/'),
+      async (route) => {
+        const answer = await route.fetch()
+        const json = await answer.json()
+        const [first] = json.REP_BODY.list
+        Object.assign(first, { videoPageUrl: '/static/goods/tea.jpg', videoUrl: '/static/goods/no-such-video.mp4' })
+        await route.fulfill({ response: answer, json })
+      },
+    )
+    await page.goto('/')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await open(page, '/pages/comment/commentList?prodId=104')
+    const comments = pageOf(page, 'pages/comment/commentList')
+    const cover = comments.locator('.comment-panel').first().locator('.comment-panel__media-item').first()
+    await expect(cover.locator('.comment-panel__play')).toBeVisible()
+    await cover.click()
+
+    const player = page.locator('.commnet-video')
+    const play = player.getByRole('button', { name: '播放' })
+    await expect(play).toBeVisible()
+    const box = await play.boundingBox()
+    const viewport = page.viewportSize()!
+    expect(Math.abs(box!.x + box!.width / 2 - viewport.width / 2)).toBeLessThan(2)
+    expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThan(2)
+    // A video that cannot play keeps its button; a tap beside it hands the list back.
+    await play.click()
+    await expect(play).toBeVisible()
+    await page.screenshot({ path: `${SCREENS}/comments-video.png` })
+    await player.click({ position: { x: 20, y: 20 } })
+    await expect(player).toHaveCount(0)
+  })
+
   test('the share sheet copies the link and draws the poster', async ({ page }) => {
     await logInAndOpenGoods(page)
     const detail = visiblePage(page)

@@ -62,4 +62,16 @@ test.describe('goods detail', () => {
     await expect(page.locator('.kit-toast')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/screens/goods-detail-sale.png' })
   })
+
+  test('a link without a goods id says the goods does not exist, with nothing to try again', async ({ page }) => {
+    await acceptPrivacyPrompt(page)
+    await page.goto('/#/pages/goods/goods-detail')
+    const detail = visiblePage(page)
+    await expect(detail).toHaveAttribute('data-route', 'pages/goods/goods-detail')
+    await expect(page.locator('.kit-toast', { hasText: '商品不存在' })).toBeVisible()
+    await expect(detail.locator('.goods-detail__missing')).toHaveText('商品不存在')
+    await expect(detail.getByRole('button', { name: '重试' })).toHaveCount(0)
+    await expect(page.locator('.kit-toast')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/goods-detail-no-id.png' })
+  })
 })
