@@ -36,7 +36,7 @@ const TEXTS = [
       '八、如何联系我们',
     ],
     lines: ['（六）其他用途', '二、我们如何使用Cookie和同类技术', '三、我们如何共享、转让、公开披露您的个人信息', '四、我们如何保护和保存您的个人信息', '五、您的权利', '六、我们如何保护未成年人的信息'],
-    scrollTo: '（三）我们向您申请的设备权限',
+    scrollTo: '（六）其他用途',
   },
 ]
 
@@ -66,8 +66,9 @@ for (const text of TEXTS) {
     await expect(start).toBeInViewport()
     await shot(page, `${text.screen}-top`)
 
-    await legal.locator('h4', { hasText: text.scrollTo }).scrollIntoViewIfNeeded()
-    await expect(legal.locator('h4', { hasText: text.scrollTo })).toBeInViewport()
+    const further = legal.getByText(text.scrollTo, { exact: true })
+    await further.scrollIntoViewIfNeeded()
+    await expect(further).toBeInViewport()
     await expect(start).not.toBeInViewport()
     await shot(page, `${text.screen}-scrolled`)
     expect(requests.filter((url) => !/\.(js|css|png|jpe?g|svg|woff2?)(\?|$)/.test(url))).toEqual([])
