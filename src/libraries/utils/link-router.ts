@@ -165,6 +165,34 @@ export function urlLink(link: unknown): void {
   routerTranslate.push({ path: WEBVIEW_PAGE, query: { src: address } })
 }
 
+// Links that leave for another app (dialer, mail, SMS) and never replace this one.
+const HANDED_OVER = /^(?:tel|mailto|sms):/i
+
+/**
+ * Whether a link tapped inside server HTML is the app's to follow (with
+ * `openContentLink`) rather than the browser's: every link but those handed
+ * to another app, so that no page of the server's can replace the app.
+ */
+export function isContentLinkFollowed(href: string): boolean {
+  return !HANDED_OVER.test(href.trim())
+}
+
+/**
+ * Follows a link tapped inside server HTML: a page of the app opens in place,
+ * anything else only in the web-view page, which refuses what it cannot show
+ * safely. No placeholder is filled: server text gets none of the member's values.
+ */
+export function openContentLink(href: string): void {
+  const link = href.trim()
+  const route = link.startsWith('#/pages') ? link.slice(1) : (sharePageRoute(link) ?? routerSchemeRoute(link))
+  if (route) {
+    routerTranslate.push(route)
+    return
+  }
+  if (link === '' || link.startsWith('#')) return
+  routerTranslate.push({ path: WEBVIEW_PAGE, query: { src: link } })
+}
+
 /** Follows a tapped push message's `skipUrl`: in-app routes only, 200 ms later. */
 export function openPushRouterUrl(skipUrl: unknown): void {
   if (typeof skipUrl !== 'string' || skipUrl === '') return
