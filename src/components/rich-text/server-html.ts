@@ -7,13 +7,20 @@ import './server-html.css'
 // sanitised, drawn inside a contained box, and its links are followed by the
 // app (in-app pages in place, the rest in the web view), never by the window.
 
+interface Anchor {
+  getAttribute(name: string): string | null
+}
+
 interface LinkElement {
-  closest?(selector: string): { getAttribute(name: string): string | null } | null
+  closest?(selector: string): Anchor | null
+  contains?(other: unknown): boolean
 }
 
 function followLink(event: Event): void {
   const anchor = (event.target as LinkElement | null)?.closest?.('a[href], area[href]')
-  const href = anchor?.getAttribute('href')
+  // A link of the page around the text is the page's own.
+  if (!anchor || !(event.currentTarget as LinkElement).contains?.(anchor)) return
+  const href = anchor.getAttribute('href')
   if (typeof href !== 'string' || !isContentLinkFollowed(href)) return
   event.preventDefault()
   openContentLink(href)

@@ -180,7 +180,8 @@ export function isContentLinkFollowed(href: string): boolean {
 /**
  * Follows a link tapped inside server HTML: a page of the app opens in place,
  * anything else only in the web-view page, which refuses what it cannot show
- * safely. No placeholder is filled: server text gets none of the member's values.
+ * safely. Only the web view fills the member's secrets, as for any link: for a
+ * trusted https page.
  */
 export function openContentLink(href: string): void {
   const link = href.trim()
