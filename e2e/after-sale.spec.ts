@@ -84,6 +84,12 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   await expect(amount).toHaveValue('118.00')
   await amount.fill('500')
   await expect(amount).toHaveValue('118.00')
+  // Money text that is no plain amount is taken as the cap at once, however large its exponent.
+  for (const typed of ['1e99999999', '0x10', '0.001']) {
+    await amount.fill('1')
+    await amount.fill(typed)
+    await expect(amount).toHaveValue('118.00', { timeout: 1000 })
+  }
   await amount.fill('50')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('.ka-uploader').first().click()

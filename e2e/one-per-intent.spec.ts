@@ -14,7 +14,7 @@ interface Intent {
   /** A part of the request's path that names it. */
   path: string
   method: 'GET' | 'POST'
-  taps: 2 | 3
+  taps: 2 | 3 | 6
   /** Brings the member to the filled form; the button to tap. */
   reach(page: Page): Promise<Locator>
   /** Waits for what the granted request leads to. */
@@ -334,6 +334,31 @@ const INTENTS: Intent[] = [
       return popup.getByRole('button', { name: '确认' })
     },
     done: (page) => expect(page.locator('[data-test="give-popup"]')).toBeHidden(),
+  },
+  // A code is one intent too: the button stays tappable while it is on its way, and sends nothing more.
+  {
+    name: 'registration code',
+    path: '/api/login/h5SendRegistSms',
+    method: 'POST',
+    taps: 6,
+    async reach(page) {
+      const form = await openPage(page, '/pages/invite-register/inviteRegister')
+      await form.getByPlaceholder('请输入您的手机号').fill(freshPhone({ prefix: '135' }))
+      return form.getByRole('button', { name: '获取验证码' })
+    },
+    done: (page) => expect(pageOf(page, 'pages/invite-register/inviteRegister').getByRole('button', { name: /重新获取\d+/ })).toBeDisabled(),
+  },
+  {
+    name: 'phone-binding code',
+    path: '/api/login/sendSms',
+    method: 'POST',
+    taps: 6,
+    async reach(page) {
+      const form = await openPage(page, '/pages/belong-to-mine/bindMobile')
+      await form.locator('.clear-input__control').nth(0).fill(freshPhone({ prefix: '134' }))
+      return form.getByRole('button', { name: '获取验证码' })
+    },
+    done: (page) => expect(pageOf(page, 'pages/belong-to-mine/bindMobile').last().getByRole('button', { name: /重新获取（\d+）/ })).toBeDisabled(),
   },
   {
     name: 'registration',

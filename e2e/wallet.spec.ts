@@ -11,6 +11,7 @@ import { screenshots } from './support/screens'
 const HOLDER = '张三'
 const ID_NUMBER = '110101199003071234'
 const CARD_NUMBER = '6222000011112222'
+const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
 
 const field = (scope: Locator, label: string) => scope.locator('.kit-field', { hasText: label }).locator('input')
 // A screenshot once no toast is up (a capture during a toast's transition can leave it on screen).
@@ -152,6 +153,16 @@ test.describe('wallet', () => {
     await withdraw.getByRole('button', { name: '确认提现' }).click()
     await expect(page.locator('.kit-toast', { hasText: '请选择提现方式' })).toBeVisible()
     await bankWay.locator('.kit-radio').click()
+    // Money text that is no plain amount of at most two decimals is refused before anything is sent.
+    const applications: string[] = []
+    page.on('request', (request) => void (request.url().includes(WITHDRAW_PATH) && applications.push(request.url())))
+    for (const typed of ['1e1', '0x10', '0b11', '0.001', '1e99999999']) {
+      await withdraw.locator('.clear-input__control').fill(typed)
+      await withdraw.getByRole('button', { name: '确认提现' }).click()
+      await expect(page.locator('.kit-toast', { hasText: '请输入正确的提现金额' }).last()).toBeVisible()
+    }
+    expect(applications).toEqual([])
+    await withdraw.locator('.clear-input__control').fill('100')
     await shot(page, 'wallet-withdraw')
     await withdraw.getByRole('button', { name: '确认提现' }).click()
     const applied = await onRoute(page, 'pages/wallet/walletWithDrawResult')

@@ -48,6 +48,13 @@ describe('application form', () => {
     ['67.01', '67.00'],
     ['abc', '67.00'],
     ['-1', '67.00'],
+    ['0.001', '67.00'],
+    ['1e1', '67.00'],
+    ['0x10', '67.00'],
+    ['1e99999999', '67.00'],
+    ['１００', '67.00'],
+    ['67', '67'],
+    ['1.', '1.'],
   ])('caps the typed amount %j at the line plus the freight', (typed, amount) => {
     expect(typedAmount(typed, amountCap(shipped, 800))).toBe(amount)
   })
@@ -55,6 +62,7 @@ describe('application form', () => {
   it('takes a typed number without cap when the line has no amount', () => {
     expect(typedAmount('999', amountCap({ id: 1 }, 0))).toBe('999')
     expect(typedAmount('x', amountCap({ id: 1 }, 0))).toBe('')
+    expect(typedAmount('1e99999999', amountCap({ id: 1 }, 0))).toBe('')
   })
 
   const input = (fields: Partial<FormInput>): FormInput => ({
@@ -90,7 +98,8 @@ describe('application form', () => {
     [{ refundReason: '其他原因', reasonText: '  ' }, '退款原因必须填写'],
     [{ refundReason: '其他原因', reasonText: '尺码不合适' }, ''],
     [{ refundReason: '' }, '退款原因必须填写'],
-  ])('checks the reason of %j', async (fields, message) => {
+    [{ amt: '1e3' }, '退款金额必须填写'],
+  ])('checks the amount and reason of %j', async (fields, message) => {
     expect(await bodyProblem(applicationBody(input(fields)))).toBe(message)
   })
 })

@@ -1,5 +1,5 @@
 import { formValidator, Validator, type Rules } from '@/libraries/utils/form-validator'
-import { centToYuan, yuanToCent } from '@/libraries/utils/money'
+import { centToYuan, readYuan } from '@/libraries/utils/money'
 import type { ServiceRequestBody } from '@/flux/modules/store/actions/after-sale-payloads'
 import type { AfterSaleLine } from '@/model/after-sale'
 import { isShipped, paidSum } from './goods-selection'
@@ -77,16 +77,21 @@ export function amountCap(line: AfterSaleLine, deliveryAmt: unknown): number {
 }
 
 /**
- * The amount after the member typed `text`: an amount that is no number, below
- * zero or above the cap becomes the cap; without a cap a typed number stands
- * and anything else empties the field.
+ * The amount after the member typed `text`: an amount that is no plain yuan
+ * amount or is above the cap becomes the cap; without a cap a plain amount
+ * stands and anything else empties the field.
  */
 export function typedAmount(text: string, cap: number): string {
   if (text === '') return ''
-  const cents = Number(yuanToCent(text))
-  const readable = text.trim() !== '' && Number.isFinite(cents) && cents >= 0
-  if (!Number.isFinite(cap)) return readable ? text : ''
-  return readable && cents <= cap ? text : centToYuan(cap)
+  const cents = readYuan(text)
+  if (!Number.isFinite(cap)) return cents === null ? '' : text
+  return cents !== null && cents <= cap ? text : centToYuan(cap)
+}
+
+/** The amount as whole cents; "" for one that reads as none, which the body's check then stops. */
+function amountCents(amount: string): string {
+  const cents = readYuan(amount)
+  return cents === null ? '' : String(cents)
 }
 
 export interface FormInput {
@@ -107,7 +112,7 @@ const PICTURE_FIELDS = ['pic1', 'pic2', 'pic3'] as const
 
 export function applicationBody(input: FormInput): ServiceRequestBody {
   const body: ServiceRequestBody = {
-    serviceAmt: yuanToCent(input.amt),
+    serviceAmt: amountCents(input.amt),
     buyerRemark: input.buyerRemark,
     orderProductIds: input.list.map((line) => line.id),
     orderServiceId: input.orderServiceId,

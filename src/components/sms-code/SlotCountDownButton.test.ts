@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createStoreHarness, type InitialSlots } from '@/flux/harness/store-harness'
+import { codeReply, createStoreHarness, flush, okReply, type InitialSlots } from '@/flux/harness/store-harness'
+import { MUTATIONS_SEND_SMS } from '@/flux/modules/store/mutation-types'
 import SlotCountDownButton from './SlotCountDownButton.vue'
 
 const TYPES = ['post_send_sms_prepare', 'post_send_sms_success', 'post_send_sms_error']
@@ -10,7 +11,7 @@ function smsStore(slots: InitialSlots = {}) {
   const sent = () => harness.dispatched('sendSmsAction')
   /** The send slot moves to a phase, as the request's answer moves it. */
   const phase = (slot: 'sendSms', status: string) => void harness.setSlot(slot, { ...harness.slot(slot), status })
-  return { store: harness.store, sent, phase }
+  return { store: harness.store, sent, phase, harness }
 }
 
 function button(store: ReturnType<typeof smsStore>['store'], props: Record<string, unknown> = {}) {
@@ -43,6 +44,37 @@ describe('SlotCountDownButton', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toBe('获取验证码')
     expect(wrapper.attributes('disabled')).toBeUndefined()
+  })
+
+  it('sends one code per intent: taps while the request is under way send nothing, and a failed send frees the button', async () => {
+    vi.useRealTimers()
+    const { store, harness } = smsStore()
+    const statuses = [MUTATIONS_SEND_SMS.postPrepare, MUTATIONS_SEND_SMS.postSuccess, MUTATIONS_SEND_SMS.postError]
+    const wrapper = button(store, { statuses, action: { name: 'sendSmsAction', data: { userMobile: '13800000000', smsType: 1 } } })
+    const requests = () => harness.sentTo('/api/login/sendSms').length
+    for (let tap = 0; tap < 6; tap += 1) await wrapper.trigger('click')
+    await flush()
+    expect(requests()).toBe(1)
+    expect(wrapper.attributes('disabled')).toBeUndefined()
+
+    harness.reply(() => codeReply('999999', '发送太频繁'))
+    await flush()
+    await flush()
+    expect(wrapper.text()).toBe('获取验证码')
+    harness.reply(() => undefined)
+    await wrapper.trigger('click')
+    await wrapper.trigger('click')
+    await flush()
+    expect(requests()).toBe(2)
+
+    harness.reply(() => okReply())
+    await flush()
+    await flush()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('重新获取（60）')
+    await wrapper.trigger('click')
+    expect(requests()).toBe(2)
+    wrapper.unmount()
   })
 
   it('a failed send starts no count-down', async () => {

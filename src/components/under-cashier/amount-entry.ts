@@ -1,3 +1,5 @@
+import { readYuan } from '@/libraries/utils/money'
+
 // The merchant's typed amount in yuan: only digits and one point with at most
 // two decimals stay; an amount must be above 0 and below a million.
 const MAX_WHOLE_DIGITS = 6
@@ -9,9 +11,12 @@ export function cleanAmount(text: string): string {
   return clean.replace(/^(\d*\.\d{2}).*$/, '$1')
 }
 
-/** The toast that refuses the amount, or "" when it may be collected. */
-export function amountProblem(amount: string): string {
-  if (!(Number(amount) > 0)) return '输入金额要大于0哦！'
-  if (amount.split('.')[0].length > MAX_WHOLE_DIGITS) return '金额最高可输入999999.99哦！'
-  return ''
+export type AmountCheck = { problem: string } | { payAmt: string }
+
+/** The toast that refuses the amount, or the cents to collect as a text. */
+export function checkAmount(amount: string): AmountCheck {
+  const cents = readYuan(amount)
+  if (cents === null || cents <= 0) return { problem: '输入金额要大于0哦！' }
+  if (amount.split('.')[0].length > MAX_WHOLE_DIGITS) return { problem: '金额最高可输入999999.99哦！' }
+  return { payAmt: String(cents) }
 }

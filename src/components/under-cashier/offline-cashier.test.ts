@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountProblem, cleanAmount } from './amount-entry'
+import { checkAmount, cleanAmount } from './amount-entry'
 import { payerCardText, readPayerCard } from './channel'
 import { collectionText } from './collection-text'
 import { allowedPayTypes, codeTime, switchedOnModes } from './offline-code'
@@ -18,13 +18,22 @@ describe('amount entry', () => {
   })
 
   it.each([
+    ['', '输入金额要大于0哦！'],
     ['0', '输入金额要大于0哦！'],
     ['0.00', '输入金额要大于0哦！'],
+    ['0.001', '输入金额要大于0哦！'],
+    ['1e1', '输入金额要大于0哦！'],
     ['1000000', '金额最高可输入999999.99哦！'],
-    ['999999.99', ''],
-    ['0.01', ''],
-  ])('an amount of %j: %j', (amount, toast) => {
-    expect(amountProblem(amount)).toBe(toast)
+  ])('an amount of %j is refused: %j', (amount, problem) => {
+    expect(checkAmount(amount)).toEqual({ problem })
+  })
+
+  it.each([
+    ['999999.99', '99999999'],
+    ['0.01', '1'],
+    ['12.', '1200'],
+  ])('an amount of %j collects %j cents', (amount, payAmt) => {
+    expect(checkAmount(amount)).toEqual({ payAmt })
   })
 })
 

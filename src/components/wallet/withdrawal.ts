@@ -3,7 +3,7 @@ import { postPhases } from '@/flux/modules/store/mutations/member-slot-forms'
 import { MUTATIONS_ACCOUNT_CASH_LIST } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP as S } from '@/flux/modules/store/state/store-state-map'
 import { LIST_PAGE_SIZE } from '@/mixins/data-mixin'
-import { centToYuan } from '@/libraries/utils/money'
+import { centToYuan, readYuan } from '@/libraries/utils/money'
 import type { WithdrawalPages } from '@/model/wallet-records'
 import { slotData, slotFailure, slotStatus } from './wallet-slots'
 
@@ -20,16 +20,18 @@ export interface WithdrawalForm {
   accountId: string
 }
 
-/** The toast that stops an application, or "" when it may be sent. */
-export function withdrawalRefusal(form: WithdrawalForm): string {
-  const amount = Number(form.typed || 0)
-  // Only a number can become the cents the application carries.
-  if (Number.isNaN(amount)) return '请输入正确的提现金额'
-  if (amount <= 0) return '输入金额要大于0哦！'
-  if (amount > Number(centToYuan(form.balanceCents as number))) return '提现金额不能大于余额'
-  if (!form.radio) return '请选择提现方式'
-  if (!form.accountId) return UNBOUND_TEXT
-  return ''
+export type WithdrawalCheck = { refusal: string } | { cashAmt: string }
+
+/** The toast that stops an application, or the cents it carries as a text. */
+export function checkWithdrawal(form: WithdrawalForm): WithdrawalCheck {
+  const cents = form.typed === '' ? 0 : readYuan(form.typed)
+  if (cents === null) return { refusal: '请输入正确的提现金额' }
+  if (cents <= 0) return { refusal: '输入金额要大于0哦！' }
+  // A balance that reads as no amount lets nothing through.
+  if (cents > (readYuan(centToYuan(form.balanceCents as number)) ?? 0)) return { refusal: '提现金额不能大于余额' }
+  if (!form.radio) return { refusal: '请选择提现方式' }
+  if (!form.accountId) return { refusal: UNBOUND_TEXT }
+  return { cashAmt: String(cents) }
 }
 
 /** All pages are held once the held page + 1 reaches the page count; never before a page is held. */

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useMemoryServices } from '@/kit'
+import { setRequestHeader } from '@/libraries/utils/request-header'
+import { settings } from '@/settings'
 import { webViewTarget } from './web-address'
 
 const encoded = (text: string) => encodeURIComponent(text)
@@ -25,5 +28,21 @@ describe('webViewTarget', () => {
 
   it.each([[undefined], [''], ['%E4%zz']])('%j gives no address', (src) => {
     expect(webViewTarget(src, APP_ORIGIN)).toEqual({ kind: 'none' })
+  })
+
+  describe('the member\'s token', () => {
+    const trusted = settings.TRUSTED_LINK_HOSTS[0]
+    beforeEach(() => {
+      useMemoryServices()
+      setRequestHeader({ token: 'tk' })
+    })
+
+    it.each([
+      ['is filled in for a trusted https page', `https://${trusted}/p?t={token}`, `https://${trusted}/p?t=tk`],
+      ['is filled in for a trusted scheme-less page, which opens as https', `//${trusted}/p?t={token}`, `https://${trusted}/p?t=tk`],
+      ['is withheld from a trusted page over http', `http://${trusted}/p?t={token}`, `http://${trusted}/p?t=`],
+    ])('%s', (_case, address, shown) => {
+      expect(webViewTarget(encoded(address), APP_ORIGIN)).toEqual({ kind: 'show', address: shown })
+    })
   })
 })

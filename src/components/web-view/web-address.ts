@@ -3,7 +3,9 @@
 // another origin than the app's: a page of our own origin framed with
 // scripts and same-origin rights could lift its own sandbox and reach the
 // app. Script, data and other schemes are refused; a `src` that is not valid
-// URI encoding gives no address.
+// URI encoding gives no address. The member's secrets are filled in only
+// here, for a trusted https page.
+import { fillSecretFields } from '@/libraries/utils/link-router'
 
 const WEB_ADDRESS = /^https?:\/\//i
 const SCHEME_LESS = /^\/\/[^/]/
@@ -35,5 +37,5 @@ export function webViewTarget(src: unknown, appOrigin: string): WebViewTarget {
   const text = decodedOnce(src).trim()
   if (!text) return { kind: 'none' }
   const address = SCHEME_LESS.test(text) ? `https:${text}` : text
-  return isWebPage(address, appOrigin) ? { kind: 'show', address } : { kind: 'refused', address: text }
+  return isWebPage(address, appOrigin) ? { kind: 'show', address: fillSecretFields(address) } : { kind: 'refused', address: text }
 }

@@ -32,6 +32,7 @@ describe('formValidator rules', () => {
   const amount = formValidator('数量').number(1, 10).create()
   const count = formValidator('件数').integer(2).create()
   const nickname = formValidator('昵称').string(2, 8).create()
+  const postage = formValidator('邮费').required().money().create()
 
   it.each([
     ['a phone number beginning with 13', phone, '13800138000', undefined],
@@ -56,6 +57,10 @@ describe('formValidator rules', () => {
     ['"1" under a minimum-only bound', count, '1', '件数的值必须大于2'],
     ['"2.5", which is no integer', count, '2.5', '件数必须为整数'],
     ['a text longer than both bounds', nickname, '一二三四五六七八九', '昵称的长度必须在2到8之间'],
+    ['a plain yuan amount', postage, '12.50', undefined],
+    ['a yuan amount with an exponent', postage, '1e99999999', '请输入正确的邮费'],
+    ['a yuan amount with a third decimal', postage, '0.001', '请输入正确的邮费'],
+    ['a missing yuan amount', postage, '', '邮费是必填项'],
   ])('%s', async (_, rules, value, message) => {
     expect(await firstError(rules, value)).toBe(message)
   })

@@ -1,6 +1,7 @@
 import Schema from 'async-validator'
 import type { RuleItem, Rules, ValidateError, ValidateFieldsError, Values } from 'async-validator'
 import { kit } from '@/kit'
+import { readYuan } from './money'
 
 // Forms run the library's validator unchanged; its console warning on every
 // failed rule is noise, since failures are the normal result.
@@ -74,6 +75,12 @@ export class FieldRules {
 
   idcard(message = INVALID_MESSAGE): this {
     return this.pattern(IDCARD_PATTERN, message)
+  }
+
+  /** A yuan amount as a member may type one; an empty value is left to `required`. */
+  money(message = INVALID_MESSAGE): this {
+    this.rules.push({ validator: (_rule, value) => value === '' || value === undefined || readYuan(value) !== null, message: this.withLabel(message) })
+    return this
   }
 
   number(min?: number, max?: number, message?: string): this {

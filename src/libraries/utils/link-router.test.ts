@@ -4,7 +4,7 @@ import * as kitModule from '@/kit'
 import { settings } from '@/settings'
 import { setRequestHeader } from './request-header'
 import { routerTranslate } from './router'
-import { fillLink, openPushRouterUrl, urlLink } from './link-router'
+import { fillLink, fillSecretFields, openPushRouterUrl, urlLink } from './link-router'
 
 let services: MemoryServices
 let push: ReturnType<typeof vi.spyOn>
@@ -59,12 +59,43 @@ describe('fillLink', () => {
     expect(fillLink(`https://${trusted}/a?o={oemId}&m={merchantId}&m2={merchantId}`)).toBe(`https://${trusted}/a?o=${settings.PACK_OEM_ID}&m=42&m2={merchantId}`)
   })
 
+  it('leaves the member\'s secrets as placeholders, so the page address never holds them', () => {
+    expect(fillLink(`https://${trusted}/p?t={token}&a={accessId}&s={secretCode}`)).toBe(`https://${trusted}/p?t={token}&a={accessId}&s={secretCode}`)
+  })
+
+  it('opens a web link in the web view with the secrets still unfilled', () => {
+    urlLink(`https://${trusted}/p?t={token}`)
+    expect(push).toHaveBeenCalledWith({ path: '/pages/webview/webview', query: { src: `https://${trusted}/p?t={token}` } })
+  })
+})
+
+describe('fillSecretFields', () => {
+  const secrets = 'p?t={token}&a={accessId}&s={secretCode}'
+  const given = 'p?t=tk%2Fsecret&a=acc%26x&s=sc'
+  const withheld = 'p?t=&a=&s='
+
+  beforeEach(() => setRequestHeader({ accessId: 'acc&x', secretCode: 'sc' }))
+
   it.each([
-    [`https://${trusted}/p?t={token}`, `https://${trusted}/p?t=tk%2Fsecret`],
-    ['https://elsewhere.example/p?t={token}', 'https://elsewhere.example/p?t='],
-    [`https://elsewhere.example/p?via=${trusted}&t={token}`, `https://elsewhere.example/p?via=${trusted}&t=`],
-  ])('gives the token only to the tenant hosts: %s', (link, filled) => {
-    expect(fillLink(link)).toBe(filled)
+    ['a trusted host over https', `https://${trusted}/`, given],
+    ['a trusted host in capitals', `https://${trusted.toUpperCase()}/`, given],
+    ['a trusted host on another port', `https://${trusted}:8443/`, given],
+    ['a trusted host over plain http', `http://${trusted}/`, withheld],
+    ['a trusted name as user info in front of another host', `https://${trusted}@evil.example/`, withheld],
+    ['a trusted name with a password in front of another host', `https://${trusted}:x@evil.example/`, withheld],
+    ['user info in front of a trusted host', `https://me@${trusted}/`, withheld],
+    ['another host', 'https://elsewhere.example/', withheld],
+    ['another host naming a trusted one in its query', `https://elsewhere.example/?via=${trusted}&`, withheld],
+    ['a host ending in a trusted name', `https://evil${trusted}/`, withheld],
+    ['a trusted name under another host', `https://${trusted}.evil.example/`, withheld],
+    ['a script address', `javascript://${trusted}/`, withheld],
+    ['a scheme-less address', `//${trusted}/`, withheld],
+  ])('%s', (_case, base, filled) => {
+    expect(fillSecretFields(`${base}${secrets}`)).toBe(`${base}${filled}`)
+  })
+
+  it('withholds the secrets from an address whose host the placeholder would make', () => {
+    expect(fillSecretFields('https://{token}.example/')).toBe('https://.example/')
   })
 })
 

@@ -1,6 +1,6 @@
 import { kit, switchTab } from '@/kit'
 import { settings } from '@/settings'
-import { getRequestHeader } from './request-header'
+import { getRequestHeader, SECRET_HEADER_KEYS } from './request-header'
 import { routerTranslate } from './router'
 import { stringifyQuery } from './query-string'
 
@@ -72,25 +72,42 @@ function routerSchemeRoute(link: string): string | null {
   return link.startsWith(ROUTER_SCHEME) ? `/${link.slice(ROUTER_SCHEME.length)}` : null
 }
 
-function hostOf(address: string): string {
-  return (/^(?:https?:)?\/\/([^/?#:@]+)/i.exec(address)?.[1] ?? '').toLowerCase()
+function fillFields(text: string, fields: [string, unknown][]): string {
+  return fields.reduce((filled, [field, value]) => filled.replace(`{${field}}`, () => encodeURIComponent(String(value ?? ''))), text)
 }
 
 /**
- * Fills "{field}" placeholders from the header set, each value encoded; the
- * member's token goes only to the tenant's own hosts. Puts "//" in front of a
- * text that is no http(s) address.
+ * Fills the "{field}" placeholders of the header set, each value encoded and
+ * each placeholder once, except the member's secrets: those stay placeholders
+ * so that they never enter the app's address or its saved page stack (see
+ * `fillSecretFields`). Puts "//" in front of a text that is no http(s) address.
  */
 export function fillLink(link: string): string {
-  const header = getRequestHeader() as unknown as Record<string, unknown>
-  let text = link
-  for (const [field, value] of Object.entries(header)) {
-    if (field !== 'token') text = text.replace(`{${field}}`, () => encodeURIComponent(String(value ?? '')))
+  const text = fillFields(link, Object.entries(getRequestHeader()).filter(([field]) => !SECRET_HEADER_KEYS.includes(field)))
+  return WEB_ADDRESS.test(text) ? text : `//${text}`
+}
+
+/** An https address of one of the tenant's own hosts, read as the browser reads it, with no credentials in it. */
+function isTrustedAddress(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
   }
-  if (!WEB_ADDRESS.test(text)) text = `//${text}`
-  const trusted = settings.TRUSTED_LINK_HOSTS.map((h) => h.toLowerCase()).includes(hostOf(text))
-  const token = trusted ? String(header.token ?? '') : ''
-  return text.replace('{token}', () => encodeURIComponent(token))
+  const trusted = settings.TRUSTED_LINK_HOSTS.map((host) => host.toLowerCase())
+  return url.protocol === 'https:' && url.username === '' && url.password === '' && trusted.includes(url.hostname)
+}
+
+/**
+ * Fills "{token}", "{accessId}" and "{secretCode}" just before a page is
+ * opened: with the member's values for a trusted https address, with nothing
+ * for any other.
+ */
+export function fillSecretFields(address: string): string {
+  const trusted = isTrustedAddress(address)
+  const header = getRequestHeader() as unknown as Record<string, unknown>
+  return fillFields(address, SECRET_HEADER_KEYS.map((field) => [field, trusted ? header[field] : '']))
 }
 
 /** The value after the last "?name=" or "&name=" up to the next "&"; undefined when the pair is missing. */
@@ -146,6 +163,35 @@ export function urlLink(link: unknown): void {
     return
   }
   routerTranslate.push({ path: WEBVIEW_PAGE, query: { src: address } })
+}
+
+// Links that leave for another app (dialer, mail, SMS) and never replace this one.
+const HANDED_OVER = /^(?:tel|mailto|sms):/i
+
+/**
+ * Whether a link tapped inside server HTML is the app's to follow (with
+ * `openContentLink`) rather than the browser's: every link but those handed
+ * to another app, so that no page of the server's can replace the app.
+ */
+export function isContentLinkFollowed(href: string): boolean {
+  return !HANDED_OVER.test(href.trim())
+}
+
+/**
+ * Follows a link tapped inside server HTML: a page of the app opens in place,
+ * anything else only in the web-view page, which refuses what it cannot show
+ * safely. Only the web view fills the member's secrets, as for any link: for a
+ * trusted https page.
+ */
+export function openContentLink(href: string): void {
+  const link = href.trim()
+  const route = link.startsWith('#/pages') ? link.slice(1) : (sharePageRoute(link) ?? routerSchemeRoute(link))
+  if (route) {
+    routerTranslate.push(route)
+    return
+  }
+  if (link === '' || link.startsWith('#')) return
+  routerTranslate.push({ path: WEBVIEW_PAGE, query: { src: link } })
 }
 
 /** Follows a tapped push message's `skipUrl`: in-app routes only, 200 ms later. */

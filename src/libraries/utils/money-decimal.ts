@@ -8,6 +8,9 @@ export interface Decimal {
 }
 
 const NUMERIC_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+// Every finite number's text has an exponent within this; a larger one would
+// make the mantissa billions of digits long and hold the page for seconds.
+const MAX_EXPONENT = 400
 
 /** The exact decimal a number or numeric text spells; null for anything else. */
 export function parseDecimal(value: unknown): Decimal | null {
@@ -24,6 +27,7 @@ export function parseDecimal(value: unknown): Decimal | null {
   if (!match) return null
   const [, sign, whole = '', fraction = '', exponent = '0'] = match
   if (whole === '' && fraction === '') return null
+  if (Math.abs(Number(exponent)) > MAX_EXPONENT) return null
   const digits = `${whole}${fraction}` || '0'
   const mantissa = BigInt(sign === '-' ? `-${digits}` : digits)
   return normalise({ mantissa, scale: fraction.length - Number(exponent) })

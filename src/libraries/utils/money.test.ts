@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centToYuan, renderRatio, yuanToCent } from './money'
+import { centToYuan, readYuan, renderRatio, yuanToCent } from './money'
 
 describe('centToYuan', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('centToYuan', () => {
     expect(centToYuan(cents, 0)).toBe('0.00')
   })
 
-  it.each(['abc', '1,5', '0x10', NaN, Infinity])('a value that is no number (%s) gives ""', (cents) => {
+  it.each(['abc', '1,5', '0x10', '1e99999999', NaN, Infinity])('a value that is no number (%s) gives ""', (cents) => {
     expect(centToYuan(cents as number)).toBe('')
   })
 })
@@ -45,8 +45,48 @@ describe('yuanToCent', () => {
     expect(yuanToCent(yuan)).toBe(cents)
   })
 
-  it.each(['abc', '', '1.2.3', null, undefined])('a text that is no number (%s) gives "NaN"', (yuan) => {
+  it.each(['abc', '', '1.2.3', null, undefined, '1e99999999', '1e-99999999'])('a text that is no number (%s) gives "NaN"', (yuan) => {
     expect(yuanToCent(yuan)).toBe('NaN')
+  })
+})
+
+describe('readYuan', () => {
+  it.each([
+    ['12', 1200],
+    ['12.5', 1250],
+    ['0.05', 5],
+    ['007.10', 710],
+    ['1.', 100],
+    ['.5', 50],
+    ['0', 0],
+    ['9'.repeat(13) + '.99', 999999999999999],
+  ])('reads %s as %i cents', (text, cents) => {
+    expect(readYuan(text)).toBe(cents)
+  })
+
+  it.each([
+    ['a third decimal', '0.001'],
+    ['hex', '0x10'],
+    ['binary', '0b11'],
+    ['an exponent', '1e1'],
+    ['a huge exponent', '1e99999999'],
+    ['full-width digits', '１００'],
+    ['a sign', '-1'],
+    ['a plus sign', '+1'],
+    ['nothing', ''],
+    ['a lone point', '.'],
+    ['a leading blank', ' 1'],
+    ['a trailing blank', '1 '],
+    ['thirty digits', '9'.repeat(30)],
+    ['two points', '1.2.3'],
+    ['a comma', '1,5'],
+    ['Infinity', 'Infinity'],
+  ])('refuses %s (%s)', (_case, text) => {
+    expect(readYuan(text)).toBeNull()
+  })
+
+  it.each([[12], [null], [undefined]])('refuses a value that is no text (%s)', (value) => {
+    expect(readYuan(value)).toBeNull()
   })
 })
 

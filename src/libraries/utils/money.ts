@@ -27,6 +27,24 @@ export function yuanToCent(yuan: number | string | null | undefined): string {
   return formatDecimal(shiftDecimal(value, 2), 0)
 }
 
+// What a member may type as money: plain ASCII digits, at most two decimals.
+// Thirteen whole digits keep every amount a safe integer of cents.
+const TYPED_YUAN = /^(\d{0,13})(?:\.(\d{0,2}))?$/
+
+/**
+ * The whole cents of a typed yuan amount ("12.5" gives 1250, "1." 100, ".5"
+ * 50); null for anything else: blanks, signs, exponents, hex, full-width
+ * digits, a third decimal. Checks and the amount sent both read through this.
+ */
+export function readYuan(text: unknown): number | null {
+  if (typeof text !== 'string') return null
+  const match = TYPED_YUAN.exec(text)
+  if (!match) return null
+  const [, whole, fraction = ''] = match
+  if (whole === '' && fraction === '') return null
+  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'))
+}
+
 /**
  * A ratio as ten-thousandths: 0.1234 gives "1234", 0.12345 gives "1234.5".
  * The text keeps the ratio's decimals beyond the fourth; a ratio written

@@ -31,7 +31,7 @@ export type RequestHeaderFields = Partial<RequestHeader>
 export const catchHeaderKeys = ['token', 'merchantId'] as const
 
 /** Fields that identify the member: never written to a log in the clear. */
-const SECRET_HEADER_KEYS: readonly string[] = ['token', 'secretCode', 'accessId']
+export const SECRET_HEADER_KEYS: readonly string[] = ['token', 'secretCode', 'accessId']
 
 function createHeader(): RequestHeader {
   const android = kit.system.getSystemInfo().system === 'Android'
