@@ -110,3 +110,47 @@ test('a gift reached by the threshold shows under its promotion, and its tap ope
   // The promotion names its gift on its own; the goods behind it (110) has its catalogue name.
   await expect(detail.locator('.goods-msg__name')).toHaveText('帆布托特包 大容量')
 })
+
+test('a count typed in part pieces or past the stock goes out whole, and a refused change leaves the count the server holds', async ({ page }) => {
+  await startAtHome(page)
+  await open(page, '/pages/cart/cart')
+  const cart = pageOf(page, 'pages/cart/cart')
+  await cart.getByRole('button', { name: '去登录' }).click()
+  await logInBySms(page, freshPhone())
+  await expect(cart.locator('[data-test="login-cover"]')).toHaveCount(0)
+  await dispatch(page, 'addGoodsToCartAction', { num: 2, ...RICE })
+  await dispatch(page, 'cartAction')
+  const rice = cart.locator('.goods-cart-item', { hasText: '有机五常大米' })
+  const count = rice.locator('.kit-stepper__input')
+  await expect(count).toHaveValue('2')
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/shop/cartOperation/') && request.method() === 'PUT') sent.push(new URL(request.url()).pathname.split('/cartOperation/')[1])
+  })
+  const typeCount = async (typed: string) => {
+    await count.fill(typed)
+    await count.blur()
+  }
+
+  await typeCount('1.5')
+  await expect(count).toHaveValue('1')
+  await typeCount('999')
+  // The line's stock, which the server holds once it has taken the change.
+  await expect(count).not.toHaveValue('1')
+  const stock = await count.inputValue()
+  await typeCount('-3')
+  await expect(count).toHaveValue('1')
+  expect(sent).toEqual(['1/11201', `${stock}/11201`, '1/11201'])
+
+  // The server refuses the next change: the line keeps the count it holds.
+  await page.route('**/api/shop/cartOperation/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ REP_BODY: { RSPCOD: '300006', RSPMSG: '库存不足' } }) }),
+  )
+  await rice.getByRole('button', { name: '增加' }).click()
+  await expect(page.locator('.kit-toast', { hasText: '库存不足' })).toBeVisible()
+  await expect(count).toHaveValue('1')
+  await typeCount('4')
+  await expect(count).toHaveValue('1')
+  await dispatch(page, 'cartAction')
+  await expect(count).toHaveValue('1')
+})

@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test'
-import { acceptPrivacyPrompt, visiblePage } from './support/app'
-import { logInBySms } from './support/member'
+import { acceptPrivacyPrompt, startAtHome, visiblePage } from './support/app'
+import { openPage } from './support/hooks'
+import { logInBySms, logInThroughStore } from './support/member'
+import { screenshots } from './support/screens'
 
 // The goods detail as a member reaches it from the home page: the goods'
 // pictures and price, the add-to-cart chooser, a login on the way, the goods
 // in the cart.
 
 const MEMBER_PHONE = '13912340001'
+const screen = screenshots({ settle: true })
 
 test.describe('goods detail', () => {
   test('a goods card leads to its detail, where a member logs in on the way and adds a chosen variant to the cart', async ({ page }) => {
@@ -73,5 +76,28 @@ test.describe('goods detail', () => {
     await expect(detail.getByRole('button', { name: '重试' })).toHaveCount(0)
     await expect(page.locator('.kit-toast')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/screens/goods-detail-no-id.png' })
+  })
+
+  test('the specification row opens a chooser whose buy and add buttons keep the sheet\'s own colours', async ({ page }) => {
+    await startAtHome(page)
+    await logInThroughStore(page)
+    const detail = await openPage(page, '/pages/goods/goods-detail', { id: '112' })
+    await detail.locator('.detail-row', { hasText: '选择' }).click()
+    const bar = page.locator('.sku-sheet:visible .sku-sheet__bar')
+    const colours = (name: string) =>
+      bar.getByRole('button', { name }).evaluate((button) => {
+        const style = getComputedStyle(button)
+        return { color: style.color, background: style.backgroundColor }
+      })
+    expect(await colours('立即购买')).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgb(98, 94, 241)' })
+    expect(await colours('加入购物车')).toEqual({ color: 'rgb(85, 81, 230)', background: 'rgb(239, 238, 254)' })
+    await screen(page, 'sku-sheet-both-buttons')
+    await page.mouse.click(180, 60)
+    await expect(bar).toHaveCount(0)
+
+    // The purchase bar's own add-to-cart sheet opens inside the bar, whose button colours stay its own.
+    await detail.locator('.pri-toolbar').getByRole('button', { name: '加入购物车' }).click()
+    expect(await colours('加入购物车')).toEqual({ color: 'rgb(85, 81, 230)', background: 'rgb(239, 238, 254)' })
+    await screen(page, 'sku-sheet-add-to-cart')
   })
 })

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage } from './support/hooks'
+import { screenshots } from './support/screens'
 import { logInThroughStore } from './support/member'
 import { openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
 
@@ -8,6 +9,7 @@ import { openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './su
 // the default address, the freight and the total, and the submit hands the
 // new order to the cashier.
 
+const screen = screenshots({ settle: true })
 const ADDRESS = wangjingAddress({ name: '王小明', mobile: '13912340002', address: '沙箱路 8 号' })
 
 test('a buy-now order shows goods, address, freight and total, and its submit opens the cashier with the order number', async ({ page }) => {
@@ -101,4 +103,69 @@ test('the order confirmation’s promotion picture spans the width under its clo
   await page.screenshot({ path: 'test-results/screens/order-confirm-popup.png' })
   await close.click()
   await expect(popup).toBeHidden()
+})
+
+test('a count typed in part pieces in the chooser and on the confirmation goes out, and is ordered, in whole pieces', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await saveAddress(page, ADDRESS)
+  await openPage(page, `/pages/goods/goods-detail?id=${RICE.productId}`)
+  await visiblePage(page).getByRole('button', { name: '立即购买' }).click()
+  const sheet = page.locator('.sku-sheet:visible')
+  const sheetCount = sheet.locator('.sku-sheet__count input')
+  const stock = (await sheet.locator('.sku-sheet__stock').textContent())?.replace('库存', '') ?? ''
+  for (const [typed, shown] of [['1.5', '1'], ['999', stock], ['2.50', '2']]) {
+    await sheetCount.fill(typed)
+    await sheetCount.blur()
+    await expect(sheetCount).toHaveValue(shown)
+  }
+  await screen(page, 'sku-sheet-buy-now')
+
+  const firstPreview = page.waitForRequest((request) => request.url().includes('/api/shop/getOrder2'))
+  await sheet.locator('.sku-sheet__bar').getByRole('button', { name: '立即购买' }).click()
+  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  expect((await firstPreview).postDataJSON()).toMatchObject({ num: 2, goods: [{ skuId: RICE.skuId, num: 2 }] })
+  const confirmCount = confirm.locator('.order-goods-block .kit-stepper__input')
+  await expect(confirmCount).toHaveValue('2')
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥178.00')
+
+  const preview = page.waitForRequest((request) => request.url().includes('/api/shop/getOrder2'))
+  await confirmCount.fill('3.5')
+  await confirmCount.blur()
+  await expect(confirmCount).toHaveValue('3')
+  expect((await preview).postDataJSON()).toMatchObject({ num: 3, goods: [{ skuId: RICE.skuId, num: 3 }] })
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥267.00')
+
+  const created = page.waitForResponse((response) => response.url().includes('/api/shop/creatShopOrder2'))
+  await confirm.getByRole('button', { name: '确认提交' }).click()
+  const answer = await created
+  expect(answer.request().postDataJSON()).toMatchObject({ num: 3, orders: [{ goods: [{ skuId: RICE.skuId, num: 3 }] }] })
+  const { REP_BODY: order } = (await answer.json()) as { REP_BODY: { orderId: number } }
+  await onRoute(page, 'pages/cashier/PayWayList')
+  const detail = await openPage(page, '/pages/store-order/order-detail', { id: String(order.orderId) })
+  await expect(detail.locator('.order-detail__goods-side .order-detail__muted')).toHaveText('x3')
+})
+
+test('a hand-over edited in the session is read back with whole counts within the stock and the prices the preview gives', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await saveAddress(page, ADDRESS)
+  // The rice as the sandbox stocks it.
+  const rice = { ...RICE, stock: 20 }
+  await openBuyNowConfirmation(page, rice)
+  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥97.00')
+  await page.evaluate(() => {
+    const kept = JSON.parse(sessionStorage.getItem('orderConfirmHandOver') ?? '{}') as { goods: Record<string, unknown>[] }
+    kept.goods = kept.goods.map((line) => ({ ...line, sellPrice: 1, num: 1e9 }))
+    sessionStorage.setItem('orderConfirmHandOver', JSON.stringify(kept))
+  })
+
+  const preview = page.waitForRequest((request) => request.url().includes('/api/shop/getOrder2'))
+  await page.reload()
+  const reloaded = await onRoute(page, 'pages/store-order/order-confirm')
+  expect((await preview).postDataJSON()).toMatchObject({ num: rice.stock, goods: [{ skuId: RICE.skuId, num: rice.stock }] })
+  await expect(reloaded.locator('.order-goods-block .kit-stepper__input')).toHaveValue(String(rice.stock))
+  await expect(reloaded.locator('.order-goods-block__price')).toHaveText('¥89.00')
+  await expect(reloaded.locator('.order-summary__row', { hasText: '商品小计' })).toContainText(`￥${(89 * rice.stock).toFixed(2)}`)
 })

@@ -45,6 +45,16 @@ function pricedLine(entry) {
   }
 }
 
+/** Why the lines' counts cannot be ordered, or null: each must be whole pieces, at least one, within the stock. */
+function countRefusal(entries) {
+  for (const entry of entries) {
+    const num = Number(entry.num)
+    if (!Number.isInteger(num) || num < 1) return fail('300013', '商品数量有误')
+    if (num > (skuById(entry.skuId)?.sku.stock ?? 0)) return fail('300006', '库存不足')
+  }
+  return null
+}
+
 /** The goods split into orders: virtual goods apart from the rest. */
 function orderGroups(lines) {
   const groups = [lines.filter((line) => !line.isVirtualProd), lines.filter((line) => line.isVirtualProd)].filter((group) => group.length)
@@ -61,8 +71,11 @@ function orderGroups(lines) {
 }
 
 function orderInformation({ body }) {
-  const lines = (Array.isArray(body.goods) ? body.goods : []).map(pricedLine)
+  const entries = Array.isArray(body.goods) ? body.goods : []
+  const lines = entries.map(pricedLine)
   if (!lines.length || lines.includes(null)) return fail('300007', '下单商品不存在')
+  const refusal = countRefusal(entries)
+  if (refusal) return refusal
   return ok({ orders: orderGroups(lines), couponList: [], couponLimitList: [], prodCouponList: [], prodCouponId: 0, giftList: [], sign: `sbx-${Date.now()}` })
 }
 
@@ -91,8 +104,11 @@ function consigneeOf(member, addressId) {
 
 function createOrder({ body }, member) {
   const groups = Array.isArray(body.orders) ? body.orders : []
-  const lines = groups.flatMap((group) => (Array.isArray(group.goods) ? group.goods : [])).map(pricedLine)
+  const entries = groups.flatMap((group) => (Array.isArray(group.goods) ? group.goods : []))
+  const lines = entries.map(pricedLine)
   if (!lines.length || lines.includes(null)) return fail('300007', '下单商品不存在')
+  const refusal = countRefusal(entries)
+  if (refusal) return refusal
   const deliveryType = Number(body.deliveryType) || EXPRESS
   if (deliveryType !== 4 && !body.addressId) return fail('300008', '请选择收货地址')
   const fee = freightOf({ goods: lines.filter((line) => !line.isVirtualProd) }, deliveryType)

@@ -104,6 +104,17 @@ describe('sandbox shopping', () => {
     expect((await call('GET', '/api/shop/orderList/1/-1/-1/1/10')).list).toHaveLength(0)
   })
 
+  it.each([
+    ['a part piece', 1.5, '300013'],
+    ['no piece', 0, '300013'],
+    ['fewer than none', -3, '300013'],
+    ['more than the stock', 1e9, '300006'],
+  ])('refuses to price or create an order for %s', async (_name, num, code) => {
+    const goods = [{ productId: 102, skuId: 10201, num, actList: [] }]
+    expect((await call('POST', '/api/shop/getOrder2', { goods, helpChooseAct: 0, prodCouponId: 0 })).RSPCOD).toBe(code)
+    expect((await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 0, orders: [{ goods }] })).RSPCOD).toBe(code)
+  })
+
   it('asks for a login for the cart', async () => {
     const saved = token
     token = 'unknown'

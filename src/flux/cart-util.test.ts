@@ -105,6 +105,9 @@ describe('store calls', () => {
   it.each([
     [101, 0],
     [0, 3],
+    [101, -3],
+    [101, 1.5],
+    [101, Number.NaN],
   ])('sends no count change for line %s and count %s', (skuId, num) => {
     cartUtil.updateSkuNum(skuId, num)
     expect(store.dispatched).toEqual([])

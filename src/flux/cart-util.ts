@@ -1,4 +1,5 @@
 import { CartModel } from '@/model/cart/cart-model'
+import { isWholeCount } from '@/model/goods-count'
 import { CartSelection } from '@/model/cart/cart-selection'
 import { skuKey, type SkuId } from '@/model/cart/cart-sku-model'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
@@ -101,9 +102,12 @@ export const cartUtil = {
     dispatch('deleteGoodsInCartAction', { ids: skuIds.map(String) })
   },
 
-  /** Changes a line's count; on success the model and the cart slot follow without a reload. */
+  /**
+   * Changes a line's count; on success the model and the cart slot follow without a reload.
+   * Only a whole count of at least one is sent; the stock is the server's to hold against it.
+   */
   updateSkuNum(skuId: SkuId, num: number, callback?: () => void): void {
-    if (!skuId || !num) return
+    if (!skuId || !isWholeCount(num)) return
     dispatch('updateGoodsInCartAction', {
       skuId,
       num,

@@ -1,4 +1,5 @@
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
+import { isWholeCount } from '@/model/goods-count'
 import { orderGoodsEntry, type OffActList } from '@/flux/modules/store/actions/sold-out'
 import { goodsCount } from './order-amounts'
 import { NO_DELIVERY, PICK_UP } from './order-delivery'
@@ -23,6 +24,14 @@ export function createActList(entry: GoodsEntry | undefined, offActList: OffActL
   const { actList } = orderGoodsEntry(entry, offActList)
   if (entry instanceof CartSkuModel) return actList
   return actList.filter((act) => actSet.some((id) => Number(id) === Number(act.actId)))
+}
+
+export const COUNT_REFUSED_TEXT = '商品数量有误，请修改后重试'
+
+/** An order goes out only for whole counts: each entry within its stock, each line the server priced at least one piece. */
+export function countsAreWhole(goods: GoodsEntry[], freightOrders: FreightOrder[]): boolean {
+  const lines = freightOrders.flatMap((order) => order.goods ?? [])
+  return goods.every((entry) => isWholeCount(entry.num, { max: entry.stock })) && lines.every((line) => isWholeCount(Number(line.num)))
 }
 
 export interface CreateOrderInput {

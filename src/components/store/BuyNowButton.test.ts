@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { TYPED_COUNTS_AT_STOCK_FIVE } from '@/model/goods-count.fixture'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
@@ -6,6 +7,7 @@ import BuyNowButton from './BuyNowButton.vue'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import { productInfoSlot, skuSheetLoaded, teaRecord } from './goods-fixtures'
 import type { ProductInfo } from './spec-matrix'
+import { MUTATIONS_PRODUCT_INFO } from '@/flux/modules/store/mutation-types/goods'
 
 const info = { id: 5, name: '岩茶', img: 'https://img.test/g.png', sellPrice: 1990 }
 
@@ -98,6 +100,34 @@ describe('BuyNowButton', () => {
     const joining = open({ 5: limited }, { useActive: true, groupId: 'g1' })
     joining.vm.toShow()
     expect(joining.vm.show).toBe(true)
+  })
+
+  it('while the record is on its way the sheet shows the wait alone, without a bar to buy from', async () => {
+    const kit = storeAndRoute({ slots: { productInfo: { statuses: { 5: MUTATIONS_PRODUCT_INFO.getPrepare }, data: {}, errors: {} } } })
+    const wrapper = mount(BuyNowButton, { props: { info, showAddCartBtn: true }, global: kit.global })
+    ;(wrapper.vm as InstanceType<typeof BuyNowButton>).toShow()
+    await skuSheetLoaded()
+    await flushPromises()
+    expect(wrapper.find('.sku-sheet__loading .kit-loading').exists()).toBe(true)
+    expect(wrapper.find('.sku-sheet').text()).toBe('')
+    expect(wrapper.find('.sku-sheet__bar').exists()).toBe(false)
+  })
+
+  it.each([
+    ...TYPED_COUNTS_AT_STOCK_FIVE,
+    ['abc', 1],
+    ['4', 4],
+  ])('a count typed as %j in the sheet is handed over as %s', async (typed, num) => {
+    const { wrapper, vm, actions } = open()
+    vm.toShow()
+    await skuSheetLoaded()
+    await flushPromises()
+    const field = wrapper.find('.sku-sheet__count input')
+    await field.setValue(typed)
+    await field.trigger('blur')
+    expect((field.element as HTMLInputElement).value).toBe(String(num))
+    vm.submit()
+    expect(actions.at(-1)?.payload).toMatchObject({ goods: [{ skuId: 12, num }] })
   })
 
   it('buy now clears and fills the order record, hides the sheet, then opens order confirmation', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { TYPED_COUNTS_AT_STOCK_FIVE } from '@/model/goods-count.fixture'
 import { flushPromises } from '@vue/test-utils'
-import { useMemoryServices } from '@/kit'
+import { kit, useMemoryServices } from '@/kit'
 import type { ActionName, SlotRecord } from '@/flux/store-contract'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import { codeReply, UNWORDED_FAILURES, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
@@ -9,6 +10,7 @@ import type { HttpResult } from '@/kit/services/http'
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { DeliveryType } from '@/model/cart/delivery-type'
 import { userInfo } from '@/libraries/utils/user-info'
+import { ORDER_CONFIRM_KEY } from '@/flux/modules/store/mutations/order-confirm-keeping'
 import OrderConfirm from './order-confirm.vue'
 
 vi.mock('@/flux/public/toast', () => ({ Toast: vi.fn() }))
@@ -159,6 +161,40 @@ describe('order confirmation', () => {
     expect(router.replace).toHaveBeenCalledWith({ path, query: { orderNo, jumpType: '1' } })
   })
 
+  it.each([
+    ...TYPED_COUNTS_AT_STOCK_FIVE,
+    ['4', 4],
+  ])('a count typed as %j on the page asks the preview for %s pieces', async (typed, num) => {
+    const { wrapper, last } = await expressOrder()
+    const field = wrapper.find('.order-goods-block .kit-stepper input')
+    await field.setValue(typed)
+    await field.trigger('blur')
+    expect((field.element as HTMLInputElement).value).toBe(String(num))
+    expect(last('getOrderInfoAction')).toMatchObject({ num, goods: [expect.objectContaining({ skuId: 101, num })] })
+  })
+
+  it('a count handed to the page by other means is brought into range before it is asked', async () => {
+    const { vm, last } = await expressOrder()
+    vm.updateItem(vm.goods[0], 2.5)
+    expect(last('getOrderInfoAction')).toMatchObject({ num: 2 })
+    vm.updateItem(vm.goods[0], 1e9)
+    expect(last('getOrderInfoAction')).toMatchObject({ num: 5 })
+  })
+
+  it('a hand-over read back after a reload shows the lines and totals the preview answers, not its own prices', async () => {
+    kit.session.set(ORDER_CONFIRM_KEY, { goods: [{ ...BUY_NOW, sellPrice: 1, num: 1e9 }], isCart: 0, groupId: '', addressId: false, remark: '' })
+    const page = mountPage(undefined)
+    expect(page.wrapper.find('.order-goods-block__price').text()).toBe('')
+    await page.arrive('addressList', { map: { 7: ADDRESS } })
+    await page.arrive('defaultAddress', { info: { id: 7 } })
+    expect(page.last('getOrderInfoAction')).toMatchObject({ num: 5, goods: [expect.objectContaining({ num: 5 })] })
+    await page.arrive('getOrderInfo', { orders: [previewOrder({ goods: [{ skuId: 101, prodId: 1, num: 5, amt: 7500, originalAmt: 10000, actIdSet: [] }] })], couponList: [], prodCouponList: [], prodCouponId: 0, giftList: [] })
+    expect(page.wrapper.find('.order-goods-block__price').text()).toBe('¥15.00')
+    expect(page.wrapper.find('.order-goods-block .kit-stepper input').element).toHaveProperty('value', '5')
+    expect(rowText(page.wrapper)).toContain('商品小计 共5件商品\u00a0\u00a0￥75.00')
+    expect(page.wrapper.find('.order-submit-bar__price').text()).toBe('￥75.00')
+  })
+
   it('with no hand-over in memory or kept (a reload after the session store was emptied) it offers only the way back', () => {
     const gone = mountPage(undefined)
     expect(gone.wrapper.text()).toContain('订单信息已失效')
@@ -174,6 +210,18 @@ describe('order confirmation', () => {
     vm.addressId = 99
     await vm.onCreateOrder()
     expect(Toast).toHaveBeenLastCalledWith('请确认地址')
+    expect(sent.some((entry) => entry.type === 'order/storeCreateOrderAction')).toBe(false)
+  })
+
+  it.each([
+    ['a part piece', 1.5],
+    ['no piece', 0],
+    ['a count that is no number', 'many'],
+  ])('refuses to create an order when the freight answer holds %s', async (_name, num) => {
+    const { vm, sent, arrive } = await expressOrder()
+    await arrive('freight', { orders: [{ ...previewOrder(), fee: 0, goods: [{ skuId: 101, num }] }] })
+    await vm.onCreateOrder()
+    expect(Toast).toHaveBeenLastCalledWith('商品数量有误，请修改后重试')
     expect(sent.some((entry) => entry.type === 'order/storeCreateOrderAction')).toBe(false)
   })
 

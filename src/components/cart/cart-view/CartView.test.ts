@@ -169,6 +169,29 @@ describe('GoodsCartItemCard stepper', () => {
     await stepper.find(next > count ? '.kit-stepper__plus' : '.kit-stepper__minus').trigger('click')
     expect(update.mock.calls).toEqual(sent ? [[1, next]] : [])
     expect(services.feedback.toasts.at(-1)).toBe(toast)
+    // Until the server holds the new count, the line shows the one it has.
+    expect((stepper.find('input').element as HTMLInputElement).value).toBe(String(count))
+  })
+
+  it.each([
+    ['1.5', [[1, 1]]],
+    ['2.50', [[1, 2]]],
+    ['-3', [[1, 1]]],
+    ['0', [[1, 1]]],
+    ['999', [[1, 5]]],
+    ['1e9', [[1, 5]]],
+    ['abc', []],
+    ['3', []],
+    ['4', [[1, 4]]],
+  ])('a typed %j on a line of 3 with stock 5 sends %j and then shows the held count', async (typed, sent) => {
+    loadCart(line(1, 3, 'courier'))
+    const update = vi.spyOn(cartUtil, 'updateSkuNum').mockImplementation(() => {})
+    const { wrapper } = await mountView()
+    const field = wrapper.find('.kit-stepper input')
+    await field.setValue(typed)
+    await field.trigger('blur')
+    expect(update.mock.calls).toEqual(sent)
+    expect((field.element as HTMLInputElement).value).toBe('3')
   })
 
   it.each([

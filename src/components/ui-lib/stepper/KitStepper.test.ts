@@ -58,6 +58,49 @@ describe('KitStepper', () => {
     expect(input(wrapper).value).toBe('3')
   })
 
+  describe('integer', () => {
+    it.each([
+      ['1.5', [1], '1'],
+      ['2.50', [], '2'],
+      ['-3', [1], '1'],
+      ['0', [1], '1'],
+      ['999', [20], '20'],
+      ['1e9', [20], '20'],
+      ['abc', [], '2'],
+      ['', [1], '1'],
+      ['7', [7], '7'],
+    ])('typing %j at 2 of stock 20 and leaving raises %j and shows %s', async (typed, changes, shown) => {
+      const wrapper = mount(KitStepper, { props: { value: 2, min: 1, max: 20, integer: true } })
+      await wrapper.find('input').setValue(typed)
+      await wrapper.find('input').trigger('blur')
+      expect((wrapper.emitted('change') ?? []).flat()).toEqual(changes)
+      expect(input(wrapper).value).toBe(shown)
+    })
+
+    it('a typed count the screen refuses is not kept once the input is left', async () => {
+      const wrapper = mount(KitStepper, { props: { value: 2, min: 1, max: 20, integer: true, delegateCanStep: true } })
+      await wrapper.find('input').setValue('5')
+      const [[proposed, reply]] = wrapper.emitted('can-step') as [number, StepReply][]
+      expect(proposed).toBe(5)
+      reply(false)
+      await wrapper.find('input').trigger('blur')
+      expect(wrapper.emitted('can-step')).toHaveLength(1)
+      expect(input(wrapper).value).toBe('2')
+    })
+
+    it('a yes that comes after the input was left shows the accepted count', async () => {
+      const wrapper = mount(KitStepper, { props: { value: 2, min: 1, max: 20, integer: true, delegateCanStep: true } })
+      await wrapper.find('input').setValue('5')
+      await wrapper.find('input').trigger('blur')
+      expect(input(wrapper).value).toBe('2')
+      const [[, reply]] = wrapper.emitted('can-step') as [number, StepReply][]
+      reply(true)
+      await wrapper.vm.$nextTick()
+      expect(input(wrapper).value).toBe('5')
+      expect(wrapper.emitted('change')).toEqual([[5]])
+    })
+  })
+
   it('disabled: taps do nothing', async () => {
     const wrapper = mount(KitStepper, { props: { value: 2, disabled: true } })
     await wrapper.find('.kit-stepper__plus').trigger('click')

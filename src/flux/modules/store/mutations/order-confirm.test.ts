@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useMemoryServices, type MemoryServices } from '@/kit'
+import { kit, useMemoryServices, type MemoryServices } from '@/kit'
 import { assembleStore } from '@/flux/store'
 import { orderGoodsEntry } from '@/flux/modules/store/actions/sold-out'
 import { ActivityModel } from '@/model/activity/activity-model'
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
+import { ORDER_CONFIRM_KEY } from './order-confirm-keeping'
+import { heldOrderConfirm } from './order-confirm'
 import { MUTATIONS_CONFIRM_ORDER, MUTATIONS_STORE_DEFAULT_ADDRESS, MUTATIONS_STORE_GET_FREIGHT } from '../mutation-types/order'
 
 let services: MemoryServices
@@ -61,7 +63,25 @@ describe('order confirmation record across a reload', () => {
     const [line, buyNow] = record.goods
     expect(line).toBeInstanceOf(CartSkuModel)
     expect(orderGoodsEntry(line, [])).toEqual({ actList: [{ actId: 11, actType: 11, actPrice: 900 }], productId: 1, skuId: 101, num: 2 })
-    expect(buyNow).toEqual(BUY_NOW)
+    // Prices are not read back: the preview gives them.
+    expect(buyNow).toEqual({ ...BUY_NOW, sellPrice: Number.NaN })
+  })
+
+  it.each([
+    ['a price edited to one cent is left to the preview', [{ ...BUY_NOW, sellPrice: 1, num: 2 }], [{ num: 2, sellPrice: Number.NaN }]],
+    ['a count below one becomes one', [{ ...BUY_NOW, num: -3, stock: 20 }], [{ num: 1 }]],
+    ['a count past the stock becomes the stock', [{ ...BUY_NOW, num: 1e9, stock: 20 }], [{ num: 20 }]],
+    ['a part count is cut to whole pieces', [{ ...BUY_NOW, num: 2.5, stock: 20 }], [{ num: 2 }]],
+    ['a count that is no number becomes one', [{ ...BUY_NOW, num: 'many' }], [{ num: 1 }]],
+    ['a cart line past its stock comes back a cart line at the stock, unpriced', [{ cartLine: { skuId: 101, productId: 1, num: 1e9, stock: 5, sellPrice: 1 } }], [{ skuId: 101, num: 5, sellPrice: Number.NaN }]],
+    ['a line without its variant spoils the goods', [BUY_NOW, { ...BUY_NOW, skuId: undefined }], []],
+    ['a line without its goods id spoils the goods', [{ ...BUY_NOW, productId: 0 }], []],
+    ['a line that is no record spoils the goods', [BUY_NOW, 'g'], []],
+  ])('an edited hand-over read back after a reload: %s', (_name, goods, restored) => {
+    kit.session.set(ORDER_CONFIRM_KEY, { goods, isCart: 0 })
+    const held = heldOrderConfirm(assembleStore().state) as { goods: Record<string, unknown>[] }
+    expect(held.goods).toHaveLength(restored.length)
+    held.goods.forEach((entry, index) => expect(entry).toMatchObject(restored[index]))
   })
 
   it('a refused write leaves the record in memory as given', () => {
