@@ -59,6 +59,9 @@ test('the nickname changed from the personal centre shows there', async ({ page 
   const field = visiblePage(page).getByPlaceholder('请输入新的昵称')
   await field.fill('新昵称Abc！')
   await expect(field).toHaveValue('新昵称Abc')
+  // A mark typed after the held nickname cleans back to it, and the field shows it so.
+  await field.pressSequentially('!')
+  await expect(field).toHaveValue('新昵称Abc')
   await visiblePage(page).getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.kit-toast', { hasText: '保存成功' })).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/belong-to-mine/personalCenter')
