@@ -131,7 +131,8 @@ test.describe('invitation pages', () => {
     test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' })
 
     test('the result page offers the install link of the iOS build, then the trust certificate', async ({ page }) => {
-      await acceptPrivacyPrompt(page)
+      // A member arrives signed in from the registration: the page's own requests need the login.
+      await logIn(page)
       await page.goto('/#/pages/invite-register/inviteSuccess?phone=13600000000')
       const result = await onRoute(page, 'pages/invite-register/inviteSuccess')
       const download = result.getByRole('link', { name: '点击下载APP' })
