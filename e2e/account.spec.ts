@@ -59,6 +59,9 @@ test('the nickname changed from the personal centre shows there', async ({ page 
   const field = visiblePage(page).getByPlaceholder('请输入新的昵称')
   await field.fill('新昵称Abc！')
   await expect(field).toHaveValue('新昵称Abc')
+  // A mark typed after the held nickname cleans back to it, and the field shows it so.
+  await field.pressSequentially('!')
+  await expect(field).toHaveValue('新昵称Abc')
   await visiblePage(page).getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.kit-toast', { hasText: '保存成功' })).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/belong-to-mine/personalCenter')
@@ -120,7 +123,26 @@ test.describe('invitation pages', () => {
     const result = await onRoute(page, 'pages/invite-register/inviteSuccess')
     await expect(result.locator('.invite-block')).toHaveClass(/orange-invite/)
     await expect(result.locator('.invite-block__result')).toHaveText(`恭喜您的手机号：${phone}已注册成功`)
+    await expect(result.getByRole('link', { name: '点击下载APP' })).toHaveAttribute('href', 'https://download.sandbox.invalid/quorvo.apk')
     await page.screenshot({ path: 'test-results/screens/invite-success.png' })
+  })
+
+  test.describe('on an iPhone', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' })
+
+    test('the result page offers the install link of the iOS build, then the trust certificate', async ({ page }) => {
+      // A member arrives signed in from the registration: the page's own requests need the login.
+      await logIn(page)
+      await page.goto('/#/pages/invite-register/inviteSuccess?phone=13600000000')
+      const result = await onRoute(page, 'pages/invite-register/inviteSuccess')
+      const download = result.getByRole('link', { name: '点击下载APP' })
+      await expect(download).toHaveAttribute('href', /^itms-services:\/\/\?action=download-manifest&url=https:/)
+      await expect(result.getByRole('link', { name: '安装完成后，去设置信任证书' })).toHaveCount(0)
+      await download.click()
+      await expect(page.locator('.kit-toast', { hasText: '选择安装，安装完成后点击去设置信任' })).toBeVisible()
+      await expect(result.getByRole('link', { name: '安装完成后，去设置信任证书' })).toBeVisible()
+      await page.screenshot({ path: 'test-results/screens/invite-success-ios.png' })
+    })
   })
 
   test('a number registered already is sent to the result page without one', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { pageOf, startAtHome, visiblePage } from './support/app'
 import { open } from './support/hooks'
-import { startLoggedIn } from './support/member'
+import { logInThroughStore, startLoggedIn } from './support/member'
 import { SCREENS } from './support/screens'
 
 // A member books a store appointment, finds it in the records and opens its
@@ -57,6 +57,20 @@ test('a member books a slot, sees the booking in the records and opens its write
   await card.getByRole('button', { name: '取消预约' }).click()
   await records.locator('.kit-dialog').getByRole('button', { name: '确认' }).click()
   await expect(card.locator('.appoint-order__state')).toHaveText('预约已取消')
+})
+
+test('a member can call customer service from a question that failed to come, and from one that came', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await page.request.post('/sandbox/faults', { data: { path: '/api/helpCenter/helpCenterDetail/1', times: 1, code: '777777', message: '系统繁忙，请稍后再试' } })
+  await open(page, '/pages/helping-center/QuestionDetail?id=1')
+  const detail = pageOf(page, 'pages/helping-center/QuestionDetail')
+  await expect(detail.locator('[data-test="load-failure-message"]')).toHaveText('系统繁忙，请稍后再试')
+  await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible()
+  await page.screenshot({ path: `${SCREENS}/help-question-failed-member.png` })
+  await detail.locator('[data-test="load-retry"]').click()
+  await expect(detail).toContainText('客服会在一个工作日内处理。')
+  await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible()
 })
 
 test('a visitor walks the help centre: a type, a common question, a search; and reads an article', async ({ page }) => {

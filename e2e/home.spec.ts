@@ -14,6 +14,8 @@ test.describe('home page', () => {
     await expect(home.locator('[data-widget-id="goods-pairs"] .ka-goods-card__price').first()).toHaveText('¥59.00')
     await expect(home.locator('[data-widget-id="goods-list"] .ka-goods-card--line')).toHaveCount(3)
     await expect(home.locator('.kit-nav-bar, .kit-page__body').first()).toBeVisible()
+    // The start-up request may answer before the page is built: the bar takes the record's title all the same.
+    await expect(home.locator('.kit-nav-bar__title')).toHaveText('Quorvo 商城')
     await page.screenshot({ path: 'test-results/screens/home.png' })
   })
 

@@ -155,6 +155,14 @@ test.describe('what a member sees', () => {
     await shot(page, 'member-sees-form-agreement')
   })
 
+  test('a named form agreement without text shows its name, then that there is none', async ({ page }) => {
+    const agreement = await reloadAt(page, '/pages/diy-extension/form-agreement?pageId=2001&compId=notice-only')
+    await expect(agreement.locator('.form-agreement__title')).toHaveText('会员须知')
+    await expect(agreement.locator('.empty-tip-container')).toContainText('暂无协议内容')
+    await expect(page.locator('.kit-nav-bar:visible')).toContainText('会员须知')
+    await shot(page, 'member-sees-form-agreement-empty')
+  })
+
   test('the download QR page shows its logos', async ({ page }) => {
     const qr = await openPage(page, '/pages/belong-to-mine/myQrcode')
     for (const logo of ['.download-qrcode__brand', '.download-qrcode__bottom']) {

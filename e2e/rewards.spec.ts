@@ -159,6 +159,12 @@ test('a member draws on the wheel and on the grid and finds both prizes among th
   await logIn(page, freshPhone({ salt: 4 }))
   const onWheel = await drawAt(page, '16', 'wheel-start')
   await expect(visiblePage(page).locator('.zelq-marquee__row').first()).toContainText('1381****678 获得2元')
+  // The doubled winner list is higher than its box: it glides up.
+  const winners = visiblePage(page).locator('.zelq-marquee__list')
+  await expect(winners).toHaveClass(/zelq-marquee__list--moving/)
+  const lift = () => winners.evaluate((list) => new DOMMatrix(getComputedStyle(list).transform).m42)
+  const start = await lift()
+  await expect.poll(lift).toBeLessThan(start)
   await page.screenshot({ path: `${SCREENS}/rewards-lottery-page.png`, fullPage: true })
   const onGrid = await drawAt(page, '17', 'grid-start')
   await visiblePage(page).getByText('我的中奖记录').click()

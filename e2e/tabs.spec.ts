@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { acceptPrivacyPrompt, visiblePage } from './support/app'
+import { inApp } from './support/hooks'
 import { logInBySms } from './support/member'
 
 // The tab bar's custom tabs and the "我的" tab as a member walks them: the
@@ -48,7 +49,33 @@ test.describe('custom tabs', () => {
   }
 })
 
+test('the community tab\'s picture strip runs left without end', async ({ page }) => {
+  await open(page, 'pages/login/login')
+  await logInAsFixtureMember(page)
+  await tab(page, '社区').click()
+  const marquee = visiblePage(page).locator('[data-widget-id="community-marquee"]')
+  await expect(marquee.locator('.banner-marquee__tile')).toHaveCount(8)
+  const strip = marquee.locator('.marquee-loop__strip')
+  await expect(strip).toHaveClass(/marquee-loop__strip--running/)
+  const shift = () => strip.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41)
+  const start = await shift()
+  await expect.poll(shift).toBeLessThan(start)
+  await marquee.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/screens/tab-1821-marquee.png' })
+})
+
 test.describe('user centre', () => {
+  test('a scanned pay code opens its payment page, the text up to a second mark counting', async ({ page }) => {
+    await open(page, 'pages/login/login')
+    await logInAsFixtureMember(page)
+    await tab(page, '我的').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
+    await inApp(page, ({ kit }) => void ((kit as unknown as { scanner: { nextResult: string } }).scanner.nextResult = 'https://pay.sandbox.invalid/p?qrcodeId=2077qrcodeId=5'))
+    await visiblePage(page).locator('.user-center-menu__card', { hasText: '扫一扫' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/under-cashier/UnderCashierThirdPay')
+    expect(await page.evaluate(() => location.hash)).toContain('qrcodeId=2077')
+  })
+
   test('a visitor sees the login cover; after an SMS login the member header and order bar show', async ({ page }) => {
     await open(page, 'pages/user-defined/user-center')
     const centre = visiblePage(page)

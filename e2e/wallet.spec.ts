@@ -185,6 +185,27 @@ test.describe('wallet', () => {
     await shot(page, 'wallet-withdraw-detail')
   })
 
+  test('the card details page reopened by a reload has no card number to send and leads back to enter it', async ({ page }) => {
+    const binds: string[] = []
+    page.on('request', (request) => void (request.url().includes('bindDebitCard') && binds.push(request.url())))
+    const bound = await openPage(page, '/pages/cardPackage/CardPackageBound')
+    await field(bound, '卡号：').fill(CARD_NUMBER)
+    await bound.getByRole('button', { name: '下一步' }).click()
+    await expect(field(await onRoute(page, 'pages/cardPackage/CardPackageFillInCard'), '银行卡号：')).toHaveValue(CARD_NUMBER)
+
+    await page.reload()
+    const reopened = await onRoute(page, 'pages/cardPackage/CardPackageFillInCard')
+    await expect(reopened.locator('.card-form__notice')).toHaveText('银行卡号已失效，请重新填写银行卡号')
+    await expect(reopened.locator('.kit-field')).toHaveCount(0)
+    await shot(page, 'card-package-fill-in-reloaded')
+    await reopened.getByRole('button', { name: '重新填写卡号' }).click()
+    const again = await onRoute(page, 'pages/cardPackage/CardPackageBound')
+    await field(again, '卡号：').fill(CARD_NUMBER)
+    await again.getByRole('button', { name: '下一步' }).click()
+    await expect(field(await onRoute(page, 'pages/cardPackage/CardPackageFillInCard'), '银行卡号：')).toHaveValue(CARD_NUMBER)
+    expect(binds).toEqual([])
+  })
+
   test('the virtual-coin wallet shows its coin and its records', async ({ page }) => {
     const coins = await openFromUserCentre(page, '余额', 'pages/virtual/virtualIndex')
     await expect(coins.locator('.wallet-home__caption')).toHaveText('沙箱币')

@@ -7,6 +7,11 @@ import { FIXTURE_MEMBER, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
 import { memberRoute } from '../session.mjs'
 
 export const SANDBOX_KEFU_TEL = '400-000-0000'
+// The installation file by platform: an Android package, or the iOS install link of an in-house build.
+const APP_FILE_URLS = {
+  1: 'https://download.sandbox.invalid/quorvo.apk',
+  2: 'itms-services://?action=download-manifest&url=https://download.sandbox.invalid/quorvo.plist',
+}
 const EDITABLE = { userNickname: 'userNickName', userSex: 'userSex', userBirthday: 'userBirthday' }
 /** Head images above this many base64 characters are refused. */
 const HEAD_IMAGE_LIMIT = 2_000_000
@@ -117,7 +122,7 @@ export const routes = [
       return ok()
     }),
   },
-  { method: 'POST', path: '/api/login/h5RegistConfig', handler: () => ok({ kefuTel: SANDBOX_KEFU_TEL, appFileUrl: '' }) },
+  { method: 'POST', path: '/api/login/h5RegistConfig', handler: ({ body }) => ok({ kefuTel: SANDBOX_KEFU_TEL, appFileUrl: APP_FILE_URLS[body.appPlatform] ?? '' }) },
   { method: 'POST', path: '/inviteRegister/api/getRegisterConfig', handler: () => ok({ RegClass: 'orange', BgPic: '' }) },
   {
     method: 'POST',

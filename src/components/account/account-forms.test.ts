@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import type { AddressEntry } from '@/model/address'
 import { newAddressForm, pickUpAddress, regionFields, validateAddress } from './address-form'
-import { initialPassword, webAddress } from './invite-scheme'
+import { downloadAddress, initialPassword, webAddress } from './invite-scheme'
 import { cleanNickname } from './nickname-filter'
 import { changePasswordProblem, newPasswordProblem } from './password-rules'
 import { realNameErrors } from './real-name-rules'
@@ -99,12 +99,18 @@ describe('small account rules', () => {
     expect(drawn.size).toBeGreaterThan(1)
   })
 
+  const INSTALL_LINK = 'itms-services://?action=download-manifest&url=https://cdn.example.com/app.plist'
   it.each([
-    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['/static/a.png', '/static/a.png'],
-    ['javascript:alert(1)', ''],
-    [42, ''],
-  ])('server address %j is used as %j', (text, address) => {
-    expect(webAddress(text)).toBe(address)
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['/static/a.png', '/static/a.png', '/static/a.png'],
+    [INSTALL_LINK, '', INSTALL_LINK],
+    ['ITMS-SERVICES://?action=download-manifest', '', 'ITMS-SERVICES://?action=download-manifest'],
+    ['javascript:alert(1)', '', ''],
+    ['data:text/html,<b>x</b>', '', ''],
+    ['weixin://dl/business', '', ''],
+    [42, '', ''],
+  ])('server address %j: as a web address %j, as the download address %j', (text, web, download) => {
+    expect(webAddress(text)).toBe(web)
+    expect(downloadAddress(text)).toBe(download)
   })
 })

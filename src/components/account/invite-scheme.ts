@@ -8,15 +8,28 @@ export function schemeClass(regClass: unknown): string {
   return SCHEME_CLASSES[String(regClass)] ?? ''
 }
 
-/** An address from the server when it is a web address, else "" (no script or style can ride on it). */
-export function webAddress(text: unknown): string {
+function addressWithScheme(text: unknown, schemes: readonly string[]): string {
   if (typeof text !== 'string' || !text) return ''
   try {
     const { protocol } = new URL(text, 'https://relative.invalid')
-    return protocol === 'https:' || protocol === 'http:' ? text : ''
+    return schemes.includes(protocol) ? text : ''
   } catch {
     return ''
   }
+}
+
+const WEB_SCHEMES = ['https:', 'http:']
+// iOS installs an in-house build from an itms-services: manifest link.
+const DOWNLOAD_SCHEMES = [...WEB_SCHEMES, 'itms-services:']
+
+/** An address from the server when it is a web address, else "" (no script or style can ride on it). */
+export function webAddress(text: unknown): string {
+  return addressWithScheme(text, WEB_SCHEMES)
+}
+
+/** The app's installation address from the server: a web address or an iOS install link, else "". */
+export function downloadAddress(text: unknown): string {
+  return addressWithScheme(text, DOWNLOAD_SCHEMES)
 }
 
 /** The block's background picture as a style value; none for an address that is not a web address. */

@@ -45,10 +45,22 @@ describe('booking cards', () => {
     ])
   })
 
+  const picture = (src: string) => ({ kind: 'image', src })
+  const qr = (text: string) => ({ kind: 'qr', text })
   it.each([
-    ['https://img.example/code.png', { kind: 'image', src: 'https://img.example/code.png' }],
-    ['/static/code.png', { kind: 'image', src: '/static/code.png' }],
-    ['HX-AP001', { kind: 'qr', text: 'HX-AP001' }],
+    ['https://img.example/code.png', picture('https://img.example/code.png')],
+    ['//img.example/code', picture('//img.example/code')],
+    ['data:image/png;base64,iVBORw0KGgo=', picture('data:image/png;base64,iVBORw0KGgo=')],
+    ['/static/code.png', picture('/static/code.png')],
+    ['static/code.png', picture('static/code.png')],
+    ['./code.png', picture('./code.png')],
+    ['../upload/2026/code', picture('../upload/2026/code')],
+    ['code.PNG?v=2', picture('code.PNG?v=2')],
+    [' upload/code.jpg ', picture('upload/code.jpg')],
+    ['HX-AP001', qr('HX-AP001')],
+    ['20261227001234', qr('20261227001234')],
+    ['HX:001.png', qr('HX:001.png')],
+    ['javascript:alert(1)', qr('javascript:alert(1)')],
     ['', null],
     [undefined, null],
   ])('write-off code %j', (couponCode, expected) => {

@@ -81,10 +81,15 @@ export function shownFormValues(booking: BookingRecord): ShownFormValue[] {
 
 export type WriteOffCode = { kind: 'image'; src: string } | { kind: 'qr'; text: string }
 
-const IMAGE_ADDRESS = /^(https?:\/\/|\/|data:image\/)/i
+// A web or inline picture, a path from the root or from here, or a bare file name of a picture.
+const PICTURE_ADDRESS = [/^(https?:)?\/\//i, /^data:image\//i, /^\.{0,2}\//, /^[^\s:]+\/\S/, /^[^\s:]+\.(png|jpe?g|gif|webp|bmp|svg)([?#]\S*)?$/i]
 
-/** How a booking's write-off code is drawn: the picture at its address, or a QR code of a bare code text. */
+function isPictureAddress(text: string): boolean {
+  return PICTURE_ADDRESS.some((pattern) => pattern.test(text))
+}
+
+/** How a booking's write-off code is drawn: the picture at its address, or a QR code of a text that is no picture address. */
 export function writeOffCode(couponCode: unknown): WriteOffCode | null {
   if (typeof couponCode !== 'string' || couponCode.trim() === '') return null
-  return IMAGE_ADDRESS.test(couponCode) ? { kind: 'image', src: couponCode } : { kind: 'qr', text: couponCode }
+  return isPictureAddress(couponCode.trim()) ? { kind: 'image', src: couponCode.trim() } : { kind: 'qr', text: couponCode }
 }

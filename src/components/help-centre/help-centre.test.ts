@@ -77,6 +77,22 @@ describe('help centre', () => {
     expect(page.wrapper.find('.help-panels__empty').text()).toBe(emptyText)
   })
 
+  it.each([
+    ['while the question loads', 'help_detail_get_prepare', '4000-123', true],
+    ['after the question failed', 'help_detail_get_error', '4000-123', true],
+    ['with the question', 'help_detail_get_success', '4000-123', true],
+    ['without a service number', 'help_detail_get_error', undefined, false],
+  ])('question detail: the call to customer service %s', async (_case, status, kefuTel, shown) => {
+    const calls: string[] = []
+    services.phone.makePhoneCall = (number) => void calls.push(number)
+    const page = mountOnStore(QuestionDetail, { query: { id: '1' }, slots: { ...profile(kefuTel), detailHelp: { status: null } } })
+    await page.setSlot('detailHelp', { status, data: status === 'help_detail_get_success' ? { model: QUESTION } : null })
+    const button = page.wrapper.findAll('.kit-button').find((b) => b.text() === '联系客服')
+    expect(button?.exists() ?? false).toBe(shown)
+    await button?.trigger('click')
+    expect(calls).toEqual(shown ? ['4000-123'] : [])
+  })
+
   it('question detail: empty until its answer arrives', async () => {
     const page = mountOnStore(QuestionDetail, { query: { id: '1' }, slots: { ...profile(), detailHelp: { status: null } } })
     expect(page.dispatched('getHelpDetailAction')).toEqual([{ id: '1' }])

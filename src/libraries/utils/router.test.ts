@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const handed: { op: string; address: string }[] = []
-let stack: { route: string; options: Record<string, string> }[] = []
+let stack: { route: string; options: Record<string, string>; $vm?: object }[] = []
 
 vi.mock('@/kit', () => ({
   navigateTo: (address: string) => handed.push({ op: 'navigate', address }),
   redirectTo: (address: string) => handed.push({ op: 'redirect', address }),
   navigateBack: (delta: number) => handed.push({ op: 'back', address: String(delta) }),
-  getCurrentPages: () => stack.map((p) => ({ ...p, $vm: null })),
+  getCurrentPages: () => stack.map((p) => ({ ...p, $vm: p.$vm ?? null })),
 }))
 
-const { ROUTER_GUARDS, backPageHandle, currentRoute, normaliseTarget, routerTranslate } = await import('./router')
+const { ROUTER_GUARDS, backPageHandle, currentRoute, normaliseTarget, routeOfHoldingPage, routerTranslate } = await import('./router')
 
 beforeEach(() => {
   handed.length = 0
@@ -50,6 +50,15 @@ describe('route shim', () => {
     expect(currentRoute()).toEqual({ fullPath: '', path: '', query: {} })
     stack = [{ route: 'pages/index/index', options: {} }, { route: 'pages/goods/goods-detail', options: { id: '5' } }]
     expect(currentRoute()).toEqual({ fullPath: 'pages/goods/goods-detail?id=5', path: 'pages/goods/goods-detail', query: { id: '5' } })
+  })
+
+  it('a component is held by the stack page among its ancestors, on top or not; outside the stack by none', () => {
+    const page = { $parent: null }
+    const widget = { $parent: { $parent: page } }
+    stack = [{ route: 'pages/user-defined/user-defined', options: { id: '57' }, $vm: page }, { route: 'pages/goods/goods-detail', options: { id: '5' } }]
+    expect(routeOfHoldingPage(widget)).toEqual({ fullPath: 'pages/user-defined/user-defined?id=57', path: 'pages/user-defined/user-defined', query: { id: '57' } })
+    expect(routeOfHoldingPage(page)?.query).toEqual({ id: '57' })
+    expect(routeOfHoldingPage({ $parent: { $parent: null } })).toBeNull()
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, navigateTo as kitNavigateTo, redirectTo as kitRedirectTo } from '@/kit'
+import { getCurrentPages, navigateBack, navigateTo as kitNavigateTo, redirectTo as kitRedirectTo, type PageSnapshot } from '@/kit'
 import { parseQuery, stringifyQuery, type QueryRecord } from './query-string'
 
 // The route shim: pages address each other by route through guards.
@@ -36,14 +36,35 @@ export function normaliseTarget(target: RouteTarget): RouteRecord {
   return { fullPath: encoded ? `${path}?${encoded}` : path, path, query }
 }
 
+function routeOf(page: PageSnapshot): RouteRecord {
+  const query = { ...page.options }
+  const encoded = stringifyQuery(query)
+  return { fullPath: encoded ? `${page.route}?${encoded}` : page.route, path: page.route, query }
+}
+
 /** The route of the page on top; an empty record before the first page. */
 export function currentRoute(): RouteRecord {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (!top) return { fullPath: '', path: '', query: {} }
-  const query = { ...top.options }
-  const encoded = stringifyQuery(query)
-  return { fullPath: encoded ? `${top.route}?${encoded}` : top.route, path: top.route, query }
+  return top ? routeOf(top) : { fullPath: '', path: '', query: {} }
+}
+
+/** A component as seen from its ancestors' side. */
+export interface ComponentNode {
+  $parent: ComponentNode | null
+}
+
+/**
+ * The route of the stack page that holds the component (a widget may sit deep
+ * inside it), whichever page is on top by now; null outside the stack.
+ */
+export function routeOfHoldingPage(component: ComponentNode): RouteRecord | null {
+  const pages = getCurrentPages()
+  for (let node: ComponentNode | null = component; node; node = node.$parent) {
+    const page = pages.find((entry) => (entry.$vm as unknown) === node)
+    if (page) return routeOf(page)
+  }
+  return null
 }
 
 type Operation = 'navigateTo' | 'redirectTo'

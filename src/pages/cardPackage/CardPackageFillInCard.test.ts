@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryServices } from '@/kit'
 import { mountPage, type MountedPage } from '@/flux/harness/page-harness'
-import { handOverCardNumber } from '@/components/card-package/card-number-handover'
+import { handOverCardNumber, takeCardNumber } from '@/components/card-package/card-number-handover'
+import * as router from '@/libraries/utils/router'
 import CardPackageFillInCard from './CardPackageFillInCard.vue'
 
 const slots = {
@@ -41,5 +42,16 @@ describe('card details page', () => {
     expect(m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '下一步')!.props('loading')).toBe(true)
     await m.setSlot('bindCreditCard', { status: 'bind_credit_card_post_success' })
     expect(m.router.push).toHaveBeenCalledWith('/pages/cardPackage/CardPackageBindSuccess')
+  })
+
+  it('reopened without the typed number (a reload) it sends nothing, says the number is gone and leads back to enter it', async () => {
+    takeCardNumber()
+    const back = vi.spyOn(router, 'backPageHandle').mockImplementation(() => {})
+    const m = await mountPage(CardPackageFillInCard, { slots })
+    expect(m.wrapper.find('.card-form__notice').text()).toBe('银行卡号已失效，请重新填写银行卡号')
+    expect(m.wrapper.findAllComponents({ name: 'KitField' })).toEqual([])
+    await m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '重新填写卡号')!.trigger('click')
+    expect(back).toHaveBeenCalledWith('/pages/cardPackage/CardPackageBound')
+    expect(m.dispatched('bindCreditCardAction')).toEqual([])
   })
 })

@@ -32,6 +32,18 @@ describe('form agreement page', () => {
     expect(title).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a named agreement without content', { agreementName: '须知' }, '须知', true],
+    ['content without a name', { agreementContent: '<p>条款</p>' }, '', false],
+    ['neither', {}, undefined, true],
+  ])('%s: the title block, then the content or that there is none', (_case, formItem, title, saysNone) => {
+    const page = mountOnStore(FormAgreement, { query: { pageId: '57', compId: 'form' }, slots: pages(formItem) })
+    const block = page.wrapper.find('.form-agreement__title')
+    expect(block.exists() ? block.text() : undefined).toBe(title)
+    expect(page.wrapper.find('.rich-text').exists()).toBe(!saysNone)
+    expect(page.wrapper.text().includes('暂无协议内容')).toBe(saysNone)
+  })
+
   it('asks for nothing when the page is held', () => {
     const page = mountOnStore(FormAgreement, { query: { pageId: '57', compId: 'form' }, slots: pages({ agreementName: '须知', agreementContent: '<p>条款</p>' }) })
     expect(page.dispatched('$userDefined_action')).toEqual([])

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installServices, runtimeState, useMemoryServices } from '@/kit'
+import { defineComponent, markRaw, reactive } from 'vue'
+import { installServices, runtimeState, useMemoryServices, type PageEntry } from '@/kit'
+import { resetRuntime } from '@/kit/runtime/page-stack'
 import { createMemorySystem } from '@/kit/services/system'
 import { callPageHook } from '@/kit/runtime/lifecycle'
 import { mountOnStore } from '@/flux/harness/page-harness'
@@ -29,7 +31,7 @@ function home(login = false) {
 let services: ReturnType<typeof useMemoryServices>
 beforeEach(() => {
   services = useMemoryServices()
-  runtimeState.tabBarHidden = false
+  resetRuntime()
 })
 
 describe('home page', () => {
@@ -85,6 +87,23 @@ describe('home page', () => {
     show()
     expect(vm.showProtocolPop).toBe(false)
     expect(vm.isPopupShow).toBe(false)
+  })
+
+  it('takes the title of the start-up record that arrived before the page was built, in its navigation bar too', () => {
+    askHomeConfigAtStart({ dispatch: () => Promise.resolve() })
+    // As the page host does: the page's entry knows the page from right before it mounts.
+    const entry = markRaw({ route: 'pages/index/index', query: {}, view: reactive({ title: '商城' }), vm: null }) as unknown as PageEntry
+    runtimeState.stack.push(entry)
+    const OnStack = defineComponent({
+      extends: HomePage,
+      beforeMount() {
+        entry.vm = this
+      },
+    })
+    const held = { statuses: { 1: MUTATIONS_USER_SPECIAL_DEFINED.getSuccess }, data: { 1: { title: '好物', data: { componentList: [] } } }, errors: {} }
+    const { wrapper } = mountOnStore(OnStack, { page: false, path: 'pages/index/index', slots: { userDefinedHomeState: held } })
+    expect((wrapper.vm as unknown as { title: string }).title).toBe('好物')
+    expect(entry.view.title).toBe('好物')
   })
 
   it('takes the record title as its title on each successful reply, "" when it has none', async () => {

@@ -10,6 +10,8 @@ import UnderCashierBusinessCheques from './UnderCashierBusinessCheques.vue'
 import UnderCashierSetOrderMoney from './UnderCashierSetOrderMoney.vue'
 import UnderCashierWriteOff from './UnderCashierWriteOff.vue'
 import { eventually } from '@/flux/harness/eventually'
+import { callPageHook } from '@/kit/runtime/lifecycle'
+import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 
 const WAIT_OK = 'under_cashier_wait_msg_post_success'
 const message = (type: string, msg: string) => ({ status: WAIT_OK, request: { orderId: '77', type }, data: { msg } })
@@ -66,6 +68,19 @@ describe('amount page for a scanned pay code', () => {
     expect(services.feedback.toasts).toEqual(['二维码错误'])
     await page.setSlot('saveOfflinePayOrder', { status: 'under_cashier_pay_order_post_success', data: { orderId: 'OFF1' } })
     expect(page.router.push).toHaveBeenCalledWith({ path: '/pages/under-cashier/UnderCashierBusinessStatus', query: { qrcodeId: '880001' } })
+  })
+})
+
+describe('page-enter marks', () => {
+  it.each([
+    ['merchant home', UnderCashierBusiness, 'pages/under-cashier/UnderCashierBusiness'],
+    ['collection-code page', UnderCashierBusinessCheques, 'pages/under-cashier/UnderCashierBusinessCheques?qrcodeId=77'],
+  ])('the %s marks its visit with its own address, not the page before', async (_page, component, path) => {
+    const page = await mountPage(component, { path, query: { qrcodeId: '77' }, slots: { getQrcode: { status: null }, waitMsg: { status: null } } })
+    statisticsDataHandle.updateStatisticsCatch('pages/user-defined/user-center')
+    callPageHook(page.wrapper.vm, 'onShow')
+    expect(statisticsDataHandle.getStatisticsCatch().pageUrl).toBe(path)
+    expect(page.dispatched('statistics/markPageEnterAction')).toHaveLength(1)
   })
 })
 

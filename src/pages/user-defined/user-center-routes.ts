@@ -50,10 +50,13 @@ export function assetPage(key: unknown): string | undefined {
 
 const PAY_CODE_MARK = 'qrcodeId='
 
-/** The pay-code id of a scanned text: all of it after the first mark, when that is one or more digits; null for anything else. */
+/**
+ * The pay-code id of a scanned text: what follows the first mark, up to a
+ * second mark if any, when that is digits only (none counts); null otherwise.
+ */
 export function scannedPayCodeId(text: string): string | null {
-  const at = text.indexOf(PAY_CODE_MARK)
-  if (at < 0) return null
-  const id = text.slice(at + PAY_CODE_MARK.length)
-  return /^\d+$/.test(id) ? id : null
+  const parts = text.split(PAY_CODE_MARK)
+  if (parts.length < 2) return null
+  const id = parts[1]
+  return /^\d*$/.test(id) ? id : null
 }

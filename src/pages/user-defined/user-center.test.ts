@@ -46,6 +46,8 @@ beforeEach(() => {
   useMemoryServices()
 })
 
+const thirdPay = (qrcodeId: string) => ({ path: '/pages/under-cashier/UnderCashierThirdPay', query: { qrcodeId } })
+
 describe('user centre', () => {
   it('loads profile and page on mount, and the member figures before the page-enter mark on every show', async () => {
     const { wrapper, dispatched } = await userCenter()
@@ -72,10 +74,11 @@ describe('user centre', () => {
   })
 
   it.each([
-    ['a pay code', 'https://pay.test/p?qrcodeId=2077', { path: '/pages/under-cashier/UnderCashierThirdPay', query: { qrcodeId: '2077' } }],
-    ['an empty pay code', 'https://pay.test/p?qrcodeId=', undefined],
-    ['a second mark after the digits', 'https://pay.test/p?qrcodeId=2077qrcodeId=5', undefined],
-    ['digits after the first of two marks', 'qrcodeId=qrcodeId=2077', undefined],
+    ['a pay code', 'https://pay.test/p?qrcodeId=2077', thirdPay('2077')],
+    ['an empty pay code', 'https://pay.test/p?qrcodeId=', thirdPay('')],
+    ['a second mark after the digits', 'https://pay.test/p?qrcodeId=2077qrcodeId=5', thirdPay('2077')],
+    ['a second mark after other text', 'https://pay.test/p?qrcodeId=20a7qrcodeId=5', undefined],
+    ['two marks in a row', 'qrcodeId=qrcodeId=2077', thirdPay('')],
     ['a pay code with a further query pair', 'https://pay.test/p?qrcodeId=2077&x=1', undefined],
     ['a text without pay code', 'hello', undefined],
     ['a cancelled scan', null, undefined],

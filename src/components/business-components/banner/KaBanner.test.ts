@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KaBanner, { bannerHeight, RESERVED_HEIGHT } from './KaBanner.vue'
 
@@ -83,7 +83,38 @@ describe('KaBanner', () => {
 
   it('style 2 shows marquee tiles of the slides with pictures, twice; another style nothing', () => {
     const marquee = mount(KaBanner, { props: { list: [...slides, { imgUrl: '' }], styleMode: '2' } })
-    expect(marquee.findAll('.zelq-marquee__tile')).toHaveLength(4)
+    expect(marquee.findAll('.banner-marquee__tile')).toHaveLength(4)
     expect(mount(KaBanner, { props: { list: slides, styleMode: '3' } }).html()).toBe('<!--v-if-->')
+  })
+
+  describe('marquee', () => {
+    // The tiles' laid-out width, as a 375 px wide screen lays 228rpx tiles out (114 px) with their padding.
+    const layOut = (padding: number) =>
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('marquee-loop__copy') ? this.querySelectorAll('.banner-marquee__tile').length * (114 + padding) : 0
+      })
+    afterEach(() => vi.restoreAllMocks())
+    const strip = (wrapper: ReturnType<typeof mount>) => wrapper.find<HTMLElement>('.marquee-loop__strip').element.style
+
+    it('stands still until measured, then moves one copy of the tiles left in two copies\' width / speed', async () => {
+      expect(strip(mount(KaBanner, { props: { list: slides, styleMode: '2' } })).animationDuration).toBe('')
+      layOut(10)
+      const three = [...slides, { imgUrl: '/static/home/c.svg' }]
+      const wrapper = mount(KaBanner, { props: { list: three, styleMode: '2', imagePadding: 10 } })
+      await wrapper.vm.$nextTick()
+      expect(strip(wrapper).getPropertyValue('--marquee-loop-distance')).toBe('372px')
+      expect(strip(wrapper).animationDuration).toBe('14.88s')
+      expect(wrapper.find('.marquee-loop__strip').classes()).toContain('marquee-loop__strip--running')
+    })
+
+    it('measures again after the list changed', async () => {
+      layOut(0)
+      const wrapper = mount(KaBanner, { props: { list: slides, styleMode: '2' } })
+      await wrapper.vm.$nextTick()
+      expect(strip(wrapper).getPropertyValue('--marquee-loop-distance')).toBe('228px')
+      await wrapper.setProps({ list: [...slides, { imgUrl: '/static/home/c.svg' }] })
+      await wrapper.vm.$nextTick()
+      expect(strip(wrapper).getPropertyValue('--marquee-loop-distance')).toBe('342px')
+    })
   })
 })

@@ -70,4 +70,17 @@ describe('Ctegory', () => {
     expect(wrapper.find('.category-type2__pane').attributes('style')).toContain('height: 736px')
     installServices(previous)
   })
+
+  it.each([
+    ['the defaults', {}, { fontWeight: '700', fontSize: '15px' }],
+    ['numbers', { actFontStyle: 1, actFontSize: 1 }, { fontWeight: '700', fontSize: '15px' }],
+    ['zero texts', { actFontStyle: '0', actFontSize: '0' }, { fontWeight: '500', fontSize: '' }],
+    ['empty texts', { actFontStyle: '', actFontSize: '' }, { fontWeight: '500', fontSize: '' }],
+  ])('side bar: %s give the active title its weight and size', async (_case, values, look) => {
+    const { wrapper, land } = await category({ styleMode: 2, actFontColor: '#112233', ...values })
+    await land()
+    const [active, other] = wrapper.findAll<HTMLElement>('.kit-siderbar-item').map((item) => item.element.style)
+    expect({ color: active.color, fontWeight: active.fontWeight, fontSize: active.fontSize }).toEqual({ color: '#112233', ...look })
+    expect(other.fontWeight).toBe('')
+  })
 })

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useMemoryServices, type MemoryServices } from '@/kit'
+import { defineComponent, h, markRaw } from 'vue'
+import { runtimeState, useMemoryServices, type MemoryServices, type PageEntry } from '@/kit'
+import { resetRuntime } from '@/kit/runtime/page-stack'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import ReservationForm from './ReservationForm.vue'
@@ -22,12 +24,35 @@ function pageState(formItem: Record<string, unknown>, pageId = '57') {
   }
 }
 
-async function openForm(formItem: Record<string, unknown> = FORM, state = 0, notice = 0, query: Record<string, string> = { id: '57' }) {
-  const form = mountOnStore(ReservationForm, { query, slots: pageState(formItem), props: { moduleId: 'form', linkType: 20, submitText: '立即预约' } })
-  form.answer('appointCheckGoodsOrderActions', { result: { state, notice } })
-  form.answer('getDefaultAddressAction', { info: { id: 9, name: '王', mobile: '139', areaName1: '北京市', address: '1 号' } })
+/** A page on the runtime's stack, opened with `query`, that holds the form as one of its widgets. */
+function pageHoldingForm(query: Record<string, string>) {
+  const entry = markRaw({ route: 'pages/user-defined/user-defined', query, vm: null }) as unknown as PageEntry
+  runtimeState.stack.push(entry)
+  return defineComponent({
+    inheritAttrs: false,
+    beforeMount() {
+      entry.vm = this
+    },
+    render() {
+      return h(ReservationForm, this.$attrs)
+    },
+  })
+}
+
+/** The page on top of the stack, over the pages already pushed. */
+function pageOnTop(query: Record<string, string>) {
+  runtimeState.stack.push(markRaw({ route: 'pages/goods/goods-detail', query, vm: null }) as unknown as PageEntry)
+}
+
+async function openForm(formItem: Record<string, unknown> = FORM, state = 0, notice = 0, query: Record<string, string> = { id: '57' }, { onTop }: { onTop?: Record<string, string> } = {}) {
+  const page = pageHoldingForm(query)
+  if (onTop) pageOnTop(onTop)
+  // The route the components see is the top page's.
+  const mounted = mountOnStore(page, { query: onTop ?? query, slots: pageState(formItem), props: { moduleId: 'form', linkType: 20, submitText: '立即预约' } })
+  mounted.answer('appointCheckGoodsOrderActions', { result: { state, notice } })
+  mounted.answer('getDefaultAddressAction', { info: { id: 9, name: '王', mobile: '139', areaName1: '北京市', address: '1 号' } })
   await flushPromises()
-  return form
+  return { ...mounted, widget: mounted.wrapper.findComponent(ReservationForm) }
 }
 type Form = Awaited<ReturnType<typeof openForm>>
 
@@ -41,6 +66,7 @@ describe('reservation form', () => {
   let services: MemoryServices
   beforeEach(() => {
     services = useMemoryServices()
+    resetRuntime()
     setRequestHeader({ token: 'token-1' })
   })
   afterEach(() => setRequestHeader({ token: '' }))
@@ -54,9 +80,15 @@ describe('reservation form', () => {
     expect(form.wrapper.find('.ka-reservation__tip').exists()).toBe(true)
   })
 
+  it('reads the form of the page it stands on when another page is on top by the time it mounts', async () => {
+    const form = await openForm(FORM, 0, 0, { id: '57' }, { onTop: { id: '99' } })
+    expect(form.wrapper.findAll('.base-form-item')).toHaveLength(3)
+    expect(form.dispatched('appointCheckGoodsOrderActions')[0].data).toMatchObject({ appointInfoId: 41 })
+  })
+
   it('shows no fields on a page without an id, and asks for a login before any request', async () => {
     expect((await openForm(FORM, 0, 0, {})).wrapper.findAll('.base-form-item')).toHaveLength(0)
-    const form = mountOnStore(ReservationForm, { query: { id: '57' }, slots: pageState(FORM), props: { moduleId: 'form' }, login: false })
+    const form = mountOnStore(pageHoldingForm({ id: '57' }), { query: { id: '57' }, slots: pageState(FORM), props: { moduleId: 'form' }, login: false })
     expect(form.actions).toEqual([])
   })
 
@@ -88,7 +120,7 @@ describe('reservation form', () => {
     form.answer('appointSaveGoodsAppointActions', {})
     await flushPromises()
     expect(form.dialog.confirm).toHaveBeenLastCalledWith(expect.objectContaining({ title: '恭喜您', message: '提交成功！', showCancelButton: false }))
-    expect(form.wrapper.emitted('click')).toEqual([[{ index: 0, type: 20, jumpType: 2, id: 'form', moduleId: 'form' }]])
+    expect(form.widget.emitted('click')).toEqual([[{ index: 0, type: 20, jumpType: 2, id: 'form', moduleId: 'form' }]])
   })
 
   it('asks before using the exchange coupon and then books without asking for the agreement', async () => {
