@@ -23,6 +23,15 @@ const wordmark = (width, height, colour, text, size) => ({
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><text x="${width / 2}" y="${height / 2 + size / 3}" font-size="${size}" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="${colour}">${text}</text></svg>`,
 })
 
+/** A picture that was never configured: a flat tile with a small picture mark in its middle. */
+const placeholder = (width, height) => {
+  const mark = Math.min(width, height) * 0.3
+  return {
+    size: [width, height],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#f2f2f6"/><g transform="translate(${(width - mark) / 2} ${(height - mark) / 2}) scale(${mark / 24})" fill="none" stroke="#c4c4d0" stroke-width="1.6" stroke-linejoin="round"><rect x="2" y="4" width="20" height="16" rx="2"/><circle cx="8" cy="9.5" r="1.8"/><path d="M3 18l6-6 4 4 3-3 5 5"/></g></svg>`,
+  }
+}
+
 const PICTURES = {
   // orders, after-sale list, favourites
   'base/common/dingdan.png': emptyState('<path d="M6 3h9l3 3v15H6z"/><path d="M15 3v3h3"/><path d="M9 10h6M9 13.5h6M9 17h4"/>'),
@@ -50,6 +59,13 @@ const PICTURES = {
     size: [400, 300],
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300"><rect width="400" height="300" fill="#eef0ff"/><path d="M110 140l90-70 90 70v100H110z" fill="${ACCENT}"/><rect x="175" y="170" width="50" height="70" fill="#ffffff"/><path d="M95 145l105-85 105 85" fill="none" stroke="#4b47d6" stroke-width="12" stroke-linejoin="round" stroke-linecap="round"/></svg>`,
   },
+  // image navigation and type navigation cells whose link has no picture, by the cell's shape
+  'base-image.png': placeholder(200, 200),
+  'base-image2.png': placeholder(750, 300),
+  'base-image3.png': placeholder(375, 375),
+  'base-image4.png': placeholder(188, 188),
+  'base-image5.png': placeholder(375, 750),
+  'base-image6.png': placeholder(375, 375),
   // the download QR page
   'tovrin/common/my_qrcode_brand_logo.png': wordmark(450, 120, '#ffffff', 'QUORVO', 72),
   'tovrin/common/my_qrcode_bottom_logo.png': wordmark(450, 120, ACCENT, 'Quorvo 会员俱乐部', 52),
