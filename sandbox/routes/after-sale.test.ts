@@ -183,7 +183,8 @@ describe('sandbox e-invoices', () => {
   it('shows the request on the line of an order placed in the sandbox', async () => {
     const m = await member()
     await m.call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
-    const created = await m.call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const { addressId } = await m.call('POST', '/api/shop/addressOperation', { name: '王小明', mobile: '13912340002', address: '沙箱路 8 号', isDefault: 1 })
+    const created = await m.call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
     const lines = async () => (await m.call('GET', `/api/shop/orderDetail/${String(created.orderId)}`)).goods as { id: number; serviceStatus: number }[]
     const [line] = await lines()
     expect(line.serviceStatus).toBe(0)

@@ -10,6 +10,7 @@ import { SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 let server: Server
 let base = ''
 let token = ''
+let addressId = 0
 
 async function call(method: string, path: string, body?: unknown) {
   const reply = await fetch(`${base}${path}`, { method, headers: { 'Content-Type': 'application/json', token }, body: body === undefined ? undefined : JSON.stringify(body) })
@@ -20,6 +21,7 @@ beforeAll(async () => {
   server = await startSandbox({ port: 0, quiet: true })
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}${GATEWAY_PREFIX}`
   token = String((await call('POST', '/api/login/loginMobileAndRegiste', { userMobile: '13900000001', smsCode: SANDBOX_SMS_CODE })).token)
+  addressId = Number((await call('POST', '/api/shop/addressOperation', { name: '王小明', mobile: '13912340002', address: '沙箱路 8 号', isDefault: 1 })).addressId)
 })
 afterAll(() => new Promise((done) => server.close(done)))
 
@@ -80,7 +82,7 @@ describe('sandbox shopping', () => {
   })
 
   it('answers the import tax of a cross-border goods with the freight', async () => {
-    const freight = await call('POST', '/api/shop/calcFee2', { addressId: 1, deliveryType: 3, orders: [{ goods: [{ skuId: 10901, num: 2, amt: 9800 }, { skuId: 10201, num: 1, amt: 5900 }] }] })
+    const freight = await call('POST', '/api/shop/calcFee2', { addressId, deliveryType: 3, orders: [{ goods: [{ skuId: 10901, num: 2, amt: 9800 }, { skuId: 10201, num: 1, amt: 5900 }] }] })
     expect((freight.inf as { orders: { goods: { customsAmt: number }[] }[] }).orders[0].goods.map((line) => line.customsAmt)).toEqual([1404, 0])
   })
 
@@ -93,9 +95,9 @@ describe('sandbox shopping', () => {
     const info = await call('POST', '/api/shop/getOrder2', { goods, helpChooseAct: 0, prodCouponId: 0 })
     const orders = info.orders as { goods: { amt: number }[] }[]
     expect(orders[0].goods[0].amt).toBe(11800)
-    const freight = await call('POST', '/api/shop/calcFee2', { addressId: 1, deliveryType: 3, orders })
+    const freight = await call('POST', '/api/shop/calcFee2', { addressId, deliveryType: 3, orders })
     expect((freight.inf as { orders: { fee: number }[] }).orders[0].fee).toBe(0)
-    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods }] })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods }] })
     expect(created.orderNo).toMatch(/^SBX/)
     const toPay = await call('GET', '/api/shop/orderList/1/-1/-1/1/10')
     expect(toPay.list).toHaveLength(1)
@@ -113,7 +115,7 @@ describe('sandbox shopping', () => {
 
   it('pays an order from the balance with the pay code and moves it on to be sent', async () => {
     await call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
-    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
     const orderNo = String(created.orderNo)
     const cashier = await call('POST', `/api/unifiedOrder/getUnifiedPayOrder/${orderNo}`, {})
     expect(cashier.orderAmt).toBeGreaterThan(0)
@@ -125,7 +127,7 @@ describe('sandbox shopping', () => {
   })
   it('books an app payment the pay sheet reports for the member who ordered it', async () => {
     await call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
-    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
     const orderNo = String(created.orderNo)
     const wechat = await call('POST', '/api/payment/createWechatAppOrder', { orderId: orderNo })
     const notice = (orderInfo: string) =>
