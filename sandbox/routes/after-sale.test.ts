@@ -63,7 +63,13 @@ describe('sandbox after-sale', () => {
     expect((await m.call('POST', '/api/shop/userSaveDelivery', { ...delivery, mobile: '123' }, true)).RSPCOD).toBe('310012')
     expect((await m.call('POST', '/api/shop/userSaveDelivery', delivery, true)).RSPCOD).toBe('000000')
     await m.seller(id, 'receive')
+    const balance = async () => Number((await m.call('POST', '/merchantAccount/app/getMerchantAccountInf')).cashAmt)
+    const before = await balance()
     await m.seller(id, 'refund')
+    // Paid from the balance, refunded to it: the wallet has the money and its statement says why.
+    expect((await balance()) - before).toBe(5000)
+    const statement = await m.call('POST', '/userAccount/app/getAccountList', { REQ_MESSAGE: JSON.stringify({ REQ_BODY: { changeAmtType: 1, accountType: 1, pageNum: 1, pageSize: 10 } }) }, true)
+    expect((statement.list as { changeType: string; changeAmt: number }[])[0]).toMatchObject({ changeType: '售后退款', changeAmt: 5000 })
 
     const record = await m.detail(id)
     expect(record.serInfo).toMatchObject({ status: 3, isPost: 1, serviceType: 2 })

@@ -58,6 +58,24 @@ describe('sandbox orders', () => {
     expect((await call('POST', '/api/shop/saveProductCommment', [{ orderProductId: lines[0].id }])).RSPCOD).toBe('300014')
   })
 
+  it('dates every starter order in the order things happened, and each parcel by its own order', async () => {
+    type Times = Record<'createTime' | 'payTime' | 'sendTime' | 'receiveTime', string | undefined>
+    type Parcel = { expressResult: { deliverystatus: string; list: { time: string }[] } }
+    const toMinute = (time: string | undefined) => time?.slice(0, 16)
+    for (const { orderId } of await list('-1/-1/-1')) {
+      const order = (await call('GET', `/api/shop/orderDetail/${orderId}`)).order as Times
+      const times = [order.createTime, order.payTime, order.sendTime, order.receiveTime].filter(Boolean)
+      expect(times).toEqual([...times].sort())
+      const parcels = ((await call('GET', `/api/shop/orderExpress/${orderId}`)).express ?? []) as Parcel[]
+      for (const { expressResult } of parcels) {
+        const trail = expressResult.list.map((step) => step.time)
+        expect(trail).toEqual([...trail].sort().reverse())
+        expect(toMinute(trail.at(-1))).toBe(toMinute(order.sendTime))
+        if (expressResult.deliverystatus === '3') expect(toMinute(trail[0])).toBe(toMinute(order.receiveTime))
+      }
+    }
+  })
+
   it('lists the group-buy orders with their groups and knows the member takes part', async () => {
     const groups = (await call('GET', '/api/groupShop/groupShopOrderList/1/10')).list as { orderId: number; groupStatus: string }[]
     expect(groups.map((order) => order.groupStatus)).toEqual(['0', '1', '2'])

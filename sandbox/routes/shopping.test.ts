@@ -6,6 +6,9 @@ import { normaliseProductInfo } from '@/flux/modules/store/mutations/product-inf
 import { GATEWAY_PREFIX, startSandbox } from '../server.mjs'
 import { SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
 import { SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
+import { CATEGORIES } from '../fixtures/goods.mjs'
+import { HOME_MICRO_PAGES, HOME_PAGE_CONFIG } from '../fixtures/home-page.mjs'
+import { CIRCLE_PAGE, COMMUNITY_PAGE, USER_CATEGORY_PAGE, USER_CENTER_PAGE } from '../fixtures/tab-pages.mjs'
 
 let server: Server
 let base = ''
@@ -34,6 +37,28 @@ describe('sandbox shopping', () => {
       const record = normaliseProductInfo(await call('GET', `/api/shop/getNewProductInfo/${id}`))
       expect(record.skus).toEqual(expect.arrayContaining([expect.objectContaining({ sellPrice: expect.any(Number), specPath: expect.any(String) })]))
     }
+  })
+
+  it('links every category entry of the decorated pages to a category with goods', async () => {
+    const pages = [JSON.stringify(HOME_PAGE_CONFIG), ...Object.values(HOME_MICRO_PAGES), USER_CATEGORY_PAGE, USER_CENTER_PAGE, CIRCLE_PAGE, COMMUNITY_PAGE].map((entry) => (typeof entry === 'string' ? entry : entry.jsonData))
+    const ids = new Set(pages.flatMap((text) => [...text.matchAll(/category-goods-list\?id=(\d+)/g)].map((match) => match[1])))
+    const known = new Set(CATEGORIES.flatMap((category) => [category.id, ...category.childList.map((child) => child.id)]).map(String))
+    expect([...ids].filter((id) => !known.has(id))).toEqual([])
+    for (const id of ids) expect((await call('GET', `/api/shop/getProductList/${id}/1/10`)).totalSize).toBeGreaterThan(0)
+    // A category navigation entry is titled by the category it opens.
+    const names = new Map(CATEGORIES.flatMap((category) => [category, ...category.childList]).map((category) => [category.id, category.name]))
+    const entries = pages.flatMap((text) => (JSON.parse(text) as { componentList: { type: number; values: { typeLinks?: { id: number; linkInfo: { title: string } }[] } }[] }).componentList)
+    const links = entries.filter((widget) => widget.type === 6).flatMap((widget) => widget.values.typeLinks ?? [])
+    expect(links.filter((link) => names.get(link.id) !== link.linkInfo.title)).toEqual([])
+  })
+
+  it('answers group-buy market data only for a goods whose detail runs a group buy, at the detail\'s price and group size', async () => {
+    type GroupBuy = { id: number; actMinPriceSku: { sellPrice: number }; actList: { actType?: number; act3Vo: { groupNum: number } }[] }
+    const market = (await call('POST', '/api/shop/getProdMarketData', { prodIds: [101, 102] })).prodList as GroupBuy[]
+    expect(market.map((goods) => goods.id)).toEqual([102])
+    const detail = (await call('GET', '/api/shop/getNewProductInfo/102')).shopProduct as GroupBuy
+    expect(market[0].actMinPriceSku.sellPrice).toBe(detail.actMinPriceSku.sellPrice)
+    expect(market[0].actList[0].act3Vo.groupNum).toBe(detail.actList.find((act) => act.actType === 3)?.act3Vo.groupNum)
   })
 
   it('narrows a keyword search to a goods group and names the group', async () => {
