@@ -92,6 +92,13 @@ export function pricePromotions(lines) {
   return [...byAct].map(([actId, group]) => pricePromotion(actId, group))
 }
 
+/** The gifts the priced promotions give: those of each gift promotion's level reached, as its terms list them. */
+export function giftsOf(outcomes) {
+  return outcomes
+    .filter((outcome) => outcome.isOk && PROMOTIONS[outcome.actId]?.actType === GIFT)
+    .flatMap((outcome) => JSON.parse(PROMOTIONS[outcome.actId].act12Vo.prodList ?? '[]').filter((gift) => gift.id === outcome.levelId))
+}
+
 /** What the lines come to once priced. */
 export const amountOf = (lines) => sumOf(lines)
 

@@ -9,7 +9,7 @@ import { PROMOTIONS, promotionSku, skuById } from '../fixtures/goods.mjs'
 import { bookOf } from '../fixtures/member-books.mjs'
 import { DELIVERY, EXPRESS, orderLine, orderRecord, ordersOf, PRODUCT_STATUS, STATUS, timeText, UNPAID_LIFETIME } from '../fixtures/orders.mjs'
 import { PICKUP_SHOPS } from '../fixtures/regions.mjs'
-import { amountOf, applyCoupon, couponSaving, pricePromotions, usableCoupons } from '../pricing.mjs'
+import { amountOf, applyCoupon, couponSaving, giftsOf, pricePromotions, usableCoupons } from '../pricing.mjs'
 import { memberRoute } from '../session.mjs'
 import { lineServiceStatus } from './after-sale.mjs'
 import { cartOf } from './cart.mjs'
@@ -53,12 +53,11 @@ function pricedLine(entry) {
   }
 }
 
-/** The lines of an order request, each priced and then the threshold promotions over them; null when a goods is unknown. */
+/** The lines of an order request, each priced and then the threshold promotions over them, with the gifts these give; null when a goods is unknown. */
 function pricedLines(entries) {
   const lines = entries.map(pricedLine)
   if (!lines.length || lines.includes(null)) return null
-  pricePromotions(lines)
-  return lines
+  return { lines, gifts: giftsOf(pricePromotions(lines)) }
 }
 
 /** The goods split into orders: virtual goods apart from the rest. */
@@ -80,9 +79,11 @@ function orderGroups(lines) {
 const couponOffers = (member, lines) => usableCoupons(couponBookOf(member).coupons, amountOf(lines), UNUSED)
 
 function orderInformation({ body }, member) {
-  const lines = pricedLines(Array.isArray(body.goods) ? body.goods : [])
-  if (!lines) return fail('300007', '下单商品不存在')
-  return ok({ orders: orderGroups(lines), couponList: couponOffers(member, lines), couponLimitList: [], prodCouponList: [], prodCouponId: 0, giftList: [], sign: `sbx-${Date.now()}` })
+  const priced = pricedLines(Array.isArray(body.goods) ? body.goods : [])
+  if (!priced) return fail('300007', '下单商品不存在')
+  const { lines, gifts } = priced
+  const giftList = gifts.map((gift) => ({ img: gift.img, productName: gift.prodName, skuName: gift.skuName, num: gift.num }))
+  return ok({ orders: orderGroups(lines), couponList: couponOffers(member, lines), couponLimitList: [], prodCouponList: [], prodCouponId: 0, giftList, sign: `sbx-${Date.now()}` })
 }
 
 /** Express costs a fee below the free-freight line, counted on the goods after their promotions; virtual goods do not count. */
@@ -138,8 +139,9 @@ function chosenCoupon(member, couponId, lines) {
 
 function createOrder({ body }, member) {
   const groups = Array.isArray(body.orders) ? body.orders : []
-  const lines = pricedLines(groups.flatMap((group) => (Array.isArray(group.goods) ? group.goods : [])))
-  if (!lines) return fail('300007', '下单商品不存在')
+  const priced = pricedLines(groups.flatMap((group) => (Array.isArray(group.goods) ? group.goods : [])))
+  if (!priced) return fail('300007', '下单商品不存在')
+  const { lines, gifts } = priced
   const deliveryType = Number(body.deliveryType) || EXPRESS
   const { consignee, error } = consigneeOf(member, deliveryType, body.addressId)
   if (error) return error
@@ -152,7 +154,10 @@ function createOrder({ body }, member) {
     status: STATUS.toPay,
     deliveryType,
     fee,
-    goods: lines.map((line) => orderLine({ skuId: line.skuId, num: line.num, productAmt: line.productAmt, actualAmt: line.amt })),
+    goods: [
+      ...lines.map((line) => orderLine({ skuId: line.skuId, num: line.num, productAmt: line.productAmt, actualAmt: line.amt })),
+      ...gifts.map((gift) => orderLine({ skuId: gift.skuId, num: gift.num, productAmt: 0, isGive: 1 })),
+    ],
     address: consignee,
     remark: String(body.remark ?? ''),
     unpayCloseTime: Date.now() + UNPAID_LIFETIME,

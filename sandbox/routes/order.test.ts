@@ -169,6 +169,17 @@ describe('sandbox order pricing', () => {
     expect((await as('GET', '/api/shop/orderList/1/0/-1/1/10')).list).toEqual([])
   })
 
+  it('gives the gift of the level the goods reach, in the preview and in the order, at no cost', async () => {
+    const { as, addressId } = await freshMember()
+    const goods = [{ productId: 109, skuId: 10901, num: 3, actList: [{ actId: 204, actType: 12 }] }]
+    const preview = await as('POST', '/api/shop/getOrder2', { addressId, goods })
+    expect(preview.giftList).toEqual([expect.objectContaining({ productName: '帆布收纳袋', num: 1 })])
+    const created = await as('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 0, couponId: null, orders: [{ goods }] })
+    const detail = await as('GET', `/api/shop/orderDetail/${String(created.orderId)}`)
+    expect((detail.goods as { skuId: number; isGive: number; actualAmt: number }[]).filter((line) => line.isGive)).toEqual([expect.objectContaining({ skuId: 11001, actualAmt: 0 })])
+    expect((detail.order as { actualAmt: number }).actualAmt).toBe(3 * 7800)
+  })
+
   it('uses a coupon up with its order, refuses it for another and gives it back when the order is cancelled', async () => {
     const { as, addressId } = await freshMember()
     const goods = [{ ...COLD_BREW, num: 2 }, BOXES]
