@@ -95,8 +95,12 @@ const DROPS: Drop[] = [
       const kept = cashier.locator('[data-test="order-kept"]')
       await expect(kept).toContainText('订单已提交')
       await page.screenshot({ path: 'test-results/screens/cashier-offline-order-kept.png' })
-      await context.setOffline(false)
+      // Still offline: the list opens and says it cannot load; back online, its retry shows the order.
       await kept.getByRole('button', { name: '查看待付款订单' }).click()
+      const list = await onRoute(page, 'pages/store-order/order-list-tab')
+      await expect(list.locator('[data-test="load-failure"]')).toBeVisible()
+      await context.setOffline(false)
+      await list.locator('[data-test="load-retry"]').click()
     },
   },
 ]
