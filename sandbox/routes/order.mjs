@@ -216,7 +216,7 @@ function receive(order) {
 
 const STATUS_CHANGES = {
   1: receive,
-  2: (order, orders, member) => (order.status === STATUS.toPay ? (closeOrder(member, order), true) : false),
+  2: (order, _orders, member) => (order.status === STATUS.toPay ? (closeOrder(member, order), true) : false),
   3: (order, orders) => (order.status === STATUS.close || order.status === STATUS.completed ? (orders.splice(orders.indexOf(order), 1), true) : false),
 }
 
