@@ -97,13 +97,13 @@ test('a member browses categories, searches, sorts, opens a goods, collects it a
   await expect(again.locator('.goods-sort-bar')).toHaveCount(0)
   await screen(page, 'search-empty')
 
-  // The collected goods is in the favourites with the price it was collected at and its drop since.
+  // The collected goods is in the favourites with the price it was collected at; it has not dropped since.
   await open(page, '/pages/collect/collect-list')
   const listed = visiblePage(page).locator('.collect-list__entry')
   await expect(listed).toHaveCount(1)
   await expect(listed).toContainText('云南古树普洱 357g 饼茶')
-  await expect(listed.locator('.collect-list__price')).toHaveText('￥168.00')
-  await expect(listed.locator('.collect-list__drop')).toHaveText('比收藏时降价40.00元')
+  await expect(listed.locator('.collect-list__price')).toHaveText('￥128.00')
+  await expect(listed.locator('.collect-list__drop')).toHaveCount(0)
   await screen(page, 'favourites')
 
   // A topic: banners, its description and its goods one per row and side by side.

@@ -25,6 +25,8 @@ interface Fault {
   message?: string
   /** The answer asks for a new login. */
   lapsed?: boolean
+  /** No readable answer comes: the server may have acted on the request all the same. */
+  unanswered?: boolean
   answer(route: Route, slowMs: number): Promise<void>
 }
 
@@ -32,9 +34,9 @@ const envelope = (code: string, message: string) => JSON.stringify({ REP_BODY: {
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 const FAULTS: Fault[] = [
-  { name: 'abort', message: NETWORK_TEXT, answer: (route) => route.abort('failed') },
-  { name: 'HTTP 500', message: NETWORK_TEXT, answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }) },
-  { name: 'not JSON', message: NETWORK_TEXT, answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }) },
+  { name: 'abort', message: NETWORK_TEXT, unanswered: true, answer: (route) => route.abort('failed') },
+  { name: 'HTTP 500', message: NETWORK_TEXT, unanswered: true, answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }) },
+  { name: 'not JSON', message: NETWORK_TEXT, unanswered: true, answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }) },
   { name: '900101', message: LAPSED_TEXT, lapsed: true, answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: envelope('900101', LAPSED_TEXT) }) },
   { name: 'unknown code', message: BUSY_TEXT, answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: envelope('777777', BUSY_TEXT) }) },
   {
@@ -96,6 +98,8 @@ interface Step {
   done(page: Page): Promise<void>
   /** The message of a failed action shows as a toast; a failed load shows on the page. */
   toast?: boolean
+  /** An action that may have been carried out without an answer: where the member is led instead of trying again. */
+  unanswered?(page: Page): Promise<void>
 }
 
 const retryPanel = async (view: Locator) => view.locator('[data-test="load-retry"]').click()
@@ -212,6 +216,14 @@ const STEPS: Record<string, Step> = {
     kept: async (view) => expect(view.locator('.order-confirm__remark textarea')).toHaveValue(REMARK),
     retry: async (view) => view.getByRole('button', { name: '确认提交' }).click(),
     done: async (page) => void (await onRoute(page, 'pages/cashier/PayWayList')),
+    // The order may have been made: the member looks among the orders to pay instead of ordering again.
+    unanswered: async (page) => {
+      const dialog = page.locator('.kit-dialog:visible')
+      await expect(dialog).toContainText('订单可能已提交')
+      await dialog.getByRole('button', { name: '查看待付款订单' }).click()
+      const list = await onRoute(page, 'pages/store-order/order-list-tab')
+      await expect(list.locator('.kit-tab__title--active')).toHaveText('待付款')
+    },
   },
   'cashier information': {
     route: 'pages/cashier/PayWayList',
@@ -266,6 +278,11 @@ async function walkCell(page: Page, stepName: string, step: Step, fault: Fault, 
   const fault$ = await misbehave(page, step.path, fault, step.slowMs)
   await step.act(page)
   await expect.poll(fault$.struck).toBe(true)
+  if (fault.unanswered && step.unanswered) {
+    await step.unanswered(page)
+    expect(fault$.count()).toBe(0)
+    return fault$.off()
+  }
   const loggedInAgain = Boolean(fault.lapsed) && !loginIsQuiet(step)
   if (fault.message) {
     const view = pageOf(page, step.route).last()

@@ -157,7 +157,8 @@ test.describe('member centres', () => {
     const upgrade = visiblePage(member)
     await expect(upgrade.locator('.upgrade-centre__condition')).toHaveText('符合以任一条件即可升级至该级别')
     await expect(upgrade.locator('.upgrade-centre__way')).toHaveCount(3)
-    await expect(upgrade.locator('.upgrade-centre__way', { hasText: '推荐会员' }).getByRole('button')).toHaveText('已完成')
+    // Seven of the team's direct referrals are certified, short of the ten the way asks.
+    await expect(upgrade.locator('.upgrade-centre__way', { hasText: '推荐会员' }).getByRole('button')).toHaveText('立即推荐')
     await member.screenshot({ path: 'test-results/screens/vip-upgrade-centre.png' })
     await upgrade.getByRole('button', { name: '在线申请' }).click()
 

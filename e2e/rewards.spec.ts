@@ -33,7 +33,8 @@ test('a member takes a coupon in the coupon centre and finds it among their coup
   await open(page, '/pages/store-coupon/coupon-list-tab')
   const mine = pageOf(page, 'pages/store-coupon/coupon-list-tab')
   await expect(mine.locator('.coupon-list-tabs__title')).toContainText('共3张优惠券')
-  await expect(mine.locator('.store-coupon', { hasText: '满99减10' })).toBeVisible()
+  // Taken today and usable today, as the coupon centre's 立即使用 promised.
+  await expect(mine.locator('.store-coupon', { hasText: '满99减10' }).getByRole('button', { name: '立即使用' })).toBeVisible()
   await expect(mine.locator('.store-coupon', { hasText: '茶饮95折' }).getByRole('button', { name: '即将生效' })).toBeVisible()
   await page.screenshot({ path: `${SCREENS}/rewards-my-coupons.png` })
 

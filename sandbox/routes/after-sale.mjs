@@ -5,6 +5,7 @@
 //   POST /sandbox/after-sale/seller {orderServiceId, step: "agree" | "receive" | "refund" | "refuse"}
 // sent with the member's token.
 import { fail, ok } from '../envelope.mjs'
+import { refundToBalance } from '../fixtures/member-books.mjs'
 import { memberRoute } from '../session.mjs'
 import { LINE_STATUS, ORDER_STATUS, SELLER_RETURN, STARTER_ORDER_IDS, starterOrders } from '../fixtures/after-sale.mjs'
 import { memberOrder } from './order.mjs'
@@ -256,9 +257,10 @@ const SELLER_STEPS = {
     pushLog(request, member, OP.received)
     return true
   },
-  refund(request) {
+  refund(request, member) {
     if (request.refund[0]?.refundStatus !== REFUND.underWay) return false
     request.refund = [{ ...request.refund[0], refundStatus: REFUND.refunded, modifyTime: Date.now() }]
+    refundToBalance(member, request.refund[0].refundAmt)
     return true
   },
   refuse(request, member) {

@@ -63,7 +63,13 @@ describe('sandbox after-sale', () => {
     expect((await m.call('POST', '/api/shop/userSaveDelivery', { ...delivery, mobile: '123' }, true)).RSPCOD).toBe('310012')
     expect((await m.call('POST', '/api/shop/userSaveDelivery', delivery, true)).RSPCOD).toBe('000000')
     await m.seller(id, 'receive')
+    const balance = async () => Number((await m.call('POST', '/merchantAccount/app/getMerchantAccountInf')).cashAmt)
+    const before = await balance()
     await m.seller(id, 'refund')
+    // Paid from the balance, refunded to it: the wallet has the money and its statement says why.
+    expect((await balance()) - before).toBe(5000)
+    const statement = await m.call('POST', '/userAccount/app/getAccountList', { REQ_MESSAGE: JSON.stringify({ REQ_BODY: { changeAmtType: 1, accountType: 1, pageNum: 1, pageSize: 10 } }) }, true)
+    expect((statement.list as { changeType: string; changeAmt: number }[])[0]).toMatchObject({ changeType: '售后退款', changeAmt: 5000 })
 
     const record = await m.detail(id)
     expect(record.serInfo).toMatchObject({ status: 3, isPost: 1, serviceType: 2 })
@@ -187,7 +193,8 @@ describe('sandbox e-invoices', () => {
   it('shows the request on the line of an order placed in the sandbox', async () => {
     const m = await member()
     await m.call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
-    const created = await m.call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const { addressId } = await m.call('POST', '/api/shop/addressOperation', { name: '王小明', mobile: '13912340002', address: '沙箱路 8 号', isDefault: 1 })
+    const created = await m.call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
     const lines = async () => (await m.call('GET', `/api/shop/orderDetail/${String(created.orderId)}`)).goods as { id: number; serviceStatus: number }[]
     const [line] = await lines()
     expect(line.serviceStatus).toBe(0)

@@ -35,8 +35,8 @@ describe('sandbox favourites', () => {
     const listed = await favourites(0)
     expect(listed.map((entry) => entry.prodId)).toEqual([112, 101])
     const rice = listed[0]
-    // Booked at its marking price, so the list shows the drop to the selling price.
-    expect(rice).toMatchObject({ name: '有机五常大米 5kg', favoritesSellPrice: 11900, sellPrice: 8900, masterImgUrl: expect.stringContaining('rice') })
+    // Booked at the price the member saw when collecting, so the list shows no drop the member never saw.
+    expect(rice).toMatchObject({ name: '有机五常大米 5kg', favoritesSellPrice: 8900, sellPrice: 8900, masterImgUrl: expect.stringContaining('rice') })
     expect(rice.favoritesCount).toEqual(expect.any(Number))
     // Every member starts with a paid order of goods 101.
     expect((await favourites(1)).map((entry) => entry.prodId)).toEqual([101])

@@ -46,6 +46,11 @@ describe('sandbox member levels', () => {
     const ways = (code: string) => call('POST', '/userCenter/app/getMerchantUserLevelInfo', envelope({ levelCode: code }), true)
     expect(((await ways('A1')).upgradeList as unknown[]).length).toBe(1)
     expect(((await ways('A3')).upgradeList as unknown[]).length).toBe(3)
+    // The recommendation way is done only once the team holds as many certified referrals as it asks.
+    const recommend = ((await ways('A2')).upgradeList as { upgradeType: string; upgradeStatus: string }[]).find((way) => way.upgradeType === '0')
+    const team = await call('POST', '/merchant/app/getMerchantRelationCountInf', envelope({}), true)
+    expect(Number(team.directPassCount)).toBeLessThan(10)
+    expect(recommend?.upgradeStatus).toBe('0')
     const apply = (fields: Record<string, unknown>) => call('POST', '/api/onlineApplication/saveOnlineApplicationOrder', envelope(fields), true)
     const complete = { levelCode: 'A2', levelType: '1', provinceName: '浙江省', cityName: '杭州市', countyName: '西湖区', teamStatus: '0' }
     expect((await apply(complete)).RSPCOD).toBe('000000')

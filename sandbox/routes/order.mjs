@@ -1,16 +1,24 @@
 // Order confirmation (order information, freight), order creation, order
 // lists, detail, status changes and evaluation, per member. Orders made here
-// wait for payment; the order books live in fixtures/orders.mjs.
+// wait for payment; the order books live in fixtures/orders.mjs. The preview,
+// the freight and the creation price the goods alike (pricing.mjs), so the
+// order costs what its confirmation showed.
 import { fail, ok } from '../envelope.mjs'
+import { couponBookOf, UNUSED, USED } from '../fixtures/coupons.mjs'
 import { PROMOTIONS, promotionSku, skuById } from '../fixtures/goods.mjs'
 import { bookOf } from '../fixtures/member-books.mjs'
 import { DELIVERY, EXPRESS, orderLine, orderRecord, ordersOf, PRODUCT_STATUS, STATUS, timeText, UNPAID_LIFETIME } from '../fixtures/orders.mjs'
+import { PICKUP_SHOPS } from '../fixtures/regions.mjs'
+import { amountOf, applyCoupon, couponSaving, giftsOf, pricePromotions, usableCoupons } from '../pricing.mjs'
 import { memberRoute } from '../session.mjs'
 import { lineServiceStatus } from './after-sale.mjs'
 import { cartOf } from './cart.mjs'
 
 const EXPRESS_FEE = 800
 const FREE_FREIGHT_FROM = 9900
+const PICK_UP = 1
+const NO_DELIVERY = 4
+const UNKNOWN_PLACE = '300021'
 
 /** The member's own order record by its order number ("SBX50001") or id, for the cashier. */
 export function memberOrder(member, orderNo) {
@@ -55,6 +63,13 @@ function countRefusal(entries) {
   return null
 }
 
+/** The lines of an order request, each priced and then the threshold promotions over them, with the gifts these give; null when a goods is unknown. */
+function pricedLines(entries) {
+  const lines = entries.map(pricedLine)
+  if (!lines.length || lines.includes(null)) return null
+  return { lines, gifts: giftsOf(pricePromotions(lines)) }
+}
+
 /** The goods split into orders: virtual goods apart from the rest. */
 function orderGroups(lines) {
   const groups = [lines.filter((line) => !line.isVirtualProd), lines.filter((line) => line.isVirtualProd)].filter((group) => group.length)
@@ -70,18 +85,31 @@ function orderGroups(lines) {
   }))
 }
 
-function orderInformation({ body }) {
+/** The member's coupons the goods can use, each with what it saves on them. */
+const couponOffers = (member, lines) => usableCoupons(couponBookOf(member).coupons, amountOf(lines), UNUSED)
+
+function orderInformation({ body }, member) {
   const entries = Array.isArray(body.goods) ? body.goods : []
-  const lines = entries.map(pricedLine)
-  if (!lines.length || lines.includes(null)) return fail('300007', '下单商品不存在')
+  const priced = pricedLines(entries)
+  if (!priced) return fail('300007', '下单商品不存在')
   const refusal = countRefusal(entries)
   if (refusal) return refusal
-  return ok({ orders: orderGroups(lines), couponList: [], couponLimitList: [], prodCouponList: [], prodCouponId: 0, giftList: [], sign: `sbx-${Date.now()}` })
+  const { lines, gifts } = priced
+  const giftList = gifts.map((gift) => ({ img: gift.img, productName: gift.prodName, skuName: gift.skuName, num: gift.num }))
+  return ok({ orders: orderGroups(lines), couponList: couponOffers(member, lines), couponLimitList: [], prodCouponList: [], prodCouponId: 0, giftList, sign: `sbx-${Date.now()}` })
 }
 
-function freightOf(order, deliveryType) {
-  const amount = (order.goods ?? []).reduce((sum, line) => sum + (Number(line.amt) || 0), 0)
-  return Number(deliveryType) === 3 && amount < FREE_FREIGHT_FROM ? EXPRESS_FEE : 0
+/** Express costs a fee below the free-freight line, counted on the goods after their promotions; virtual goods do not count. */
+function freightOf(lines, deliveryType) {
+  const amount = amountOf(lines.filter((line) => !line.isVirtualProd))
+  return Number(deliveryType) === EXPRESS && amount < FREE_FREIGHT_FROM ? EXPRESS_FEE : 0
+}
+
+/** An order of the freight request as the server prices its goods (unknown goods left out). */
+function orderFreight(order, deliveryType) {
+  const lines = (Array.isArray(order.goods) ? order.goods : []).map(pricedLine).filter(Boolean)
+  pricePromotions(lines)
+  return freightOf(lines, deliveryType)
 }
 
 /** The import tax of a freight line: its goods' estimate for each piece. */
@@ -91,63 +119,104 @@ function customsOf(line) {
 
 function freight({ body }) {
   const orders = Array.isArray(body.orders) ? body.orders : []
-  return ok({ inf: { orders: orders.map((order) => ({ ...order, fee: freightOf(order, body.deliveryType), goods: (order.goods ?? []).map((line) => ({ ...line, customsAmt: customsOf(line) })) })) } })
+  return ok({ inf: { orders: orders.map((order) => ({ ...order, fee: orderFreight(order, body.deliveryType), goods: (order.goods ?? []).map((line) => ({ ...line, customsAmt: customsOf(line) })) })) } })
 }
 
-/** The consignee of an order: the member's address, or the pick-up store for kind 1. */
-function consigneeOf(member, addressId) {
+const NO_CONSIGNEE = { receiveName: '', receiveMobile: '', receiveAddress: '' }
+
+/**
+ * The consignee of an order: none for virtual goods, the pick-up store for
+ * kind 1, else the member's own address. An id the member does not have is
+ * refused, as the gateway refuses it: the order would have nobody to go to.
+ */
+function consigneeOf(member, deliveryType, addressId) {
+  if (deliveryType === NO_DELIVERY) return { consignee: NO_CONSIGNEE }
+  if (!addressId) return { error: fail('300008', '请选择收货地址') }
+  if (deliveryType === PICK_UP) {
+    const store = PICKUP_SHOPS.find((entry) => String(entry.storeId) === String(addressId))
+    if (!store) return { error: fail(UNKNOWN_PLACE, '自提门店不存在，请重新选择') }
+    return { consignee: { receiveName: member.userNickName ?? '', receiveMobile: member.merchantMobile ?? '', receiveAddress: `${store.storeName} ${store.address}` } }
+  }
   const address = bookOf(member).addresses.find((entry) => String(entry.id) === String(addressId))
-  if (!address) return { receiveName: '', receiveMobile: '', receiveAddress: '' }
+  if (!address) return { error: fail(UNKNOWN_PLACE, '收货地址不存在，请重新选择') }
   const area = [address.areaName1, address.areaName2, address.areaName3, address.areaName4].filter(Boolean).join('')
-  return { receiveName: address.name, receiveMobile: address.mobile, receiveAddress: `${area}${address.address ?? ''}` }
+  return { consignee: { receiveName: address.name, receiveMobile: address.mobile, receiveAddress: `${area}${address.address ?? ''}` } }
+}
+
+/** The member's coupon the order names, when the goods may use it: null for none, undefined for one it may not use. */
+function chosenCoupon(member, couponId, lines) {
+  if (couponId === null || couponId === undefined || couponId === '') return null
+  const held = couponBookOf(member).coupons.find((entry) => String(entry.ucId) === String(couponId))
+  return held && usableCoupons([held], amountOf(lines), UNUSED).length ? held : undefined
 }
 
 function createOrder({ body }, member) {
   const groups = Array.isArray(body.orders) ? body.orders : []
   const entries = groups.flatMap((group) => (Array.isArray(group.goods) ? group.goods : []))
-  const lines = entries.map(pricedLine)
-  if (!lines.length || lines.includes(null)) return fail('300007', '下单商品不存在')
+  const priced = pricedLines(entries)
+  if (!priced) return fail('300007', '下单商品不存在')
   const refusal = countRefusal(entries)
   if (refusal) return refusal
+  const { lines, gifts } = priced
   const deliveryType = Number(body.deliveryType) || EXPRESS
-  if (deliveryType !== 4 && !body.addressId) return fail('300008', '请选择收货地址')
-  const fee = freightOf({ goods: lines.filter((line) => !line.isVirtualProd) }, deliveryType)
+  const { consignee, error } = consigneeOf(member, deliveryType, body.addressId)
+  if (error) return error
+  const coupon = chosenCoupon(member, body.couponId, lines)
+  if (coupon === undefined) return fail('300016', '优惠券不可用，请重新选择')
+  const fee = freightOf(lines, deliveryType)
+  const couponAmt = coupon ? couponSaving(coupon, amountOf(lines)) : 0
+  applyCoupon(lines, couponAmt)
   const order = orderRecord({
     status: STATUS.toPay,
     deliveryType,
     fee,
-    goods: lines.map((line) => orderLine({ skuId: line.skuId, num: line.num, productAmt: line.productAmt })),
-    address: consigneeOf(member, body.addressId),
+    goods: [
+      ...lines.map((line) => orderLine({ skuId: line.skuId, num: line.num, productAmt: line.productAmt, actualAmt: line.amt })),
+      ...gifts.map((gift) => orderLine({ skuId: gift.skuId, num: gift.num, productAmt: 0, isGive: 1 })),
+    ],
+    address: consignee,
     remark: String(body.remark ?? ''),
     unpayCloseTime: Date.now() + UNPAID_LIFETIME,
+    discountAmt1: lines.reduce((sum, line) => sum + line.discountAmt + line.insideAmt, 0),
+    discountAmt2: couponAmt,
+    couponUcId: coupon?.ucId ?? null,
   })
+  if (coupon) coupon.status = USED
   ordersOf(member).unshift(order)
   if (Number(body.iscar) === 1) for (const line of lines) cartOf(member).delete(line.skuId)
   return ok({ orderNo: order.orderNo, orderId: order.orderId })
 }
 
-/** Unpaid orders past their closing time close, as the back end's job would close them. */
-function closeOverdue(orders) {
-  for (const order of orders) if (order.status === STATUS.toPay && order.unpayCloseTime < Date.now()) order.status = STATUS.close
+/** An unpaid order closes; the coupon it took is the member's to use again. */
+function closeOrder(member, order) {
+  order.status = STATUS.close
+  const coupon = couponBookOf(member).coupons.find((entry) => entry.ucId === order.couponUcId && entry.status === USED)
+  if (coupon) coupon.status = UNUSED
+}
+
+/** The member's orders, the unpaid ones past their closing time closed, as the back end's job would close them. */
+function currentOrders(member) {
+  const orders = ordersOf(member)
+  for (const order of orders) if (order.status === STATUS.toPay && order.unpayCloseTime < Date.now()) closeOrder(member, order)
   return orders
 }
 
 /** An order as the lists give it: no consignee, parcels or group. */
-function summaryOf({ address: _address, express: _express, group: _group, ...summary }) {
+function summaryOf({ address: _address, express: _express, group: _group, couponUcId: _couponUcId, ...summary }) {
   return summary
 }
 
 /** An order as the detail gives it, in its three parts. */
 function detailOf(order, member) {
-  const { address, goods, express: _express, group: _group, amt, fee, ...fields } = order
+  const { address, goods, express: _express, group: _group, amt, fee, couponUcId: _couponUcId, ...fields } = order
   const lines = goods.map((entry) => ({ ...entry, serviceStatus: lineServiceStatus(member, entry.id) }))
-  return { order: { ...fields, actualAmt: amt, deliveryAmt: fee, discountAmt1: 0, discountAmt2: 0, discountAmt3: 0 }, goods: lines, address }
+  return { order: { ...fields, actualAmt: amt, deliveryAmt: fee }, goods: lines, address }
 }
 
 const matches = (value, wanted) => Number(wanted) === -1 || Number(value) === Number(wanted)
 
 function orderList({ params: [status, isComment, deliveryStatus, pageNo, size] }, member) {
-  const list = closeOverdue(ordersOf(member)).filter((order) => matches(order.status, status) && matches(order.isComment, isComment) && matches(order.deliveryStatus, deliveryStatus))
+  const list = currentOrders(member).filter((order) => matches(order.status, status) && matches(order.isComment, isComment) && matches(order.deliveryStatus, deliveryStatus))
   const pageNumber = Math.max(Number(pageNo) || 1, 1)
   const pageSize = Math.max(Number(size) || 10, 1)
   return ok({ list: list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(summaryOf), page: pageNumber, totalSize: list.length })
@@ -163,16 +232,16 @@ function receive(order) {
 
 const STATUS_CHANGES = {
   1: receive,
-  2: (order) => (order.status === STATUS.toPay ? ((order.status = STATUS.close), true) : false),
+  2: (order, _orders, member) => (order.status === STATUS.toPay ? (closeOrder(member, order), true) : false),
   3: (order, orders) => (order.status === STATUS.close || order.status === STATUS.completed ? (orders.splice(orders.indexOf(order), 1), true) : false),
 }
 
 function changeStatus({ params: [type, id] }, member) {
-  const orders = ordersOf(member)
+  const orders = currentOrders(member)
   const order = orders.find((entry) => entry.orderId === Number(id))
   if (!order) return fail('300009', '订单不存在')
   const change = STATUS_CHANGES[type]
-  return change && change(order, orders) ? ok() : fail('300010', '订单当前状态不能进行该操作')
+  return change && change(order, orders, member) ? ok() : fail('300010', '订单当前状态不能进行该操作')
 }
 
 /** Evaluation: every named line of a received order is evaluated; the order completes once all are. */
@@ -200,12 +269,12 @@ function saveComments({ body }, member) {
 
 function orderPay({ body }, member) {
   const ids = String(body.ids ?? '').split(',').map(Number)
-  const orders = closeOverdue(ordersOf(member)).filter((order) => ids.includes(order.orderId) && order.status === STATUS.toPay)
+  const orders = currentOrders(member).filter((order) => ids.includes(order.orderId) && order.status === STATUS.toPay)
   return orders.length === ids.length ? ok({ orderNo: orders.map((order) => order.orderNo).join(',') }) : fail('300011', '订单已支付或已关闭')
 }
 
 function orderStatusNum(_ctx, member) {
-  const orders = closeOverdue(ordersOf(member))
+  const orders = currentOrders(member)
   const count = (test) => orders.filter(test).length
   return ok({
     initNum: count((order) => order.status === STATUS.toPay),

@@ -6,10 +6,14 @@ import { normaliseProductInfo } from '@/flux/modules/store/mutations/product-inf
 import { GATEWAY_PREFIX, startSandbox } from '../server.mjs'
 import { SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
 import { SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
+import { CATEGORIES } from '../fixtures/goods.mjs'
+import { HOME_MICRO_PAGES, HOME_PAGE_CONFIG } from '../fixtures/home-page.mjs'
+import { CIRCLE_PAGE, COMMUNITY_PAGE, USER_CATEGORY_PAGE, USER_CENTER_PAGE } from '../fixtures/tab-pages.mjs'
 
 let server: Server
 let base = ''
 let token = ''
+let addressId = 0
 
 async function call(method: string, path: string, body?: unknown) {
   const reply = await fetch(`${base}${path}`, { method, headers: { 'Content-Type': 'application/json', token }, body: body === undefined ? undefined : JSON.stringify(body) })
@@ -20,6 +24,7 @@ beforeAll(async () => {
   server = await startSandbox({ port: 0, quiet: true })
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}${GATEWAY_PREFIX}`
   token = String((await call('POST', '/api/login/loginMobileAndRegiste', { userMobile: '13900000001', smsCode: SANDBOX_SMS_CODE })).token)
+  addressId = Number((await call('POST', '/api/shop/addressOperation', { name: '王小明', mobile: '13912340002', address: '沙箱路 8 号', isDefault: 1 })).addressId)
 })
 afterAll(() => new Promise((done) => server.close(done)))
 
@@ -32,6 +37,28 @@ describe('sandbox shopping', () => {
       const record = normaliseProductInfo(await call('GET', `/api/shop/getNewProductInfo/${id}`))
       expect(record.skus).toEqual(expect.arrayContaining([expect.objectContaining({ sellPrice: expect.any(Number), specPath: expect.any(String) })]))
     }
+  })
+
+  it('links every category entry of the decorated pages to a category with goods', async () => {
+    const pages = [JSON.stringify(HOME_PAGE_CONFIG), ...Object.values(HOME_MICRO_PAGES), USER_CATEGORY_PAGE, USER_CENTER_PAGE, CIRCLE_PAGE, COMMUNITY_PAGE].map((entry) => (typeof entry === 'string' ? entry : entry.jsonData))
+    const ids = new Set(pages.flatMap((text) => [...text.matchAll(/category-goods-list\?id=(\d+)/g)].map((match) => match[1])))
+    const known = new Set(CATEGORIES.flatMap((category) => [category.id, ...category.childList.map((child) => child.id)]).map(String))
+    expect([...ids].filter((id) => !known.has(id))).toEqual([])
+    for (const id of ids) expect((await call('GET', `/api/shop/getProductList/${id}/1/10`)).totalSize).toBeGreaterThan(0)
+    // A category navigation entry is titled by the category it opens.
+    const names = new Map(CATEGORIES.flatMap((category) => [category, ...category.childList]).map((category) => [category.id, category.name]))
+    const entries = pages.flatMap((text) => (JSON.parse(text) as { componentList: { type: number; values: { typeLinks?: { id: number; linkInfo: { title: string } }[] } }[] }).componentList)
+    const links = entries.filter((widget) => widget.type === 6).flatMap((widget) => widget.values.typeLinks ?? [])
+    expect(links.filter((link) => names.get(link.id) !== link.linkInfo.title)).toEqual([])
+  })
+
+  it('answers group-buy market data only for a goods whose detail runs a group buy, at the detail\'s price and group size', async () => {
+    type GroupBuy = { id: number; actMinPriceSku: { sellPrice: number }; actList: { actType?: number; act3Vo: { groupNum: number } }[] }
+    const market = (await call('POST', '/api/shop/getProdMarketData', { prodIds: [101, 102] })).prodList as GroupBuy[]
+    expect(market.map((goods) => goods.id)).toEqual([102])
+    const detail = (await call('GET', '/api/shop/getNewProductInfo/102')).shopProduct as GroupBuy
+    expect(market[0].actMinPriceSku.sellPrice).toBe(detail.actMinPriceSku.sellPrice)
+    expect(market[0].actList[0].act3Vo.groupNum).toBe(detail.actList.find((act) => act.actType === 3)?.act3Vo.groupNum)
   })
 
   it('narrows a keyword search to a goods group and names the group', async () => {
@@ -80,7 +107,7 @@ describe('sandbox shopping', () => {
   })
 
   it('answers the import tax of a cross-border goods with the freight', async () => {
-    const freight = await call('POST', '/api/shop/calcFee2', { addressId: 1, deliveryType: 3, orders: [{ goods: [{ skuId: 10901, num: 2, amt: 9800 }, { skuId: 10201, num: 1, amt: 5900 }] }] })
+    const freight = await call('POST', '/api/shop/calcFee2', { addressId, deliveryType: 3, orders: [{ goods: [{ skuId: 10901, num: 2, amt: 9800 }, { skuId: 10201, num: 1, amt: 5900 }] }] })
     expect((freight.inf as { orders: { goods: { customsAmt: number }[] }[] }).orders[0].goods.map((line) => line.customsAmt)).toEqual([1404, 0])
   })
 
@@ -93,9 +120,9 @@ describe('sandbox shopping', () => {
     const info = await call('POST', '/api/shop/getOrder2', { goods, helpChooseAct: 0, prodCouponId: 0 })
     const orders = info.orders as { goods: { amt: number }[] }[]
     expect(orders[0].goods[0].amt).toBe(11800)
-    const freight = await call('POST', '/api/shop/calcFee2', { addressId: 1, deliveryType: 3, orders })
+    const freight = await call('POST', '/api/shop/calcFee2', { addressId, deliveryType: 3, orders })
     expect((freight.inf as { orders: { fee: number }[] }).orders[0].fee).toBe(0)
-    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods }] })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods }] })
     expect(created.orderNo).toMatch(/^SBX/)
     const toPay = await call('GET', '/api/shop/orderList/1/-1/-1/1/10')
     expect(toPay.list).toHaveLength(1)
@@ -124,7 +151,7 @@ describe('sandbox shopping', () => {
 
   it('pays an order from the balance with the pay code and moves it on to be sent', async () => {
     await call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
-    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
     const orderNo = String(created.orderNo)
     const cashier = await call('POST', `/api/unifiedOrder/getUnifiedPayOrder/${orderNo}`, {})
     expect(cashier.orderAmt).toBeGreaterThan(0)
@@ -136,7 +163,7 @@ describe('sandbox shopping', () => {
   })
   it('books an app payment the pay sheet reports for the member who ordered it', async () => {
     await call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
-    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId: 1, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
     const orderNo = String(created.orderNo)
     const wechat = await call('POST', '/api/payment/createWechatAppOrder', { orderId: orderNo })
     const notice = (orderInfo: string) =>

@@ -132,6 +132,7 @@ function cashStatement(member, wallet) {
     ...goodsPayments(member, wallet),
     ...paid.map((entry) => ({ changeType: entry.accountType === CASH_ACCOUNT ? '余额充值' : '购买虚拟币', changeTime: entry.paidAt, changeAmt: entry.accountType === CASH_ACCOUNT ? entry.orderAmt : -entry.orderAmt })),
     ...wallet.withdrawals.map((entry) => ({ changeType: '提现', changeTime: entry.createTime, changeAmt: -entry.cents })),
+    ...bookOf(member).refunds.map((entry) => ({ changeType: '售后退款', changeTime: entry.refundedAt, changeAmt: entry.cents })),
   ]
 }
 

@@ -2,28 +2,30 @@
 // market data and the goods tab queries. Categories, shops and micro pages
 // are answered by goods.mjs and page-config.mjs.
 import { ok } from '../envelope.mjs'
+import { goodsById as catalogueGoods } from '../fixtures/goods.mjs'
 import { ARTICLES, GOODS_QUERIES, HOME_GOODS } from '../fixtures/home-page.mjs'
 
-const HOUR = 3600 * 1000
-
-/** Server time as the market data writes it: local "YYYY-MM-DD hh:mm:ss". */
-function serverTime(ms) {
-  const date = new Date(ms)
-  const pad = (n) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+const GROUP_BUY = 3
 
 const goodsById = (id) => HOME_GOODS.find((goods) => goods.id === Number(id))
 
-/** A goods as the group-buy market data sends it: a running two-person group buy. */
-function marketGoods(goods, index) {
-  const now = Date.now()
+/** The clock as the catalogue's promotions write their times. */
+const catalogueTime = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/**
+ * A goods as the group-buy market data sends it: the group buy its detail
+ * runs, at the detail's price; a goods without one has no market data.
+ */
+function marketGoods(id) {
+  const goods = catalogueGoods(id)
+  const act = goods?.actList.find((entry) => entry.actType === GROUP_BUY)
+  if (!act) return null
   return {
     id: goods.id,
     name: goods.name,
-    masterImgUrl: goods.img,
-    actMinPriceSku: { sellPrice: Math.round(goods.sellPrice * 0.8), markingPrice: goods.sellPrice, actualSalesVolume: 128 + index * 57 },
-    actList: [{ status: 1, currentDate: serverTime(now), actStartTime: serverTime(now - 24 * HOUR), actEndTime: serverTime(now + (27 + index * 5) * HOUR + 1234 * 1000), act3Vo: { groupNum: 2 + index } }],
+    masterImgUrl: goods.masterImgUrl,
+    actMinPriceSku: { sellPrice: goods.actMinPriceSku.sellPrice, markingPrice: goods.minPriceSku.sellPrice, actualSalesVolume: act.payOrderCount },
+    actList: [{ status: act.status, currentDate: catalogueTime(), actStartTime: act.actStartTime, actEndTime: act.actEndTime, act3Vo: act.act3Vo }],
   }
 }
 
@@ -52,7 +54,7 @@ export const routes = [
     path: '/api/shop/getProdMarketData',
     handler: ({ body }) => {
       const ids = Array.isArray(body?.prodIds) ? body.prodIds : []
-      return ok({ prodList: ids.map(goodsById).filter(Boolean).map(marketGoods) })
+      return ok({ prodList: ids.map(marketGoods).filter(Boolean) })
     },
   },
   {

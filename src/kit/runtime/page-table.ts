@@ -69,6 +69,17 @@ export function findPage(route: string): PageDefinition | undefined {
   return byRoute.get(route)
 }
 
+/**
+ * Fetches the code of the page at `path` ("/pages/…") ahead of its opening,
+ * so that it opens even when the network is gone by then. A failure is left
+ * to the opening, which shows it.
+ */
+export function preloadPage(path: string): void {
+  findPage(path.replace(/^\//, ''))
+    ?.load()
+    .catch(() => {})
+}
+
 export function tabIndexOf(route: string): number {
   return appConfig().tabBar.list.findIndex((item) => item.pagePath === route)
 }

@@ -58,4 +58,19 @@ describe('pay-way list', () => {
     expect(dispatched('createWxAppOrderAction')).toEqual([{ orderId: 'C77', wxAppId: settings.WX_KEY, jumpType: '1' }])
     expect(dispatched('createZfbAppOrderAction')).toEqual([{ orderId: 'C77', jumpType: '1' }])
   })
+
+  it.each([
+    ['a goods order tells the order is kept and leads to the orders to pay', '1', true],
+    ['a recharge only offers the retry', '3', false],
+  ])('a cashier that cannot load: %s', async (_name, jumpType, kept) => {
+    const answers: StoreHarnessOptions['answers'] = [[/^\/api\/unifiedOrder\/getUnifiedPayOrder\//, [{ errMsg: 'request:fail', kind: 'network' }, undefined]]]
+    const { wrapper, router } = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType }, answers })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-retry"]').exists()).toBe(true)
+    const note = wrapper.find('[data-test="order-kept"]')
+    expect(note.exists()).toBe(kept)
+    if (!kept) return
+    await note.find('button').trigger('click')
+    expect(router.replace).toHaveBeenCalledWith({ path: '/pages/store-order/order-list-tab', query: { active: '1' } })
+  })
 })

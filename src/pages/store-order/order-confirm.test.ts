@@ -195,6 +195,40 @@ describe('order confirmation', () => {
     expect(page.wrapper.find('.order-submit-bar__price').text()).toBe('￥75.00')
   })
 
+  it.each([
+    ['gone since it was chosen leads to choosing another', [], true],
+    ['still there prices the order again', [ADDRESS], false],
+  ])('a refused order asks for the addresses again: an address %s', async (_case, list, gone) => {
+    const { vm, arrive, router, replyTo, dispatched, last } = await expressOrder()
+    await arrive('freight', { orders: [{ ...previewOrder(), fee: 800, goods: [{ skuId: 101, num: 2 }] }] })
+    replyTo('/api/shop/creatShopOrder2', codeReply('300021', '收货地址不存在，请重新选择'))
+    const previews = dispatched('getOrderInfoAction').length
+    await vm.onCreateOrder()
+    await flushPromises()
+    replyTo(/^\/api\/shop\/addressList\//, { list, page: 0 })
+    await flushPromises()
+    expect(Toast).toHaveBeenCalledWith('收货地址不存在，请重新选择')
+    if (gone) {
+      expect(last('orderConfirmUpdateAction')).toEqual({ addressId: false })
+      expect(router.replace).toHaveBeenCalledWith({ path: '/pages/address/address-list', query: { type: '1' } })
+    } else {
+      expect(router.replace).not.toHaveBeenCalled()
+      expect(dispatched('getOrderInfoAction').length).toBeGreaterThan(previews)
+    }
+  })
+
+  it('a creation whose answer never came says the order may exist and leads to the orders to pay, sending nothing again', async () => {
+    const { vm, arrive, router, replyTo, dialog, sentTo } = await expressOrder()
+    await arrive('freight', { orders: [{ ...previewOrder(), fee: 800, goods: [{ skuId: 101, num: 2 }] }] })
+    replyTo('/api/shop/creatShopOrder2', UNWORDED_FAILURES[0][1])
+    await vm.onCreateOrder()
+    await flushPromises()
+    expect(dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '订单可能已提交', confirmButtonText: '查看待付款订单', showCancelButton: false, closeOnClickOverlay: false }))
+    expect(router.replace).toHaveBeenCalledWith({ path: '/pages/store-order/order-list-tab', query: { active: '1' } })
+    expect(Toast).not.toHaveBeenCalled()
+    expect(sentTo('/api/shop/creatShopOrder2')).toHaveLength(1)
+  })
+
   it('with no hand-over in memory or kept (a reload after the session store was emptied) it offers only the way back', () => {
     const gone = mountPage(undefined)
     expect(gone.wrapper.text()).toContain('订单信息已失效')

@@ -1,7 +1,7 @@
 import { REQUEST_METHOD } from '@/libraries/utils/http'
 import { Toast } from '@/flux/public/toast'
 import { toastFailure } from '@/flux/public/failure-text'
-import type { RequestDescriptor, ReplyBody } from '@/flux/public/request-types'
+import type { RequestDescriptor, RequestError, ReplyBody } from '@/flux/public/request-types'
 import type { NoPayload, StoreContext, StoreTables, TypedAction } from '@/flux/store-tables'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
@@ -15,7 +15,7 @@ import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOu
 // re-check), order creation, order lists and changes, and group-buy orders.
 
 const ORDER_LIST_FILTER = ['status', 'isComment', 'deliveryStatus'] as const
-const CALLBACKS = ['onSuccess', 'onError', 'onSetOffActList', 'onRecheckOrder']
+const CALLBACKS = ['onSuccess', 'onError', 'onSetOffActList', 'onRecheckOrder', 'onRefused', 'onAnswerLost']
 
 /** The key of an order-list filter in the `orderList` slot: 1$-1$-1 for the orders to pay. */
 function orderListKey(filter: Payload): string {
@@ -50,12 +50,22 @@ type OrderInfoPayload = {
   prodCouponId?: number
 }
 
-/** `onRecheckOrder` gets "all" or the sold-out promotion's id, as a number or as its digits. */
+/**
+ * `onRecheckOrder` gets "all" or the sold-out promotion's id, as a number or
+ * as its digits; `onRefused` hears of any other refusal once it is shown;
+ * `onAnswerLost` takes a request that got no readable answer, in place of
+ * the toast: the order may have been made all the same.
+ */
 type CreateOrderPayload<SoldOut> = {
   data: Record<string, unknown>
   onSuccess?: AnswerCallback
   onRecheckOrder?: (soldOut: typeof ALL_OFF | SoldOut[]) => void
+  onRefused?: (error: RequestError) => void
+  onAnswerLost?: (error: RequestError) => void
 }
+
+/** The request got no readable answer (no connection, a time-out, a page that is no reply): the server may have acted on it. */
+const answerLost = (error: RequestError): boolean => error.code === undefined
 
 /**
  * Order information. A sold-out answer that names a promotion not yet left
@@ -87,7 +97,7 @@ const getOrderInfoAction: TypedAction<OrderInfoPayload> = (context, raw) => {
 /** Order creation: a sold-out answer goes back to the page, which re-prices without it. */
 function createOrderAction<SoldOut extends Id>(url: string, moduleName: string | undefined, idAsNumber: boolean): TypedAction<CreateOrderPayload<SoldOut>> {
   return (context, raw) => {
-    const { data, onSuccess, onRecheckOrder } = actionPayload(raw) as CreateOrderPayload<SoldOut>
+    const { data, onSuccess, onRecheckOrder, onRefused, onAnswerLost } = actionPayload(raw) as CreateOrderPayload<SoldOut>
     return sendRequest(context, {
       url,
       method: REQUEST_METHOD.post,
@@ -96,9 +106,13 @@ function createOrderAction<SoldOut extends Id>(url: string, moduleName: string |
       moduleName,
       onSuccess: callerCallback(onSuccess),
       onError: (error) => {
+        if (answerLost(error) && typeof onAnswerLost === 'function') return onAnswerLost(error)
         const value = recheckValue(error, idAsNumber)
-        // A refused order always says why, in words a member can read.
-        if (value === null) return toastFailure(error)
+        if (value === null) {
+          // A refused order always says why, in words a member can read.
+          toastFailure(error)
+          return callerCallback(onRefused)(error)
+        }
         if (moduleName) Toast(readableSoldOutMessage(error.message) + NOT_IN_PROMOTION_TEXT)
         callerCallback(onRecheckOrder)(value as typeof ALL_OFF | SoldOut[])
       },

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { MUTATIONS_STORE_GET_ORDER_INFO } from '../mutation-types/order'
 import { parkedActions } from '../catch-action'
 import { setRequestHeader } from '@/libraries/utils/request-header'
-import { codeReply, createActionHarness } from '@/flux/harness/store-harness'
+import { codeReply, createActionHarness, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
+import type { HttpResult } from '@/kit/services/http'
 
 const buyNow = { productId: 12, skuId: 31, num: 1, actList: [{ actId: 12, actType: 2 }, { actId: 15, actType: 3 }] }
 
@@ -94,6 +95,26 @@ describe('order information and the sold-out re-check', () => {
     expect(onRecheckOrder).toHaveBeenCalledWith(recheck)
     expect(harness.services.feedback.toasts).toEqual(toasts)
     expect(harness.sent()).toHaveLength(1)
+  })
+})
+
+describe('an order creation that does not succeed', () => {
+  const codeOf = ([, response]: HttpResult) => (response?.data as { REP_BODY?: { RSPCOD?: string } } | undefined)?.REP_BODY?.RSPCOD
+  const cases: [string, HttpResult, 'lost' | 'refused'][] = [
+    ...UNWORDED_FAILURES.map(([name, reply]): [string, HttpResult, 'lost' | 'refused'] => [name, reply, codeOf(reply) ? 'refused' : 'lost']),
+    ['a refusal in words', codeReply('300021', '收货地址不存在，请重新选择'), 'refused'],
+  ]
+
+  it.each(cases)('hands %s to the page as %s', async (_name, reply, kind) => {
+    const harness = createActionHarness()
+    harness.reply(() => reply)
+    const onAnswerLost = vi.fn()
+    const onRefused = vi.fn()
+    await harness.run('order/storeCreateOrderAction', { data: {}, onAnswerLost, onRefused })
+    // An answer that never came may hide a made order: the page says so instead of a toast.
+    expect(onAnswerLost).toHaveBeenCalledTimes(kind === 'lost' ? 1 : 0)
+    expect(onRefused).toHaveBeenCalledTimes(kind === 'refused' ? 1 : 0)
+    expect(harness.services.feedback.toasts).toHaveLength(kind === 'refused' ? 1 : 0)
   })
 })
 

@@ -1,0 +1,149 @@
+// How the sandbox prices goods, as the platform's server does: a threshold
+// reduction shared out over the lines taking part, the internal purchase
+// within the month's quota, and an order coupon over what the goods come to.
+// The cart, the order preview, the freight and the order creation all price
+// through here, so what each of them shows adds up to what the cashier asks.
+import { INTERNAL_QUOTA, insidePrice } from './fixtures/activity.mjs'
+import { PROMOTIONS, skuById } from './fixtures/goods.mjs'
+
+const REDUCTION = 11
+const GIFT = 12
+const INTERNAL = 13
+const BY_COUNT = '2'
+const REDUCTION_COUPON = 1
+const DISCOUNT_COUPON = 2
+
+const sumOf = (lines, field = 'amt') => lines.reduce((sum, line) => sum + (Number(line[field]) || 0), 0)
+
+/** The threshold tiers of a reduction or a gift, lowest first. */
+const tiersOf = (act) => JSON.parse((act?.act11Vo ?? act?.act12Vo)?.termJson ?? '[]').sort((a, b) => a.term - b.term)
+
+/** The tier the lines reach, in the unit the promotion's `disType` names (cents, or pieces), and what they still miss to the next one (0 past the last). */
+function tierReached(act, lines) {
+  const byCount = String((act.act11Vo ?? act.act12Vo)?.disType) === BY_COUNT
+  const reachedSoFar = sumOf(lines, byCount ? 'num' : 'amt')
+  const tiers = tiersOf(act)
+  const reached = tiers.filter((entry) => entry.term <= reachedSoFar).pop() ?? null
+  const next = tiers.find((entry) => entry.term > reachedSoFar)
+  return { reached, missing: next ? next.term - reachedSoFar : 0 }
+}
+
+/** Shares `total` out over the lines by their amounts into `field`, off `amt`; the last line takes the rounding. */
+function shareOut(lines, total, field) {
+  const amount = sumOf(lines)
+  if (amount <= 0) return
+  let left = total
+  lines.forEach((line, i) => {
+    const share = i === lines.length - 1 ? left : Math.floor((total * line.amt) / amount)
+    line[field] += share
+    line.amt -= share
+    left -= share
+  })
+}
+
+/** What is left of this month's internal-purchase quota, cents. */
+export const internalQuotaLeft = () => INTERNAL_QUOTA.limitAmt - INTERNAL_QUOTA.useAmt
+
+/** Internal purchase: the inside price while the quota lasts, the selling price beyond it; whether a line went over. */
+function priceInternal(lines, quotaLeft) {
+  let left = quotaLeft
+  let overQuota = false
+  for (const line of lines) {
+    const found = skuById(line.skuId)
+    if (!found) continue
+    const inside = insidePrice(found.sku) * line.num
+    if (inside >= line.amt) continue
+    if (inside > left) {
+      overQuota = true
+      continue
+    }
+    line.insideAmt += line.amt - inside
+    line.amt = inside
+    left -= inside
+  }
+  return overQuota
+}
+
+function pricePromotion(actId, lines) {
+  const act = PROMOTIONS[actId]
+  if (act?.actType === INTERNAL) return { actId, isOk: 1, disAmt: 0, termValue: 0, levelId: 0, isMeet: priceInternal(lines, internalQuotaLeft()) ? 0 : 1 }
+  if (act?.actType !== REDUCTION && act?.actType !== GIFT) return { actId, isOk: 1, disAmt: 0, termValue: 0, levelId: 0 }
+  const { reached, missing } = tierReached(act, lines)
+  const disAmt = act.actType === REDUCTION ? (reached?.dis ?? 0) : 0
+  if (disAmt) shareOut(lines, disAmt, 'discountAmt')
+  return { actId, isOk: reached ? 1 : 0, disAmt, termValue: missing, levelId: reached?.id ?? 0, giftNum: 1 }
+}
+
+/**
+ * Prices the lines' promotions in place. Each line ({skuId, num, amt,
+ * actIdSet}) takes part in the first promotion of its `actIdSet`; a
+ * reduction's share lands in `discountAmt`, the internal purchase's saving in
+ * `insideAmt`, both taken off `amt`. The outcome of each promotion.
+ */
+export function pricePromotions(lines) {
+  const byAct = new Map()
+  for (const line of lines) {
+    line.discountAmt = 0
+    line.insideAmt = 0
+    line.couponAmt = 0
+    const actId = Number(line.actIdSet?.[0])
+    if (actId) byAct.set(actId, [...(byAct.get(actId) ?? []), line])
+  }
+  return [...byAct].map(([actId, group]) => pricePromotion(actId, group))
+}
+
+/** The gifts the priced promotions give: those of each gift promotion's level reached, as its terms list them. */
+export function giftsOf(outcomes) {
+  return outcomes
+    .filter((outcome) => outcome.isOk && PROMOTIONS[outcome.actId]?.actType === GIFT)
+    .flatMap((outcome) => JSON.parse(PROMOTIONS[outcome.actId].act12Vo.prodList ?? '[]').filter((gift) => gift.id === outcome.levelId))
+}
+
+/** What the lines come to once priced. */
+export const amountOf = (lines) => sumOf(lines)
+
+const timeOf = (text) => (text ? new Date(String(text).replace(' ', 'T')).getTime() : NaN)
+
+/** Whether a held coupon may be used now: not used up, begun and not ended. */
+function inForce(coupon, now) {
+  const start = timeOf(coupon.startTime)
+  const end = timeOf(coupon.endTime)
+  return !(start > now) && !(end < now)
+}
+
+/** What a coupon takes off `amount` (0 below its threshold): a reduction its amount, a discount its share up to its cap. */
+export function couponSaving(coupon, amount) {
+  if (amount <= 0 || amount < (coupon.minAmt ?? 0)) return 0
+  if (coupon.type === REDUCTION_COUPON) return Math.min(coupon.amt ?? 0, amount)
+  if (coupon.type !== DISCOUNT_COUPON) return 0
+  const saving = Math.round(amount * (coupon.ratio ?? 0))
+  return coupon.ratioMaxAmt ? Math.min(saving, coupon.ratioMaxAmt) : saving
+}
+
+/** The held coupons (`status` `unused`) that `amount` can use now, as order confirmation lists them, with the saving of each. */
+export function usableCoupons(coupons, amount, unused, now = Date.now()) {
+  return coupons
+    .filter((coupon) => coupon.status === unused && inForce(coupon, now))
+    .map((coupon) => ({ coupon, disAmt: couponSaving(coupon, amount) }))
+    .filter(({ disAmt }) => disAmt > 0)
+    .map(({ coupon, disAmt }) => ({
+      ucId: coupon.ucId,
+      couponId: coupon.sendId ?? coupon.ucId,
+      name: coupon.name,
+      type: coupon.type,
+      target: 1,
+      amt: coupon.amt ?? 0,
+      ratio: coupon.ratio ?? 0,
+      ratioMaxAmt: coupon.ratioMaxAmt ?? 0,
+      validityType: 2,
+      startTime: coupon.startTime,
+      endTime: coupon.endTime,
+      remark: coupon.remark ?? '',
+      disAmt,
+    }))
+}
+
+/** Takes a coupon's saving off the priced lines, shared out over them into `couponAmt`. */
+export function applyCoupon(lines, saving) {
+  if (saving > 0) shareOut(lines, saving, 'couponAmt')
+}
