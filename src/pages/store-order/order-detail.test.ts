@@ -33,9 +33,9 @@ describe('order detail', () => {
   })
 
   it('counts down to the deadline its record holds when opened by its address without one', async () => {
-    const { wrapper } = openDetail({}, { ...SHIPPED, order: { ...SHIPPED.order, getTime: Date.now() + 90_000 } })
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(wrapper.find('.order-detail__countdown').text()).toBe('还剩00天00时01分自动确认收货')
+    const { wrapper } = openDetail({}, { ...SHIPPED, order: { ...SHIPPED.order, getTime: Date.now() + 2 * 86_400_000 + 90_000 } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.order-detail__countdown').text()).toBe('还剩02天00时01分自动确认收货')
   })
 
   it("a goods line's after-sale button opens the after-sale road, not the goods", async () => {
