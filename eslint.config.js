@@ -12,6 +12,16 @@ const PAGES = { group: ['@/pages/**'], message: 'Nothing but the page table impo
 const STORE = { group: ['@/flux/**', 'vuex'], message: 'A control takes its data from its user, not from the store.' }
 const BUSINESS = { group: ['@/components/*/**', '!@/components/ui-lib/**', '@/mixins/**'], message: 'A control imports only other controls, the kit and the libraries.' }
 
+// These kit controls raise "click" without an event, so an event modifier on
+// their click finds nothing to stop and throws: wrap the control instead.
+const EVENTLESS_CLICK = '/^(kit-(button|icon|cell|field)|Kit(Button|Icon|Cell|Field))$/'
+const eventlessClickModifiers = ['stop', 'prevent', 'self'].map((modifier) => ({
+  argument: 'click',
+  element: EVENTLESS_CLICK,
+  modifiers: [modifier],
+  message: `The control's click carries no event for \`.${modifier}\`: put it on an element around the control.`,
+}))
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-sample-tenant/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   pluginVue.configs['flat/essential'],
@@ -23,6 +33,10 @@ export default defineConfigWithVueTs(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-restricted-v-on': ['error', ...eventlessClickModifiers] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageOf, startAtHome, visiblePage } from './support/app'
 import { inApp, openPage } from './support/hooks'
-import { freshPhone, logInBySms } from './support/member'
+import { freshPhone, logInBySms, logInThroughStore } from './support/member'
 import { screenshots, SCREENS } from './support/screens'
 
 // After-sale service as a member uses it on a finished order of the sandbox:
@@ -11,6 +11,9 @@ import { screenshots, SCREENS } from './support/screens'
 // answers come from the sandbox's seller switch.
 
 const FINISHED_ORDER = 90001
+const TO_SEND_ORDER = 90002
+// The goods of the member's received order, one of the sandbox's starter orders.
+const RECEIVED_GOODS = '冷萃咖啡液 12 支装'
 // A tiny PNG for the voucher tile.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
@@ -213,6 +216,69 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   await expect(cards.nth(2).locator('.negotiation-history__name')).toHaveText('Quorvo 沙箱店')
   await expect(cards.nth(3)).toContainText('退款原因:商品与描述不符')
   await shoot(page, 'after-sale-history')
+})
+
+/** Books tomorrow's first courier slot from the refund detail in view. */
+async function bookPickup(page: Page, detail: Locator): Promise<void> {
+  await detail.getByText('我要寄件').click()
+  const booking = newestOf(page, 'pages/after-sale/write-mail')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/write-mail')
+  await booking.locator('[data-test="pickup-time"]').click()
+  const chooser = newestOf(page, 'pages/after-sale/pickup-time')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/pickup-time')
+  await chooser.locator('.pickup-time__grid').first().locator('.kit-checkbox').nth(1).click()
+  await chooser.getByRole('button', { name: '提交' }).click()
+  await expect(booking.locator('[data-test="pickup-time"]')).toContainText('08:00-9:00')
+  await booking.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '预约取件成功')).toBeVisible()
+}
+
+test("from the order detail's goods lines a member reaches after-sale, books a pickup and cancels it", async ({ page }) => {
+  test.setTimeout(90000)
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ salt: 2 }))
+
+  // A one-line order has no other way into after-sale than its line's button.
+  const oneLine = await openPage(page, '/pages/store-order/order-detail', { id: String(TO_SEND_ORDER) })
+  await expect(oneLine.locator('.order-detail__goods')).toHaveCount(1)
+  await expect(oneLine.locator('.order-detail__bar')).toHaveCount(0)
+  await oneLine.locator('.order-detail__goods').getByRole('button', { name: '申请退款' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/order-return')
+  await expect(newestOf(page, 'pages/after-sale/order-return').locator('.kit-cell', { hasText: '申请类型' })).toContainText('仅退款')
+  await shoot(page, 'after-sale-from-order-detail')
+
+  // A received order, opened from its card, offers after-sale on each line: the choice of kind, then the request.
+  const orders = await openPage(page, '/pages/store-order/order-list-tab')
+  await orders.locator('.store-order-panel', { hasText: RECEIVED_GOODS }).locator('.store-order-panel__body').click()
+  const received = newestOf(page, 'pages/store-order/order-detail')
+  await expect(received.locator('.order-detail__status')).toHaveText('交易成功')
+  await received.locator('.order-detail__goods', { hasText: RECEIVED_GOODS }).getByRole('button', { name: '申请售后' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/return-type')
+  await newestOf(page, 'pages/after-sale/return-type').getByText('我要退款退货').click()
+  const form = newestOf(page, 'pages/after-sale/order-return')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/order-return')
+  await choose(form, 'reason', '质量问题')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/service-order')
+
+  // The seller agrees; the member books a pickup and then calls it off, through a labelled confirmation.
+  const { id } = await openFromList(page, RECEIVED_GOODS)
+  await seller(page, id, 'agree')
+  let { detail: request } = await openFromList(page, RECEIVED_GOODS)
+  await bookPickup(page, request)
+  ;({ detail: request } = await openFromList(page, RECEIVED_GOODS))
+  await request.getByRole('button', { name: '取消寄件' }).click()
+  const question = request.locator('.kit-dialog')
+  await expect(question).toContainText('确定取消寄件？我们将通知快递员取消收件')
+  await expect(question.locator('.kit-dialog__button')).toHaveText(['取消', '确认'])
+  await shoot(page, 'after-sale-cancel-pickup')
+  await question.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '取消成功')).toBeVisible()
+  ;({ detail: request } = await openFromList(page, RECEIVED_GOODS))
+  await expect(request.locator('[data-test="headline"]')).toHaveText('商家已同意，请退货并填写物流信息')
+  expect(errors).toEqual([])
 })
 
 test('a member asks for an e-invoice of a finished order and sees it being issued', async ({ page }) => {

@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_REGISTER_CODE: string
   readonly VITE_IMAGE_STORE_ORIGIN: string
   readonly VITE_APP_DOWNLOAD_PAGE: string
+  readonly VITE_LOADING_PICTURE: string
   readonly VITE_TRUSTED_LINK_HOSTS: string
   readonly VITE_QQ_OPEN_HOST: string
   readonly VITE_HS_OEM_ID: string

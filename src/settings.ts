@@ -41,6 +41,8 @@ export interface Settings {
   readonly REGISTER_CODE: string
   readonly IMAGE_STORE_ORIGIN: string
   readonly APP_DOWNLOAD_PAGE: string
+  /** The animated picture of the waiting indicator. */
+  readonly LOADING_PICTURE: string
   /** Hosts of the tenant's own web pages: only links to these get the member's token. */
   readonly TRUSTED_LINK_HOSTS: readonly string[]
   /** The tenant for which the goods detail shows the sample-selection blocks. */
@@ -86,6 +88,7 @@ export const settings: Settings = Object.freeze({
   REGISTER_CODE: env.VITE_REGISTER_CODE ?? '',
   IMAGE_STORE_ORIGIN: trimTrailingSlash(env.VITE_IMAGE_STORE_ORIGIN ?? ''),
   APP_DOWNLOAD_PAGE: env.VITE_APP_DOWNLOAD_PAGE ?? '',
+  LOADING_PICTURE: env.VITE_LOADING_PICTURE ?? '',
   TRUSTED_LINK_HOSTS: (env.VITE_TRUSTED_LINK_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean),
   HS_OEM_ID: env.VITE_HS_OEM_ID ?? '',
   DESCRIPTION_SPACING_OEM_ID: env.VITE_DESCRIPTION_SPACING_OEM_ID ?? '',

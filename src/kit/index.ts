@@ -4,6 +4,7 @@ export { kit, installServices, useMemoryServices, createBrowserServices, createM
 export type { KitServices, MemoryServices } from './services'
 export { canvasFont } from './services/canvas'
 export type { CanvasService, CanvasFailure } from './services/canvas'
+export type { KeyboardHeight } from './services/keyboard'
 export {
   navigateTo,
   redirectTo,

@@ -13,5 +13,5 @@ export const CARD_PAGES = {
   bindMobile: '/pages/belong-to-mine/bindMobile',
 } as const
 
-/** The add view's picture, from the tenant's image host. */
-export const CARD_EMPTY_IMAGE = `${settings.IMAGE_STORE_ORIGIN}/static/images/store/card-empty.png`
+/** The add view's picture, in the "images/store" folder of the tenant's static host (which ends in "/static"). */
+export const CARD_EMPTY_IMAGE = `${settings.STATIC_HOST}/images/store/card-empty.png`

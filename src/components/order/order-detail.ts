@@ -24,6 +24,9 @@ export interface DetailOrder {
   discountAmt3?: number | string
   isComment?: unknown
   orderType?: number | string
+  /** Deadlines of the automatic cancellation and receipt, in milliseconds. */
+  unpayCloseTime?: number | string | null
+  getTime?: number | string | null
 }
 
 /** A goods line of the order, as in the list, with its own state. */
@@ -95,6 +98,11 @@ export function countdownLine(order: DetailOrder, parts: CountDownParts): string
   if (status === toPay) return Number(hou) >= 1 ? `还剩${day}天${hou}时${min}分自动取消订单` : `还剩${day}天${hou}时${min}分${sec}秒自动取消订单`
   if (status === toGet && !hasReceiveTime(order)) return `还剩${day}天${hou}时${min}分自动确认收货`
   return ''
+}
+
+/** The countdown deadlines the record itself holds, cancellation first, so the receipt wins when both lie ahead. */
+export function recordDeadlines(order: DetailOrder): number[] {
+  return [order.unpayCloseTime, order.getTime].map(Number).filter((deadline) => deadline > 0)
 }
 
 export const isGiftEntry = (entry: DetailGoods): boolean => Number(entry.isGive) === 1

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import KitApp from '../components/KitApp.vue'
 import { registerAppConfig, type PageDefinition } from './page-table'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetRuntime, setNavigationBarTitle, switchTab, topPageBody } from './page-stack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetRuntime, restoreStack, setNavigationBarTitle, switchTab, topPageBody } from './page-stack'
 
 const log: string[] = []
 
@@ -23,6 +23,9 @@ function recordingPage(name: string) {
     onUnload() {
       log.push(`${name}:unload`)
     },
+    onTabItemTap(item: { index: number }) {
+      log.push(`${name}:tab ${item.index}`)
+    },
     render() {
       return h('div', { class: `page-${name}` }, name)
     },
@@ -35,7 +38,9 @@ function page(route: string, isTab = false): PageDefinition {
   return { route, title: name, isTab, load: () => Promise.resolve(component) }
 }
 
-const PAGES = [page('pages/t/home', true), page('pages/t/mine', true), page('pages/p/a'), page('pages/p/b'), page('pages/p/c')]
+const PAGES = [page('pages/t/home', true), page('pages/t/mine', true), page('pages/t/spare', true), page('pages/p/a'), page('pages/p/b'), page('pages/p/c')]
+// "spare" is a tab page the tab bar does not show.
+const TAB_ITEMS = ['home', 'mine'].map((name) => ({ pagePath: `pages/t/${name}`, text: name, iconPath: '', selectedIconPath: '' }))
 
 let wrapper: VueWrapper
 
@@ -45,7 +50,7 @@ beforeEach(() => {
   registerAppConfig({
     entryPagePath: 'pages/t/home',
     pages: PAGES,
-    tabBar: { color: '#000', selectedColor: '#625ef1', backgroundColor: '#fff', borderStyle: '#000', height: 50, list: [] },
+    tabBar: { color: '#000', selectedColor: '#625ef1', backgroundColor: '#fff', borderStyle: '#000', height: 50, list: TAB_ITEMS },
     window: { navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#F8F8F8', backgroundColor: '#F8F8F8', navigationBarTitleText: '' },
   })
   wrapper = mount(KitApp, { attachTo: document.body })
@@ -149,5 +154,15 @@ describe('page stack', () => {
     setNavigationBarTitle('covered', home)
     await settle()
     expect(wrapper.findAll('.kit-nav-bar__title').map((t) => t.text())).toEqual(['covered', 'a'])
+  })
+
+  it.each([
+    ['a tab of the tab bar hears its tab tapped, as when it was first opened', ['pages/t/mine', 'pages/p/a'], ['mine:load', 'mine:tab 1', 'a:load', 'a:show']],
+    ['a tab page outside the tab bar hears no tap', ['pages/t/spare'], ['spare:load', 'spare:show']],
+    ['a plain page at the bottom hears no tap', ['pages/p/b'], ['b:load', 'b:show']],
+  ])('a restored stack: %s', async (_, addresses, heard) => {
+    expect(restoreStack(addresses)).toBe(true)
+    await settle()
+    expect(log).toEqual(heard)
   })
 })

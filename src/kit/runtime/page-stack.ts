@@ -225,12 +225,17 @@ export function reLaunch(address: string): boolean {
   return true
 }
 
-/** Rebuilds a stack from addresses (a reload); unknown ones are skipped. */
+/**
+ * Rebuilds a stack from addresses (a reload); unknown ones are skipped. A tab
+ * page of the tab bar at the bottom is reopened as its tab's tap opened it,
+ * so that it learns again what the tap told it.
+ */
 export function restoreStack(addresses: string[]): boolean {
   const targets = addresses.map(resolve).filter((t): t is NonNullable<typeof t> => t !== null)
   if (!targets.length) return false
   const [bottom, ...rest] = targets
   reLaunch(rawAddress(bottom.definition.route, bottom.query))
+  if (tabIndexOf(bottom.definition.route) >= 0) tabTapped(runtimeState.stack[0])
   for (const t of rest) {
     if (t.definition.isTab) continue
     runtimeState.stack.push(createEntry(t.definition, t.query))

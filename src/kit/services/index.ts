@@ -4,6 +4,7 @@ import { createUnavailableCustomerService, type CustomerServiceHost } from './cu
 import { createEventBus, type EventBus } from './event-bus'
 import { createBrowserFeedback, createMemoryFeedback, type FeedbackService } from './feedback'
 import { createBrowserHttp, createMemoryHttp, type HttpService } from './http'
+import { createBrowserKeyboard, createMemoryKeyboard, type KeyboardService } from './keyboard'
 import { createUnavailableLocation, type LocationService } from './location'
 import { createBrowserLocation } from './location-browser'
 import { createBrowserMedia } from './media-browser'
@@ -29,6 +30,7 @@ export interface KitServices {
   feedback: FeedbackService
   clipboard: ClipboardService
   system: SystemService
+  keyboard: KeyboardService
   events: EventBus
   payment: PaymentService
   share: ShareService
@@ -66,6 +68,7 @@ export function createBrowserServices(identity: AppIdentity): KitServices {
     feedback: createBrowserFeedback(),
     clipboard: createBrowserClipboard(),
     system: createBrowserSystem(identity),
+    keyboard: createBrowserKeyboard(),
     events: createEventBus(),
     phone: createBrowserPhone(),
     speech: createBrowserSpeech(),
@@ -84,6 +87,7 @@ export function createMemoryServices() {
     feedback: createMemoryFeedback(),
     clipboard: createMemoryClipboard(),
     system: createMemorySystem(),
+    keyboard: createMemoryKeyboard(),
     events: createEventBus(),
     phone: { makePhoneCall: () => {}, sendSms: () => {} } as PhoneService,
     speech: createMemorySpeech(),

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { kit } from '@/kit'
+import { getCurrentPages, kit } from '@/kit'
 
 export interface DialogOptions {
   content?: ComponentPublicInstance | null
@@ -29,10 +29,14 @@ function dialogOf(content: ComponentPublicInstance | null | undefined): DialogCo
   return control && typeof (control as DialogControl).setConfig === 'function' ? (control as DialogControl) : null
 }
 
+type DialogTexts = Required<Omit<DialogOptions, 'content' | 'confirmButtonColor'>>
+
 // Yes-or-no questions are the common case, so the cancel button shows
 // unless the caller turns it off.
-const DEFAULTS: Omit<DialogOptions, 'content'> = {
+const DEFAULTS: DialogTexts = {
   title: '',
+  message: '',
+  width: '',
   confirmButtonText: '确认',
   cancelButtonText: '取消',
   showConfirmButton: true,
@@ -40,12 +44,24 @@ const DEFAULTS: Omit<DialogOptions, 'content'> = {
   closeOnClickOverlay: false,
 }
 
+/** The caller's options over the defaults; an option passed as undefined keeps its default. */
+export function dialogConfig(options: Omit<DialogOptions, 'content'>): DialogTexts {
+  const given = Object.entries(options).filter(([key, value]) => value !== undefined && key in DEFAULTS)
+  return { ...DEFAULTS, ...Object.fromEntries(given) }
+}
+
+function topPage(): ComponentPublicInstance | null {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.$vm ?? null
+}
+
 /** `$dialog`: fulfils on confirm, rejects on cancel. */
 export const dialogService = {
   confirm(options: DialogOptions): Promise<void> {
     const { content, ...rest } = options
-    const config = { ...DEFAULTS, ...rest }
-    const control = dialogOf(content)
+    const config = dialogConfig(rest)
+    // Without `content` the question goes to the dialog of the page on top.
+    const control = dialogOf(content ?? topPage())
     return new Promise<void>((resolve, reject) => {
       if (control) {
         control.setConfig({ ...config, onConfirm: () => resolve(), onCancel: () => reject(new Error('cancel')) })

@@ -4,7 +4,7 @@ import { mountOnStore } from '@/flux/harness/page-harness'
 import { installServices, useMemoryServices, type MemoryServices } from '@/kit'
 import type { Coordinates } from '@/kit/services/location'
 import { MUTATIONS_GOODS_STORE_LIST } from '@/flux/modules/store/mutation-types/goods'
-import StoreList from './store-list.vue'
+import StoreList, { LOCATION_REFUSED } from './store-list.vue'
 
 // The shop list on the app's store: its requests wait, the test answers
 // the shared shop slot.
@@ -47,11 +47,27 @@ describe('shop list', () => {
     expect(push).toHaveBeenCalledWith({ path: '/pages/goods/store-detail', query: { id: '2' } })
   })
 
-  it('lists nothing and asks nothing without a position', async () => {
+  it('says a refused position and asks nothing; 重试 asks for the position again', async () => {
     position = null
-    const { dispatched } = listPage()
+    const { wrapper, dispatched } = listPage()
     await flushPromises()
     expect(dispatched()).toEqual([])
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe(LOCATION_REFUSED)
+    position = { longitude: 116.45, latitude: 39.93 }
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(dispatched()).toEqual([{ page: 1, pageSize: 10, longitude: 116.45, latitude: 39.93 }])
+    expect(wrapper.find('[data-test="load-failure"]').exists()).toBe(false)
+  })
+
+  it('says a failed shop answer; 重试 asks again with the same filter', async () => {
+    const { wrapper, dispatched, setSlot } = listPage()
+    await flushPromises()
+    setSlot('goodsStoreList', { status: MUTATIONS_GOODS_STORE_LIST.postError, error: { json: { RSPCOD: '777777', RSPMSG: '系统繁忙' } } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('系统繁忙')
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(dispatched()).toEqual([dispatched()[0], dispatched()[0]])
   })
 
   it('asks again for each area level picked, without the position, and names the levels', async () => {

@@ -41,6 +41,15 @@ describe('group-buy detail', () => {
     expect(buttonTexts(view)).toEqual(texts)
   })
 
+  it('shows the time left as soon as the group arrives', async () => {
+    const pad = (value: number) => String(value).padStart(2, '0')
+    const end = new Date(Date.now() + 2 * 60 * 60 * 1000)
+    const endTime = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} ${pad(end.getHours())}:${pad(end.getMinutes())}:${pad(end.getSeconds())}`
+    const view = openGroup({ groupStatus: '0', endTime })
+    await flushPromises()
+    expect(view.wrapper.find('.assemble-detail__state').text()).toMatch(/^还差5人拼购成功，时间还剩01:59:\d\d$/)
+  })
+
   it('tells a member who came too late, once the participation check answered', async () => {
     const view = openGroup({ groupStatus: '1' })
     await flushPromises()

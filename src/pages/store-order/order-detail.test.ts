@@ -32,6 +32,20 @@ describe('order detail', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('counts down to the deadline its record holds when opened by its address without one', async () => {
+    const { wrapper } = openDetail({}, { ...SHIPPED, order: { ...SHIPPED.order, getTime: Date.now() + 2 * 86_400_000 + 90_000 } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.order-detail__countdown').text()).toBe('还剩02天00时01分自动确认收货')
+  })
+
+  it("a goods line's after-sale button opens the after-sale road, not the goods", async () => {
+    const { wrapper, router } = openDetail({})
+    await vi.advanceTimersByTimeAsync(0)
+    await wrapper.find('.order-detail__after-sale').trigger('click')
+    expect(router.push).toHaveBeenCalledOnce()
+    expect(router.push).toHaveBeenCalledWith({ path: '/pages/after-sale/return-type', query: { id: '50001', deliveryAmt: '0', applyType: '2' } })
+  })
+
   it('keeps one timer when shown again, and lets a past receipt deadline end the cancellation countdown', async () => {
     const { wrapper } = openDetail({ payTime: String(Date.now() + 60_000), receiveTime: '' }, { ...SHIPPED, order: { ...SHIPPED.order, status: 1 } })
     callPageHook(wrapper.vm, 'onShow')

@@ -65,6 +65,20 @@ describe('withdrawal page', () => {
     expect(m.router.push).toHaveBeenCalledWith({ path: '/pages/wallet/walletWithDrawResult', query: { cashActualAmt: '49', cashAmt: '50', cashFee: '1', account: '工商银行2222' } })
   })
 
+  it("a tap anywhere on a way's row chooses it; its account opens the cards and chooses nothing", async () => {
+    const m = await mountPage(WithDraw, { slots: slots(true) })
+    await typeAmount(m, '10')
+    await way(m, '银行卡').find('.withdraw__account').trigger('click')
+    await flushPromises()
+    expect(m.wrapper.findComponent({ name: 'KitPopup' }).props('isShow')).toBe(true)
+    await confirm(m)
+    expect(services.feedback.toasts).toEqual(['请选择提现方式'])
+    await way(m, '银行卡').find('.kit-cell__title').trigger('click')
+    await confirm(m)
+    expect(m.dispatched('cashWithdrawApplyAction')).toEqual([expect.objectContaining({ params: expect.objectContaining({ cashMode: '0', accountId: 'B1' }) })])
+    expect(way(m, '银行卡').find('.kit-radio').html()).toContain('checked')
+  })
+
   it('hides the way group for a tenant without ways and asks for one', async () => {
     const m = await mountPage(WithDraw, { slots: slots(true, CARDS, []) })
     expect(m.wrapper.find('.withdraw__way').exists()).toBe(false)

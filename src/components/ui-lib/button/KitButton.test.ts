@@ -23,4 +23,15 @@ describe('KitButton', () => {
     expect(wrapper.emitted('click')).toHaveLength(1)
     expect(wrapper.attributes('disabled')).toBeDefined()
   })
+
+  it.each([
+    [{ openType: 'getUserInfo' }, ['click', 'getuserinfo']],
+    [{ openType: 'share' }, ['click']],
+    [{ openType: 'getUserInfo', disabled: true }, []],
+  ])('a tap with %o raises %o', async (props, events) => {
+    const wrapper = mount(KitButton, { props })
+    await wrapper.trigger('click')
+    expect(Object.keys(wrapper.emitted())).toEqual(events)
+    for (const name of events) expect(wrapper.emitted(name)).toEqual([[]])
+  })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { useMemoryServices } from '@/kit'
 import ClearInput from './ClearInput.vue'
 
 afterEach(() => vi.useRealTimers())
@@ -37,5 +38,21 @@ describe('ClearInput', () => {
     const plain = mount(ClearInput, { props: { value: 'x', disabledClear: true } })
     await plain.find('input').trigger('focus')
     expect(plain.find('.clear-input__clear').exists()).toBe(false)
+  })
+
+  it('reports the keyboard height while focused, and the keyboard going away after the blur', async () => {
+    const { keyboard } = useMemoryServices()
+    const wrapper = mount(ClearInput, { props: { tag: 'code' } })
+    keyboard.show(280)
+    await wrapper.find('input').trigger('focus')
+    keyboard.show(300)
+    await wrapper.find('input').trigger('blur')
+    keyboard.show(0)
+    keyboard.show(260)
+    expect(wrapper.emitted('keyboardheightchange')?.map(([event]) => event)).toEqual([
+      { type: 'keyboardheightchange', detail: { height: 300, duration: 0 } },
+      { type: 'keyboardheightchange', detail: { height: 0, duration: 0 } },
+    ])
+    expect(keyboard.listeners).toBe(0)
   })
 })

@@ -35,4 +35,14 @@ describe('KitField', () => {
     expect(wrapper.find('input').element).toBe(wrapper.element.ownerDocument.activeElement)
     wrapper.unmount()
   })
+
+  it.each([
+    [{ leftIcon: 'ka-dianhua', label: '手机' }, ['kit-icon-ka-dianhua']],
+    [{ label: '手机' }, []],
+  ])('with %o draws the left icons %o before the label', (props, icons) => {
+    const wrapper = mount(KitField, { props })
+    const left = wrapper.findAll('.kit-cell__left-icon-wrap')
+    expect(left.map((icon) => icon.classes().find((name) => name.startsWith('kit-icon-')))).toEqual(icons)
+    if (icons.length) expect(wrapper.find('.kit-cell').element.firstElementChild).toBe(left[0].element)
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KitIcon from './KitIcon.vue'
+import { GLYPHS, glyphPaths } from './glyphs'
 
 describe('KitIcon', () => {
   it('draws a glyph under its class and raises click', async () => {
@@ -41,11 +42,17 @@ describe('KitIcon', () => {
     if (shown) expect(badge.text()).toBe(text)
   })
 
-  it('cuts the inner lines of a filled glyph out in white, so they show on its fill', () => {
-    const paths = mount(KitIcon, { props: { name: 'ka-background-alipay', color: '#0AAAF0' } }).findAll('svg path')
+  it.each(['ka-background-alipay', 'clear'])('cuts the inner lines of the filled glyph %s out in white, so they show on its fill', (name) => {
+    const paths = mount(KitIcon, { props: { name, color: '#0AAAF0' } }).findAll('svg path')
     const inks = paths.map((path) => [path.attributes('fill'), path.attributes('stroke')])
     expect(inks[0]).toEqual(['currentColor', 'none'])
     expect(inks.slice(1).length).toBeGreaterThan(0)
     for (const ink of inks.slice(1)) expect(ink).toEqual(['none', '#fff'])
+  })
+
+  // A line in the glyph's own colour over its filled ground would vanish into it.
+  it('draws every glyph on a filled ground with cut lines only', () => {
+    const grounded = Object.keys(GLYPHS).filter((name) => glyphPaths(name)[0].ink === 'fill')
+    for (const name of grounded) expect(glyphPaths(name).filter((path) => path.ink === 'line'), name).toEqual([])
   })
 })

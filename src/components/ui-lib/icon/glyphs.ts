@@ -24,7 +24,7 @@ export const GLYPHS: Record<string, string> = {
   success: 'M4.5 12.5l5 5L20 7',
   checked: `${ring}|M7.5 12.3l3 3 6-6.3`,
   close: 'M6 6l12 12|M18 6L6 18',
-  clear: `!${ring}|M9 9l6 6|M15 9l-6 6`,
+  clear: `!${ring}|^M9 9l6 6|^M15 9l-6 6`,
   delete: 'M4 7h16|M9 7V4h6v3|M6 7l1 13h10l1-13|M10 11v5|M14 11v5',
   cart: trolley,
   // Drawn in outline like every glyph here: the outline name is the same trolley.
