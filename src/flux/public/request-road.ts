@@ -11,6 +11,7 @@ import {
   type RequestError,
 } from './request-types'
 import { Toast } from './toast'
+import { unknownCodeText } from './failure-text'
 
 // The road of one request: login gate, headers, prepare commit, send, then
 // one branch per result code. The gateway and the statistics request actions
@@ -54,7 +55,7 @@ function isReplyBody(value: unknown): value is ReplyBody {
 
 function serverError(body: ReplyBody, fallbackMessage?: string): RequestError {
   const code = body.RSPCOD
-  const message = body.RSPMSG ? String(body.RSPMSG) : (fallbackMessage ?? `未知错误，错误代码${code ?? ''}`)
+  const message = body.RSPMSG ? String(body.RSPMSG) : (fallbackMessage ?? unknownCodeText(code))
   return { message, code, json: body }
 }
 
