@@ -181,6 +181,12 @@ export const LIST_PAGE_SIZE = 10
 // control's first load and the binding's reload on mount both fire while a
 // page is built, and one entry must ask once, however late the slot's
 // prepare status lands.
+/** A page number or count, which the server may send as text; NaN when it is neither. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+}
+
 const firstPagesThisTurn = new WeakMap<object, Set<string>>()
 
 function firstAskThisTurn(vm: object, request: string): boolean {
@@ -246,9 +252,11 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
       finished(this: unknown) {
         const vm = self(this)
         const d = record(vm)
-        if (typeof d.page === 'number' && !d.totalSize) return true
+        if (d.page && !d.totalSize) return true
         if (vm[statusName] === statuses[2]) return true
-        return typeof d.page === 'number' && typeof d.totalSize === 'number' && d.page >= Math.ceil(d.totalSize / (vm.pageSize as number))
+        const page = countOf(d.page)
+        const total = countOf(d.totalSize)
+        return Number.isFinite(page) && Number.isFinite(total) && page >= Math.ceil(total / (vm.pageSize as number))
       },
     },
     methods: {
