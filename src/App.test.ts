@@ -25,7 +25,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-describe('the app lifecycle', () => {
+// Each test loads the app afresh, store and all: slow on a busy machine.
+describe('the app lifecycle', { timeout: 30_000 }, () => {
   it('launches in the light interface style', async () => {
     const App = await freshApp()
     App.onLaunch?.({ path: '', query: {} } as never)

@@ -1,7 +1,10 @@
 import { defineComponent } from 'vue'
-import { kit } from '@/kit'
-import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
+import { kit, navigateTo } from '@/kit'
+import { endLogin, LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { failureText } from '@/flux/public/failure-text'
+import { LOGIN_EXPIRED_CODES } from '@/flux/public/request-types'
+import { LOGIN_OFFER, type LoginOffer } from '@/components/ui-lib/load-state/login-offer'
+import { LOGIN_PAGE } from '@/components/login-in/login-routes'
 
 // A page that waits for its data says so when the request failed and can ask
 // again. A failure is asked again by itself after a login: a lapsed login is
@@ -13,10 +16,17 @@ export interface LoadPhase {
   error?: unknown
 }
 
+const hasFailed = (phase: LoadPhase | undefined, failedStatus: string | readonly string[]): boolean =>
+  typeof failedStatus === 'string' ? phase?.status === failedStatus : failedStatus.includes(phase?.status as string)
+
 /** The failure message of a phase in its error status (or one of them), else ''. */
 export function phaseFailure(phase: LoadPhase | undefined, failedStatus: string | readonly string[]): string {
-  const failed = typeof failedStatus === 'string' ? phase?.status === failedStatus : failedStatus.includes(phase?.status as string)
-  return failed ? failureText(phase?.error as { json?: unknown } | undefined) : ''
+  return hasFailed(phase, failedStatus) ? failureText(phase?.error as { json?: unknown } | undefined) : ''
+}
+
+/** Whether a phase failed because the login lapsed. */
+export function phaseLapsed(phase: LoadPhase | undefined, failedStatus: string | readonly string[]): boolean {
+  return hasFailed(phase, failedStatus) && LOGIN_EXPIRED_CODES.includes((phase?.error as { code?: string } | undefined)?.code as string)
 }
 
 /**
@@ -53,9 +63,13 @@ export interface LoadFailureOptions {
   retry: string
 }
 
-type Host = Record<string, unknown> & { loadFailure: string; retryLoad(): void }
+type Host = Record<string, unknown> & { loadFailure: string; loadLapsed: boolean; retryLoad(): void }
 
-/** `loadFailure` (the message, '' unless failed) and `retryLoad()` for a page's first request. */
+/**
+ * `loadFailure` (the message, '' unless failed) and `retryLoad()` for a page's
+ * first request; a load refused for a lapsed login offers its load states the
+ * way to a login, since a request that lets guests through ends quietly.
+ */
 export function createLoadFailureMixin(options: LoadFailureOptions) {
   const { phase, failedStatus, retry } = options
   return defineComponent({
@@ -65,9 +79,26 @@ export function createLoadFailureMixin(options: LoadFailureOptions) {
         (vm) => vm.retryLoad(),
       ),
     ],
+    provide() {
+      const vm = this as unknown as Host
+      const offer: LoginOffer = {
+        get lapsed() {
+          return vm.loadLapsed
+        },
+        // The member's own tap: straight to the login page, which comes back here.
+        login: () => {
+          endLogin()
+          navigateTo(LOGIN_PAGE)
+        },
+      }
+      return { [LOGIN_OFFER]: offer }
+    },
     computed: {
       loadFailure(): string {
         return phaseFailure(phase(this as never), failedStatus)
+      },
+      loadLapsed(): boolean {
+        return phaseLapsed(phase(this as never), failedStatus)
       },
     },
     methods: {

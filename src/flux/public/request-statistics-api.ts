@@ -21,7 +21,7 @@ function statisticsRoad(context: RequestApiContext): RoadSettings {
     headers: (descriptor) => headersOrLoginGate(context.state, descriptor),
     honourSkipFromStore: false,
     // Every mark lets a guest through, so the gateway's quiet end for those would never ask.
-    onLoginExpired: () => void setTimeout(toLogin, LOGIN_EXPIRED_DELAY),
+    onLoginExpired: (_descriptor, origin) => void setTimeout(() => toLogin(origin), LOGIN_EXPIRED_DELAY),
     callOnError: (descriptor, error, handler) => (descriptor.onError as StatisticsOnError | undefined)?.(error, handler),
     passTaskListener: false,
   }
