@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
 import type { ActionName, ActionPayload, SlotKey, SlotRecord, TypedStore } from '@/flux/store-contract'
 import { isRecord } from '@/model/record-readers'
-import { phaseFailure, retryAfterLoginMixin } from './load-failure-mixin'
+import { loginOfferMixin, phaseFailure, phaseLapsed, retryAfterLoginMixin } from './load-failure-mixin'
 
 // Bindings of a screen to one server result or one paged list in the store:
 // derived members named after a prefix, a load on mount and, for lists, the
@@ -103,6 +103,11 @@ function failureOf(access: ReturnType<typeof slotAccess>, vm: Members, failedSta
   return phaseFailure({ status: access.status(vm), error: access.error(vm) }, failedStatus)
 }
 
+/** Whether the slot entry's last load was refused for a lapsed login. */
+function lapsedOf(access: ReturnType<typeof slotAccess>, failedStatus: string) {
+  return (vm: Members): boolean => access.exists(vm) && phaseLapsed({ status: access.status(vm), error: access.error(vm) }, failedStatus)
+}
+
 function actionOptions(vm: Members, actionOptionsKey: string | false, fixed?: object): Record<string, unknown> {
   if (actionOptionsKey) return (vm.checkActionOptions as (member: string) => Record<string, unknown>)(actionOptionsKey)
   return fixed ? resolveQueryMarkers({ ...fixed }, vm.$route.query) : {}
@@ -148,6 +153,7 @@ export function createDataMixin<Action extends ActionName, Key extends SlotKey, 
         (vm) => vm[failureName] !== '',
         (vm) => (vm[recheckName] as () => void)(),
       ),
+      loginOfferMixin<Members>(lapsedOf(access, statuses[2])),
     ],
     computed: {
       ...member(dataName, function (this: unknown): BoundData<Key, Multiple> {
@@ -225,6 +231,7 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
         (vm) => vm.listFailure !== '',
         (vm) => (vm.onLoad as (refresh: boolean) => void)(false),
       ),
+      loginOfferMixin<Members>(lapsedOf(access, statuses[2])),
     ],
     data: () => ({ pageSize: LIST_PAGE_SIZE }),
     computed: {

@@ -63,13 +63,39 @@ export interface LoadFailureOptions {
   retry: string
 }
 
-type Host = Record<string, unknown> & { loadFailure: string; loadLapsed: boolean; retryLoad(): void }
+// Every load a screen binds may have been refused for a lapsed login; the
+// screen's one offer holds while any of them was.
+const lapseChecks = new WeakMap<object, (() => boolean)[]>()
 
 /**
- * `loadFailure` (the message, '' unless failed) and `retryLoad()` for a page's
- * first request; a load refused for a lapsed login offers its load states the
- * way to a login, since a request that lets guests through ends quietly.
+ * Offers the load states inside a screen the way to a login while `lapsed`
+ * holds for it (a request that lets guests through ends a lapsed login
+ * quietly, so nothing else would ask); the member's tap opens the login page,
+ * which comes back to the screen.
  */
+export function loginOfferMixin<T>(lapsed: (vm: T) => boolean) {
+  return defineComponent({
+    provide() {
+      const checks = lapseChecks.get(this) ?? []
+      lapseChecks.set(this, checks)
+      checks.push(() => lapsed(this as unknown as T))
+      const offer: LoginOffer = {
+        get lapsed() {
+          return checks.some((check) => check())
+        },
+        login: () => {
+          endLogin()
+          navigateTo(LOGIN_PAGE)
+        },
+      }
+      return { [LOGIN_OFFER]: offer }
+    },
+  })
+}
+
+type Host = Record<string, unknown> & { loadFailure: string; loadLapsed: boolean; retryLoad(): void }
+
+/** `loadFailure` (the message, '' unless failed), `loadLapsed` and `retryLoad()` for a page's first request. */
 export function createLoadFailureMixin(options: LoadFailureOptions) {
   const { phase, failedStatus, retry } = options
   return defineComponent({
@@ -78,21 +104,8 @@ export function createLoadFailureMixin(options: LoadFailureOptions) {
         (vm) => vm.loadFailure !== '',
         (vm) => vm.retryLoad(),
       ),
+      loginOfferMixin<Host>((vm) => vm.loadLapsed),
     ],
-    provide() {
-      const vm = this as unknown as Host
-      const offer: LoginOffer = {
-        get lapsed() {
-          return vm.loadLapsed
-        },
-        // The member's own tap: straight to the login page, which comes back here.
-        login: () => {
-          endLogin()
-          navigateTo(LOGIN_PAGE)
-        },
-      }
-      return { [LOGIN_OFFER]: offer }
-    },
     computed: {
       loadFailure(): string {
         return phaseFailure(phase(this as never), failedStatus)
