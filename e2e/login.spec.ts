@@ -1,12 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { onRoute, visiblePage } from './support/app'
-import { inApp } from './support/hooks'
-import { SANDBOX_SMS_CODE } from './support/member'
+import { onRoute, startAtHome, visiblePage } from './support/app'
+import { inApp, openPage } from './support/hooks'
+import { freshPhone, logInBySms, logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
+import { screenshots } from './support/screens'
 
 // The login road as a logged-out member walks it: a member page asks for a
 // login, its cover leads to the login page, a code login brings the member
 // back to the same page, uncovered.
 
+const screen = screenshots({ settle: true })
 const NEW_MEMBER_PHONE = '13912345678'
 const FIXTURE_PHONE = '13800000000'
 
@@ -126,4 +128,19 @@ test.describe('login road', () => {
     expect(requestBody(await sent)).toMatchObject({ userMobile: NEW_MEMBER_PHONE, userPwd: 'Fresh-12', smsCode: SANDBOX_SMS_CODE })
     await onRoute(page, 'pages/login/login')
   })
+})
+
+test('a login that lapses while the goods detail comes up offers a login beside the retry, and the member is back on the goods, loaded', async ({ page, request }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await request.post('/sandbox/faults', { data: { path: '/api/shop/getNewProductInfo/101', code: '900101', message: '登录已过期，请重新登录', times: 1 } })
+  const detail = await openPage(page, '/pages/goods/goods-detail', { id: '101' })
+  await expect(detail.locator('[data-test="load-failure-message"]')).toHaveText('登录已过期，请重新登录')
+  await expect(detail.locator('[data-test="load-retry"]')).toBeVisible()
+  await screen(page, 'goods-detail-lapsed-login')
+  await detail.locator('[data-test="load-login"]').click()
+  await logInBySms(page, freshPhone())
+  await onRoute(page, 'pages/goods/goods-detail')
+  await expect(detail.locator('[data-test="load-failure"]')).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '加入购物车' })).toBeVisible()
 })

@@ -54,6 +54,7 @@ export const App: AppHooks = {
     store.dispatch('appUpdateVersionAction', { onSuccess: (_descriptor: unknown, body: Parameters<typeof update>[0]) => update(body) })
     kit.push.on('click', onPushClick)
     kit.push.on('receive', () => console.log('[push] receive'))
+    kit.system.setInterfaceStyle('light')
     checkEnvironment(store.dispatch)
     if (!statisticsDataHandle.checkSession()) setTimeout(() => store.dispatch('statistics/markAppShowAction'), FIRST_MARK_DELAY)
     userRelationHandle(options)
@@ -62,6 +63,8 @@ export const App: AppHooks = {
   },
   onShow() {
     console.log('App Show')
+    // The service closes the time spent away with the same mark as the hide.
+    store.dispatch('statistics/markAppHideAction')
     // A return after the visit lapsed begins a new one; the first show's visit begins from launch.
     if (shows++ > 0 && !statisticsDataHandle.checkSession()) store.dispatch('statistics/markAppShowAction')
     appVisibility.shown = true

@@ -17,6 +17,10 @@ describe('page table', () => {
     expect(PAGES.find((p) => p.route === 'pages/cart/cart')?.isTab).toBeFalsy()
   })
 
+  it('lets only the web page refresh by pulling down', () => {
+    expect(PAGES.filter((p) => p.pullDownRefresh).map((p) => p.route)).toEqual(['pages/webview/webview'])
+  })
+
   it('has a page file for every route', () => {
     const files = new Set(Object.keys(import.meta.glob('./pages/*/*.vue')).map((file) => file.slice(2, -4)))
     expect(PAGES.map((p) => p.route).filter((route) => !files.has(route))).toEqual([])

@@ -173,7 +173,7 @@ export const PAGE_TABLE: Record<string, PageRow[]> = {
     ['integral-rule', '积分攻略'],
     ['integral-work', '积分任务'],
     ['luck-draw', '积分抽奖'],
-    ['win-record', '我的中奖记录', { pullDownRefresh: true }],
+    ['win-record', '我的中奖记录'],
   ],
   'diy-extension': [['form-agreement', '']],
   'cart-nontab': [['CartNonTab', '购物车']],

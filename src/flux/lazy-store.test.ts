@@ -4,20 +4,45 @@ import { createLazyStore, RETRY_DELAY } from './lazy-store'
 import { assembleStore, discoveredTables } from './store'
 import { startTables } from './start-tables'
 import type { StoreTables } from './store-tables'
+import * as types from './modules/store/mutation-types'
+import { UNHANDLED_TYPES } from './modules/store/mutation-types/unhandled'
 
 // A store opening with one table and taking a second one when the test lets it.
-function fixture() {
+function fixture(unhandled: string[] = []) {
   const ran: string[] = []
-  const start: StoreTables[] = [{ part: 'store', mutations: { seen: (state, value) => void (state.seen as unknown[]).push(value) }, actions: { startAction: () => void ran.push('start') } }]
+  let proceed: () => void = () => {}
+  const start: StoreTables[] = [
+    {
+      part: 'store',
+      mutations: { seen: (state, value) => void (state.seen as unknown[]).push(value) },
+      actions: {
+        startAction: () => void ran.push('start'),
+        // Commits once the test lets it go on, as an action does when its reply arrives.
+        slowAction: async ({ commit }) => {
+          await new Promise<void>((go) => (proceed = go))
+          commit('seen', 'slow')
+          ran.push(`slow saw ${(store.state.seen as unknown[]).join(',')}`)
+        },
+      },
+    },
+  ]
   const rest: StoreTables[] = [
     {
       part: 'store',
-      mutations: { later: (state, value) => void (state.seen as unknown[]).push(`later ${String(value)}`) },
+      mutations: {
+        later: (state, value) => void (state.seen as unknown[]).push(`later ${String(value)}`),
+        broken: () => {
+          throw new Error('broken mutation')
+        },
+      },
       actions: {
         restAction: ({ commit }, value: string) => {
           ran.push(`rest ${value}`)
           commit('later', value)
           return `done ${value}`
+        },
+        brokenAction: () => {
+          throw new Error('broken action')
         },
       },
     },
@@ -32,28 +57,31 @@ function fixture() {
         fail = reject
       }),
   )
-  const store = createLazyStore(start, fetches)
+  const store = createLazyStore(start, fetches, new Set(unhandled))
   ;(store.state as Record<string, unknown>).seen = []
-  return { store, ran, fetches, release: () => release([...start, ...rest]), fail: (message: string) => fail(new Error(message)) }
+  return { store, ran, fetches, release: () => release([...start, ...rest]), fail: (message: string) => fail(new Error(message)), proceed: () => proceed() }
 }
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('the lazy store', () => {
-  it('runs a dispatch of a table not yet loaded once it arrives, and keeps later dispatches behind it in order', async () => {
+  it('runs a dispatch of a table not yet loaded once it arrives, and keeps later dispatches and commits behind it in order', async () => {
     const { store, ran, fetches, release } = fixture()
     const first = store.dispatch('restAction', 'a')
     const second = store.dispatch('startAction')
     const third = store.dispatch({ type: 'order/moduleAction' })
-    store.commit('seen', 'at once')
+    store.commit('seen', 'asked last')
     await Promise.resolve()
     expect(ran).toEqual([])
-    expect(store.state.seen).toEqual(['at once'])
+    expect(store.state.seen).toEqual([])
     release()
     await expect(first).resolves.toBe('done a')
     await Promise.all([second, third])
     expect(ran).toEqual(['rest a', 'start', 'module'])
-    expect(store.state.seen).toEqual(['at once', 'later a'])
+    expect(store.state.seen).toEqual(['later a', 'asked last'])
     expect(fetches).toHaveBeenCalledTimes(1)
     expect(store.allTablesLoaded).toBe(true)
     expect(store.state.order).toMatchObject({ extra: { status: null } })
@@ -72,6 +100,42 @@ describe('the lazy store', () => {
     store.commit('seen', 'z')
     expect(reads).toEqual([0, 1, 2])
     stop()
+  })
+
+  it('lets an action under way commit at once while later work waits for the tables', async () => {
+    const { store, ran, proceed, release } = fixture()
+    const slow = store.dispatch('slowAction')
+    const waiting = store.dispatch('restAction', 'b')
+    proceed()
+    await slow
+    expect(ran).toEqual(['slow saw slow'])
+    release()
+    await waiting
+    expect(store.state.seen).toEqual(['slow', 'later b'])
+  })
+
+  it('runs each queued item on its own: a failing one rejects alone and the rest still run', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { store, ran, release } = fixture()
+    const first = store.dispatch('restAction', 'a')
+    store.commit('broken')
+    const failing = store.dispatch('brokenAction')
+    const last = store.dispatch('restAction', 'c')
+    release()
+    await expect(first).resolves.toBe('done a')
+    await expect(failing).rejects.toThrow('broken action')
+    await expect(last).resolves.toBe('done c')
+    expect(ran).toEqual(['rest a', 'rest c'])
+    expect(errors).toHaveBeenCalledWith('[store] commit broken failed', expect.any(Error))
+  })
+
+  it('commits a type that no table handles at once, as the whole store would, without fetching or holding anything', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { store, ran, fetches } = fixture(['handled_nowhere'])
+    store.commit('handled_nowhere', 'x')
+    await store.dispatch('startAction')
+    expect(ran).toEqual(['start'])
+    expect(fetches).not.toHaveBeenCalled()
   })
 
   it('holds a commit of a type not yet loaded until its table arrives', async () => {
@@ -96,6 +160,13 @@ describe('the lazy store', () => {
     release()
     await expect(waiting).resolves.toBe('done b')
     expect(ran).toEqual(['rest b'])
+  })
+
+  it('knows every type of the maps that no table handles, and none that one does', () => {
+    const handled = Object.keys((assembleStore() as unknown as { _mutations: Record<string, unknown> })._mutations)
+    const maps = Object.entries(types).filter(([name]) => /^MUTATIONS?_/.test(name) && name !== 'MUTATION_NOOP') as [string, Record<string, string>][]
+    const unhandled = maps.flatMap(([, map]) => Object.values(map)).filter((type) => !handled.includes(type))
+    expect([...UNHANDLED_TYPES].sort()).toEqual([...new Set(unhandled)].sort())
   })
 
   it('ends as the very store the tests assemble at once', async () => {

@@ -1,13 +1,15 @@
 import { reactive } from 'vue'
-import { createStore, type Store } from 'vuex'
+import { createStore, type ActionTree, type Store } from 'vuex'
 import { assembleTables, type Assembly } from './store-assembly'
 import type { RootState, StoreTables } from './store-tables'
 
 // A store that opens with the tables the first screen needs and takes the
 // rest when they arrive. A dispatch or commit of a type it does not know yet
-// waits for the rest and then runs; once anything waits, later dispatches
-// queue behind it, so none is lost or overtaken. Commits of known types run at
-// once: a running action's commits stay synchronous.
+// waits for the rest and then runs; once anything waits, later dispatches and
+// commits queue behind it, so none is lost or overtaken. An action's own
+// commits run at once all the same: a running action's commits stay
+// synchronous. A type that no table handles never waits: its commit changes
+// nothing, whenever it runs.
 
 export const RETRY_DELAY = 2000
 
@@ -42,15 +44,37 @@ function addMissingSlots(state: RootState, full: Assembly): void {
   }
 }
 
-function tablesOf(assembly: Assembly) {
+type Commit = (type: TypeArgument, payload?: unknown, options?: unknown) => unknown
+type ActionHandler = (this: unknown, context: { commit: Commit }, payload: unknown) => unknown
+type ActionEntry = ActionHandler | { handler: ActionHandler; root?: boolean }
+
+/** The actions with their context's commit replaced by `ownCommit` for their namespace. */
+function withOwnCommit(actions: object | undefined, ownCommit: (namespace: string) => Commit, namespace: string): ActionTree<RootState, RootState> {
+  return Object.fromEntries(
+    Object.entries(actions ?? {}).map(([name, entry]) => {
+      const action = entry as ActionEntry
+      const handler = typeof action === 'function' ? action : action.handler
+      // A root action declared in a module commits at the root.
+      const commit = ownCommit(typeof action === 'function' || !action.root ? namespace : '')
+      const wrapped: ActionHandler = function (context, payload) {
+        return handler.call(this, { ...context, commit }, payload)
+      }
+      return [name, typeof action === 'function' ? wrapped : { ...action, handler: wrapped }]
+    }),
+  ) as ActionTree<RootState, RootState>
+}
+
+function tablesOf(assembly: Assembly, ownCommit: (namespace: string) => Commit) {
   return {
     mutations: assembly.mutations,
-    actions: assembly.actions,
-    modules: Object.fromEntries(Object.entries(assembly.modules).map(([name, m]) => [name, { namespaced: true, mutations: m.mutations, actions: m.actions }])),
+    actions: withOwnCommit(assembly.actions, ownCommit, ''),
+    modules: Object.fromEntries(
+      Object.entries(assembly.modules).map(([name, m]) => [name, { namespaced: true, mutations: m.mutations, actions: withOwnCommit(m.actions, ownCommit, `${name}/`) }]),
+    ),
   }
 }
 
-export function createLazyStore(startTables: StoreTables[], fetchAllTables: () => Promise<StoreTables[]>): LazyStore {
+export function createLazyStore(startTables: StoreTables[], fetchAllTables: () => Promise<StoreTables[]>, unhandledTypes: ReadonlySet<string> = new Set()): LazyStore {
   const start = assembleTables(startTables)
   // Created without tables: the tables are installed after dispatch and commit are
   // wrapped, so the actions' own contexts go through the wrappers too.
@@ -66,10 +90,17 @@ export function createLazyStore(startTables: StoreTables[], fetchAllTables: () =
   let loaded = false
   let loading: Promise<void> | null = null
 
+  // Each item on its own: one that throws fails alone, and the rest still run.
   const drain = () => {
     for (const item of queue.splice(0)) {
       if (item.kind === 'dispatch') item.settle(() => baseDispatch(item.type, item.payload))
-      else baseCommit(item.type, item.payload, item.options as never)
+      else {
+        try {
+          baseCommit(item.type, item.payload, item.options as never)
+        } catch (error) {
+          console.error(`[store] commit ${item.type} failed`, error)
+        }
+      }
     }
   }
 
@@ -85,7 +116,7 @@ export function createLazyStore(startTables: StoreTables[], fetchAllTables: () =
         // keeps the same state, so that wrapper is one nobody reads: the screen
         // does not re-render as a whole when the tables arrive.
         registered._state = reactive({ data: store.state })
-        store.hotUpdate(tablesOf(full))
+        store.hotUpdate(tablesOf(full, ownCommit))
         loaded = true
         drain()
       },
@@ -121,15 +152,28 @@ export function createLazyStore(startTables: StoreTables[], fetchAllTables: () =
     })
   }) as LazyStore['dispatch']
 
+  const runsNow = (type: string) => loaded || unhandledTypes.has(type)
+
   store.commit = ((typeArgument: TypeArgument, payloadArgument?: unknown, optionsArgument?: unknown) => {
     const { type, payload, options } = typeOf(typeArgument, payloadArgument, optionsArgument)
-    if (loaded || type in registered._mutations) return baseCommit(type, payload, options as never)
+    if (runsNow(type) || (!queue.length && type in registered._mutations)) return baseCommit(type, payload, options as never)
     queue.push({ kind: 'commit', type, payload, options })
     wait()
   }) as LazyStore['commit']
 
+  // What an action commits belongs to its own run, which is under way: it
+  // does not queue behind work asked for later.
+  const ownCommit =
+    (namespace: string): Commit =>
+    (typeArgument, payloadArgument, optionsArgument) => {
+      const { type, payload, options } = typeOf(typeArgument, payloadArgument, optionsArgument)
+      const full = (options as { root?: boolean } | undefined)?.root ? type : namespace + type
+      if (runsNow(full) || full in registered._mutations) return baseCommit(full, payload, options as never)
+      return store.commit(full, payload, options as never)
+    }
+
   store.loadAllTables = load
   Object.defineProperty(store, 'allTablesLoaded', { get: () => loaded })
-  store.hotUpdate(tablesOf(start))
+  store.hotUpdate(tablesOf(start, ownCommit))
   return store
 }

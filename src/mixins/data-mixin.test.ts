@@ -3,6 +3,7 @@ import { defineComponent, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { kit, useMemoryServices } from '@/kit'
 import KitList from '@/components/ui-lib/list/KitList.vue'
+import KitLoadState from '@/components/ui-lib/load-state/KitLoadState.vue'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
 import { createDataMixin, createListDataMixin, resolveQueryMarkers } from './data-mixin'
@@ -65,7 +66,11 @@ describe('createListDataMixin', () => {
     [{ page: 2, totalSize: 21 }, 'l_success', false],
     [{ page: 1, totalSize: 0 }, 'l_success', true],
     [{ page: 1, totalSize: 30 }, 'l_error', true],
-    [{ page: 0 }, 'l_success', true],
+    [{ page: 0 }, 'l_success', false],
+    [{ page: 2, totalSize: '20' }, 'l_success', true],
+    [{ page: 2, totalSize: '21' }, 'l_success', false],
+    [{ page: 1, totalSize: '' }, 'l_success', true],
+    [{ page: 0, totalSize: '' }, 'l_success', false],
     [{ page: 0, totalSize: 0 }, 'l_success', true],
     [{ page: 0, totalSize: 25 }, 'l_success', false],
     [{ list: [] }, 'l_success', false],
@@ -158,5 +163,21 @@ describe('a failed load', () => {
     vi.runOnlyPendingTimers()
     vi.useRealTimers()
     expect(dispatch.mock.calls).toEqual(expected)
+  })
+
+  const lapsed = { message: '登录已过期，请重新登录', code: '900101', json: { RSPCOD: '900101', RSPMSG: '登录已过期，请重新登录' } }
+  const profile = createDataMixin({ action: '$profile_action', name: 'profile', statuses: T, stateKey: 'profileState', isMultiple: false })
+
+  it.each([
+    ['the first of two bindings refused for a lapsed login', { typeHelp: { status: 'l_error', error: lapsed }, profileState: { status: 'l_success', data: {} } }, true],
+    ['the second of two bindings refused for a lapsed login', { typeHelp: { status: 'l_success', data: {} }, profileState: { status: 'l_error', error: lapsed } }, true],
+    ['a binding refused in words', { typeHelp: { status: 'l_error', error: refusal }, profileState: { status: 'l_success', data: {} } }, false],
+    ['a list refused for a lapsed login', { pointList: { status: 'l_error', error: lapsed, data: {} } }, true],
+  ])('after %s the load state offers a login: %s', (_name, state, offered) => {
+    const mixins: object[] = 'pointList' in state ? [list] : [plain, profile]
+    const wrapper = mount(defineComponent({ components: { KitLoadState }, mixins, template: '<kit-load-state failure="失败" />' }), {
+      global: { mocks: { $store: { state: reactive(state), dispatch: vi.fn() }, $route: { query: {} } } },
+    })
+    expect(wrapper.find('[data-test="load-login"]').exists()).toBe(offered)
   })
 })

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
 import type { ActionName, ActionPayload, SlotKey, SlotRecord, TypedStore } from '@/flux/store-contract'
 import { isRecord } from '@/model/record-readers'
-import { phaseFailure, retryAfterLoginMixin } from './load-failure-mixin'
+import { loginOfferMixin, phaseFailure, phaseLapsed, retryAfterLoginMixin } from './load-failure-mixin'
 
 // Bindings of a screen to one server result or one paged list in the store:
 // derived members named after a prefix, a load on mount and, for lists, the
@@ -103,6 +103,11 @@ function failureOf(access: ReturnType<typeof slotAccess>, vm: Members, failedSta
   return phaseFailure({ status: access.status(vm), error: access.error(vm) }, failedStatus)
 }
 
+/** Whether the slot entry's last load was refused for a lapsed login. */
+function lapsedOf(access: ReturnType<typeof slotAccess>, failedStatus: string) {
+  return (vm: Members): boolean => access.exists(vm) && phaseLapsed({ status: access.status(vm), error: access.error(vm) }, failedStatus)
+}
+
 function actionOptions(vm: Members, actionOptionsKey: string | false, fixed?: object): Record<string, unknown> {
   if (actionOptionsKey) return (vm.checkActionOptions as (member: string) => Record<string, unknown>)(actionOptionsKey)
   return fixed ? resolveQueryMarkers({ ...fixed }, vm.$route.query) : {}
@@ -148,6 +153,7 @@ export function createDataMixin<Action extends ActionName, Key extends SlotKey, 
         (vm) => vm[failureName] !== '',
         (vm) => (vm[recheckName] as () => void)(),
       ),
+      loginOfferMixin<Members>(lapsedOf(access, statuses[2])),
     ],
     computed: {
       ...member(dataName, function (this: unknown): BoundData<Key, Multiple> {
@@ -181,6 +187,12 @@ export const LIST_PAGE_SIZE = 10
 // control's first load and the binding's reload on mount both fire while a
 // page is built, and one entry must ask once, however late the slot's
 // prepare status lands.
+/** A page number or count, which the server may send as text; NaN when it is neither. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+}
+
 const firstPagesThisTurn = new WeakMap<object, Set<string>>()
 
 function firstAskThisTurn(vm: object, request: string): boolean {
@@ -219,6 +231,7 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
         (vm) => vm.listFailure !== '',
         (vm) => (vm.onLoad as (refresh: boolean) => void)(false),
       ),
+      loginOfferMixin<Members>(lapsedOf(access, statuses[2])),
     ],
     data: () => ({ pageSize: LIST_PAGE_SIZE }),
     computed: {
@@ -246,9 +259,11 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
       finished(this: unknown) {
         const vm = self(this)
         const d = record(vm)
-        if (typeof d.page === 'number' && !d.totalSize) return true
+        if (d.page && !d.totalSize) return true
         if (vm[statusName] === statuses[2]) return true
-        return typeof d.page === 'number' && typeof d.totalSize === 'number' && d.page >= Math.ceil(d.totalSize / (vm.pageSize as number))
+        const page = countOf(d.page)
+        const total = countOf(d.totalSize)
+        return Number.isFinite(page) && Number.isFinite(total) && page >= Math.ceil(total / (vm.pageSize as number))
       },
     },
     methods: {

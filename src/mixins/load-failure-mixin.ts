@@ -1,7 +1,10 @@
 import { defineComponent } from 'vue'
-import { kit } from '@/kit'
-import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
+import { kit, navigateTo } from '@/kit'
+import { endLogin, LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { failureText } from '@/flux/public/failure-text'
+import { LOGIN_EXPIRED_CODES } from '@/flux/public/request-types'
+import { LOGIN_OFFER, type LoginOffer } from '@/components/ui-lib/load-state/login-offer'
+import { LOGIN_PAGE } from '@/components/login-in/login-routes'
 
 // A page that waits for its data says so when the request failed and can ask
 // again. A failure is asked again by itself after a login: a lapsed login is
@@ -13,10 +16,17 @@ export interface LoadPhase {
   error?: unknown
 }
 
+const hasFailed = (phase: LoadPhase | undefined, failedStatus: string | readonly string[]): boolean =>
+  typeof failedStatus === 'string' ? phase?.status === failedStatus : failedStatus.includes(phase?.status as string)
+
 /** The failure message of a phase in its error status (or one of them), else ''. */
 export function phaseFailure(phase: LoadPhase | undefined, failedStatus: string | readonly string[]): string {
-  const failed = typeof failedStatus === 'string' ? phase?.status === failedStatus : failedStatus.includes(phase?.status as string)
-  return failed ? failureText(phase?.error as { json?: unknown } | undefined) : ''
+  return hasFailed(phase, failedStatus) ? failureText(phase?.error as { json?: unknown } | undefined) : ''
+}
+
+/** Whether a phase failed because the login lapsed. */
+export function phaseLapsed(phase: LoadPhase | undefined, failedStatus: string | readonly string[]): boolean {
+  return hasFailed(phase, failedStatus) && LOGIN_EXPIRED_CODES.includes((phase?.error as { code?: string } | undefined)?.code as string)
 }
 
 /**
@@ -53,9 +63,39 @@ export interface LoadFailureOptions {
   retry: string
 }
 
-type Host = Record<string, unknown> & { loadFailure: string; retryLoad(): void }
+// Every load a screen binds may have been refused for a lapsed login; the
+// screen's one offer holds while any of them was.
+const lapseChecks = new WeakMap<object, (() => boolean)[]>()
 
-/** `loadFailure` (the message, '' unless failed) and `retryLoad()` for a page's first request. */
+/**
+ * Offers the load states inside a screen the way to a login while `lapsed`
+ * holds for it (a request that lets guests through ends a lapsed login
+ * quietly, so nothing else would ask); the member's tap opens the login page,
+ * which comes back to the screen.
+ */
+export function loginOfferMixin<T>(lapsed: (vm: T) => boolean) {
+  return defineComponent({
+    provide() {
+      const checks = lapseChecks.get(this) ?? []
+      lapseChecks.set(this, checks)
+      checks.push(() => lapsed(this as unknown as T))
+      const offer: LoginOffer = {
+        get lapsed() {
+          return checks.some((check) => check())
+        },
+        login: () => {
+          endLogin()
+          navigateTo(LOGIN_PAGE)
+        },
+      }
+      return { [LOGIN_OFFER]: offer }
+    },
+  })
+}
+
+type Host = Record<string, unknown> & { loadFailure: string; loadLapsed: boolean; retryLoad(): void }
+
+/** `loadFailure` (the message, '' unless failed), `loadLapsed` and `retryLoad()` for a page's first request. */
 export function createLoadFailureMixin(options: LoadFailureOptions) {
   const { phase, failedStatus, retry } = options
   return defineComponent({
@@ -64,10 +104,14 @@ export function createLoadFailureMixin(options: LoadFailureOptions) {
         (vm) => vm.loadFailure !== '',
         (vm) => vm.retryLoad(),
       ),
+      loginOfferMixin<Host>((vm) => vm.loadLapsed),
     ],
     computed: {
       loadFailure(): string {
         return phaseFailure(phase(this as never), failedStatus)
+      },
+      loadLapsed(): boolean {
+        return phaseLapsed(phase(this as never), failedStatus)
       },
     },
     methods: {

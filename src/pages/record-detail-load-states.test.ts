@@ -45,7 +45,7 @@ const CASES: DetailCase[] = [
   { name: 'help question detail', page: QuestionDetail, query: { id: '9' }, path: /helpCenterDetail/, action: 'getHelpDetailAction', answer: { model: { helpTitle: '如何退货', helpBody: '<p>联系客服</p>' } }, shows: '如何退货' },
 ]
 
-const FAILURES: [string, HttpResult, string][] = [['a refusal in words', codeReply('300002', '记录不存在'), '记录不存在'], ...UNWORDED_FAILURES.map(([name, result]): [string, HttpResult, string] => [name, result, '网络异常，请检查网络后重试'])]
+const FAILURES: [string, HttpResult, string][] = [['a refusal in words', codeReply('300002', '记录不存在'), '记录不存在'], ...UNWORDED_FAILURES]
 
 const failureShown = (m: MountedPage) => m.wrapper.find('[data-test="load-failure-message"]')
 const waiting = (m: MountedPage) => m.wrapper.find('[data-test="load-waiting"]').exists()

@@ -23,7 +23,7 @@ function pageWith(props: Record<string, unknown> = {}, inWidget = false) {
   })
 }
 
-const other = { route: 'pages/other/other', options: {}, $vm: null } as PageSnapshot
+const other: PageSnapshot = { id: 2, route: 'pages/other/other', options: {}, $vm: null }
 
 describe('LoginContainer', () => {
   let services: MemoryServices
@@ -35,7 +35,7 @@ describe('LoginContainer', () => {
     wrapper = mount(pageWith(props, inWidget), { global: { mocks: { $router: { push } } } })
     return wrapper
   }
-  const own = (): PageSnapshot => ({ route: 'pages/member/member', options: {}, $vm: wrapper.vm as ComponentPublicInstance })
+  const own = (): PageSnapshot => ({ id: 1, route: 'pages/member/member', options: {}, $vm: wrapper.vm as ComponentPublicInstance })
   const onTop = (...below: PageSnapshot[]) => pagesMock.mockReturnValue([...below, own()])
   const underneath = () => pagesMock.mockReturnValue([own(), other])
   const covered = () => wrapper.find('[data-test="login-cover"]').exists()
@@ -61,6 +61,17 @@ describe('LoginContainer', () => {
     expect(wrapper.find('.content').exists()).toBe(true)
     await wrapper.find('.login-cover__button').trigger('click')
     expect(push).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it.each([
+    ['its own page', () => 1, true],
+    ['a page left below it', () => 2, false],
+  ])('on top, covers for a refused request of %s only', async (_name, origin, cover) => {
+    mountPage()
+    pagesMock.mockReturnValue([other, own()])
+    services.events.emit(LOGIN_EVENTS.toLogin, { origin: origin() })
+    await wrapper.vm.$nextTick()
+    expect(covered()).toBe(cover)
   })
 
   it('finds its page through a widget that holds it', async () => {

@@ -47,12 +47,13 @@ export type ReplyFor = (request: SentRequest) => Answer | Promise<Answer>
 export const okReply = (fields: Record<string, unknown> = {}): HttpResult => [null, { data: { REP_BODY: { RSPCOD: '000000', RSPMSG: '成功', ...fields } }, statusCode: 200, header: {} }]
 export const codeReply = (RSPCOD: string, RSPMSG = '失败', fields: Record<string, unknown> = {}): HttpResult => [null, { data: { REP_BODY: { RSPCOD, RSPMSG, ...fields } }, statusCode: 200, header: {} }]
 
-/** Replies that carry no message of the server's own, by how they fail. */
-export const UNWORDED_FAILURES: [string, HttpResult][] = [
-  ['an aborted request', [{ errMsg: 'request:fail abort', kind: 'abort' }, undefined]],
-  ['an HTTP 500', [null, { data: { error: 'Internal Server Error' }, statusCode: 500, header: {} }]],
-  ['a body that is not JSON', [null, { data: '<html>bad gateway</html>', statusCode: 200, header: {} }]],
-  ['a code without a message', [null, { data: { REP_BODY: { RSPCOD: '300001' } }, statusCode: 200, header: {} }]],
+/** Replies that carry no message of the server's own, by how they fail, with what the member reads. */
+export const UNWORDED_FAILURES: [string, HttpResult, string][] = [
+  ['an aborted request', [{ errMsg: 'request:fail abort', kind: 'abort' }, undefined], '网络异常，请检查网络后重试'],
+  ['a time-out', [{ errMsg: 'request:fail timeout', kind: 'timeout' }, undefined], '网络异常，请检查网络后重试'],
+  ['an HTTP 500', [null, { data: { error: 'Internal Server Error' }, statusCode: 500, header: {} }], '网络异常，请检查网络后重试'],
+  ['a body that is not JSON', [null, { data: '<html>bad gateway</html>', statusCode: 200, header: {} }], '网络异常，请检查网络后重试'],
+  ['a code without a message', [null, { data: { REP_BODY: { RSPCOD: '300001' } }, statusCode: 200, header: {} }], '未知错误，错误代码300001'],
 ]
 
 export const MEMBER_LOGIN: RequestHeaderFields = { token: 'member-token', merchantId: '42', sellerId: '7' }

@@ -3,17 +3,21 @@ import { Toast } from './toast'
 /** What the member reads when a request got no readable answer. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'
 
+/** A server refusal that carries no words of its own. */
+export const unknownCodeText = (code: unknown): string => `未知错误，错误代码${code ?? ''}`
+
 /**
- * The words for a failed request: the server's own message, else the network
- * text (no reply, a reply that is not JSON, a code without a message).
+ * The words for a failed request: the server's own message; for a result code
+ * without one, the code; the network text only when no reply could be read.
  */
-export function failureText(error: { json?: unknown } | null | undefined): string {
+export function failureText(error: { code?: unknown; json?: unknown } | null | undefined): string {
   const reply = error?.json
   const message = typeof reply === 'object' && reply !== null ? (reply as { RSPMSG?: unknown }).RSPMSG : undefined
-  return typeof message === 'string' && message.trim() ? message : NETWORK_FAILURE_TEXT
+  if (typeof message === 'string' && message.trim()) return message
+  return typeof error?.code === 'string' && error.code ? unknownCodeText(error.code) : NETWORK_FAILURE_TEXT
 }
 
 /** A refused payment or withdrawal always says so. */
-export function toastFailure(error: { json?: unknown }): void {
+export function toastFailure(error: { code?: unknown; json?: unknown }): void {
   Toast(failureText(error))
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMemoryServices, type MemoryServices } from '@/kit'
+import { runtimeState, useMemoryServices, type MemoryServices } from '@/kit'
 import type { HttpResult } from '@/kit/services/http'
 import { settings } from '@/settings'
 import { setRequestHeader } from '@/libraries/utils/request-header'
@@ -109,6 +109,22 @@ describe('requestApi: result codes', () => {
     expect(loginRequests()).toBe(1)
     expect(onError).not.toHaveBeenCalled()
     expect(services.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a refused request', () => services.http.respondWith(() => envelope('900101')), {}, 500],
+    ['a request held back without a token', () => setRequestHeader({ token: '' }), {}, 300],
+  ])('%s asks for the login on behalf of the page that sent it, even once another page is on top', async (_name, arrange, extra, delay) => {
+    vi.useFakeTimers()
+    arrange()
+    const stack = runtimeState.stack as unknown as { id: number }[]
+    stack.splice(0, stack.length, { id: 7 })
+    const sent = requestApi(context(), descriptor(extra))
+    stack.push({ id: 8 })
+    await sent
+    vi.advanceTimersByTime(delay)
+    stack.splice(0)
+    expect(services.events.history.filter((e) => e.eventName === LOGIN_EVENTS.toLogin).map((e) => e.data)).toEqual([{ origin: 7 }])
   })
 
   it.each([['allowMock'], ['neverToLogin']])('"900101" with %s ends quietly', async (flag) => {

@@ -51,10 +51,15 @@ export function gatewayHeaders(state: Record<string, unknown>): Readonly<Record<
   return built.headers
 }
 
+/** The HTTP headers of a request, or null when it must not go out without a login. */
+export function headersOrLoginGate(state: Record<string, unknown>, descriptor: RequestDescriptor): Readonly<Record<string, string>> | null {
+  return getRequestHeader().token || descriptor.allowMock ? gatewayHeaders(state) : null
+}
+
 function gatewayRoad(context: RequestApiContext): RoadSettings {
   return {
     client: gatewayClient,
-    headers: (descriptor) => (getRequestHeader().token || descriptor.allowMock ? gatewayHeaders(context.state) : null),
+    headers: (descriptor) => headersOrLoginGate(context.state, descriptor),
     honourSkipFromStore: true,
     onLoginExpired: loginExpiredUnlessQuiet,
     callOnError: (descriptor, error, handler) => descriptor.onError?.(error, handler, descriptor),

@@ -1,7 +1,7 @@
 import type { HttpError, HttpResult } from '@/kit/services/http'
 import { Http, type RequestRecord } from '@/libraries/utils/http'
 import { maskHeader } from '@/libraries/utils/request-header'
-import { toLogin } from '@/libraries/utils/login-state'
+import { requestOrigin, toLogin } from '@/libraries/utils/login-state'
 import {
   API_CODE,
   LOGIN_EXPIRED_CODES,
@@ -11,6 +11,7 @@ import {
   type RequestError,
 } from './request-types'
 import { Toast } from './toast'
+import { unknownCodeText } from './failure-text'
 
 // The road of one request: login gate, headers, prepare commit, send, then
 // one branch per result code. The gateway and the statistics request actions
@@ -30,8 +31,8 @@ export interface RoadSettings {
   /** The HTTP headers of a request, or null when it must not go out without a login. */
   headers(descriptor: RequestDescriptor): Readonly<Record<string, string>> | null
   honourSkipFromStore: boolean
-  /** What a login-expired code leads to. */
-  onLoginExpired(descriptor: RequestDescriptor): void
+  /** What a login-expired code leads to; `origin` is the page that sent the request. */
+  onLoginExpired(descriptor: RequestDescriptor, origin: number | undefined): void
   /** Calls the caller's `onError` in the action's own form. */
   callOnError(descriptor: RequestDescriptor, error: RequestError, handler: DefaultErrorHandler): void
   passTaskListener: boolean
@@ -54,7 +55,7 @@ function isReplyBody(value: unknown): value is ReplyBody {
 
 function serverError(body: ReplyBody, fallbackMessage?: string): RequestError {
   const code = body.RSPCOD
-  const message = body.RSPMSG ? String(body.RSPMSG) : (fallbackMessage ?? `未知错误，错误代码${code ?? ''}`)
+  const message = body.RSPMSG ? String(body.RSPMSG) : (fallbackMessage ?? unknownCodeText(code))
   return { message, code, json: body }
 }
 
@@ -84,12 +85,14 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
     if (!skip) context.commit(type as string, payload)
   }
   if (descriptor.shouldCheckTime) descriptor.prepareTime = Date.now()
+  // The login a refusal asks for is that page's: once it has been left, nothing opens.
+  const origin = requestOrigin()
 
   const headers = road.headers(descriptor)
   if (!headers) {
     console.log(`${descriptor.url}${MOCK_MARK}`)
     console.log(MOCK_MARK)
-    setTimeout(toLogin, LOGIN_GATE_DELAY)
+    setTimeout(() => toLogin(origin), LOGIN_GATE_DELAY)
     return
   }
 
@@ -117,7 +120,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
     } else if (LOGIN_EXPIRED_CODES.includes(code)) {
       // The slot leaves its prepare status; the login request answers the member.
       commit(errorType, { error: serverError(body), options: descriptor })
-      road.onLoginExpired(descriptor)
+      road.onLoginExpired(descriptor, origin)
     } else if (code === API_CODE.levelLimit) {
       commit(errorType, { error: serverError(body, LEVEL_LIMIT_MESSAGE), options: descriptor })
       Toast(LEVEL_LIMIT_MESSAGE)
@@ -138,7 +141,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
 }
 
 /** Schedules the login request, unless the descriptor asks to end quietly. */
-export function loginExpiredUnlessQuiet(descriptor: RequestDescriptor): void {
+export function loginExpiredUnlessQuiet(descriptor: RequestDescriptor, origin: number | undefined): void {
   if (descriptor.neverToLogin || descriptor.allowMock) return
-  setTimeout(toLogin, LOGIN_EXPIRED_DELAY)
+  setTimeout(() => toLogin(origin), LOGIN_EXPIRED_DELAY)
 }

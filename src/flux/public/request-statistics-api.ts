@@ -1,34 +1,37 @@
 import { settings } from '@/settings'
 import { Http } from '@/libraries/utils/http'
-import { travelRequestRoad, type RoadContext, type RoadSettings } from './request-road'
+import { toLogin } from '@/libraries/utils/login-state'
+import { headersOrLoginGate, type RequestApiContext } from './request-api'
+import { LOGIN_EXPIRED_DELAY, travelRequestRoad, type RoadSettings } from './request-road'
 import type { DefaultErrorHandler, RequestDescriptor, RequestError } from './request-types'
 
-// The request action of the statistics service. It carries its own headers,
-// never the member's gateway token, so a login-expired answer from it says
-// nothing about the member's login and asks for none; it never blocks a screen.
+// The request action of the statistics service: the tenant's own service
+// (a build setting), so it takes the header set every request carries, and a
+// login it finds expired is one. It never blocks a screen.
 
 export const STATISTICS_OFF = '0'
 
 export const statisticsClient = new Http(settings.STATISTICS_API_HOST)
 
-const STATISTICS_HEADERS: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' })
-
 type StatisticsOnError = (error: RequestError, handler: DefaultErrorHandler) => void
 
-const statisticsRoad: RoadSettings = {
-  client: statisticsClient,
-  headers: () => STATISTICS_HEADERS,
-  honourSkipFromStore: false,
-  onLoginExpired: () => {},
-  callOnError: (descriptor, error, handler) => (descriptor.onError as StatisticsOnError | undefined)?.(error, handler),
-  passTaskListener: false,
+function statisticsRoad(context: RequestApiContext): RoadSettings {
+  return {
+    client: statisticsClient,
+    headers: (descriptor) => headersOrLoginGate(context.state, descriptor),
+    honourSkipFromStore: false,
+    // Every mark lets a guest through, so the gateway's quiet end for those would never ask.
+    onLoginExpired: (_descriptor, origin) => void setTimeout(() => toLogin(origin), LOGIN_EXPIRED_DELAY),
+    callOnError: (descriptor, error, handler) => (descriptor.onError as StatisticsOnError | undefined)?.(error, handler),
+    passTaskListener: false,
+  }
 }
 
 export function statisticsEnabled(): boolean {
   return settings.STATISTICS_API_HOST !== STATISTICS_OFF
 }
 
-export async function requestStatisticsApi(context: RoadContext, descriptor: RequestDescriptor): Promise<void> {
+export async function requestStatisticsApi(context: RequestApiContext, descriptor: RequestDescriptor): Promise<void> {
   if (!statisticsEnabled()) return
-  return travelRequestRoad(statisticsRoad, context, descriptor)
+  return travelRequestRoad(statisticsRoad(context), context, descriptor)
 }

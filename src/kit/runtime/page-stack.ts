@@ -22,6 +22,8 @@ export interface PageEntry {
 }
 
 export interface PageSnapshot {
+  /** The page's own number, never given to another page. */
+  id: number
   route: string
   options: Query
   $vm: ComponentPublicInstance | null
@@ -110,7 +112,7 @@ export function topPageBody(): HTMLElement | null {
 
 /** Live pages bottom to top, read at call time. */
 export function getCurrentPages(): PageSnapshot[] {
-  return runtimeState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.vm }))
+  return runtimeState.stack.map((e) => ({ id: e.id, route: e.route, options: { ...e.query }, $vm: e.vm }))
 }
 
 function resolve(address: string): { definition: PageDefinition; query: Query } | null {

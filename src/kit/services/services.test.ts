@@ -69,6 +69,14 @@ describe('browser system', () => {
     expect(system.rpxToPx(750)).toBe(414)
   })
 
+  it('keeps the light interface style over a dark phone setting, in the page and in the browser bars', () => {
+    const system = createBrowserSystem(identity)
+    system.setInterfaceStyle('light')
+    system.setInterfaceStyle('light')
+    expect(document.documentElement.style.colorScheme).toBe('light')
+    expect([...document.querySelectorAll('meta[name="color-scheme"]')].map((meta) => meta.getAttribute('content'))).toEqual(['light'])
+  })
+
   it('reads again while the window reports no width yet', () => {
     resizeTo(0)
     const system = createBrowserSystem(identity)

@@ -23,8 +23,12 @@ export interface SystemService {
   /** The page address in the browser (for pages that also run as web pages). */
   getLocationHref(): string
   replaceLocationHref(href: string): void
+  /** The colour scheme of the page, its form controls and the browser's bars, whatever the phone's own setting. */
+  setInterfaceStyle(style: InterfaceStyle): void
   quit(): void
 }
+
+export type InterfaceStyle = 'light' | 'dark'
 
 export const NAV_BAR_HEIGHT = 44
 export const TAB_BAR_HEIGHT = 50
@@ -65,11 +69,21 @@ export function createBrowserSystem(identity: AppIdentity): SystemService {
     rpxToPx: (rpx) => (rpx * current().windowWidth) / 750,
     getLocationHref: () => window.location.href,
     replaceLocationHref: (href) => window.location.replace(href),
+    setInterfaceStyle: (style) => {
+      document.documentElement.style.colorScheme = style
+      let meta = document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')
+      if (!meta) {
+        meta = document.createElement('meta')
+        meta.name = 'color-scheme'
+        document.head.appendChild(meta)
+      }
+      meta.content = style
+    },
     quit: () => window.close(),
   }
 }
 
-export function createMemorySystem(overrides: Partial<SystemInfo> = {}): SystemService & { quitCalls: number } {
+export function createMemorySystem(overrides: Partial<SystemInfo> = {}): SystemService & { quitCalls: number; interfaceStyle: InterfaceStyle | null } {
   const base: SystemInfo = {
     platform: 'android',
     system: 'Android',
@@ -89,10 +103,12 @@ export function createMemorySystem(overrides: Partial<SystemInfo> = {}): SystemS
   let href = 'http://localhost/'
   const self = {
     quitCalls: 0,
+    interfaceStyle: null as InterfaceStyle | null,
     getSystemInfo: () => ({ ...base }),
     rpxToPx: (rpx: number) => (rpx * base.screenWidth) / 750,
     getLocationHref: () => href,
     replaceLocationHref: (next: string) => void (href = next),
+    setInterfaceStyle: (style: InterfaceStyle) => void (self.interfaceStyle = style),
     quit: () => void self.quitCalls++,
   }
   return self

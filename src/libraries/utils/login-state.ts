@@ -1,4 +1,4 @@
-import { kit, showTabBar } from '@/kit'
+import { getCurrentPages, kit, showTabBar } from '@/kit'
 import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from './request-header'
 import { setUserLocalStorage, STORAGE_KEYS, storageUtils, type UserRecordReply } from './storage'
@@ -90,10 +90,27 @@ export function LoginSuccessHandle(_context: unknown, reply: LoginReply): void {
  * refused it, and a kept token would mark the member as logged in and go out
  * with every later request.
  */
-export function toLogin(): void {
+/** What a "toLogin" may carry: the page a refused request came from. */
+export interface LoginAsk {
+  origin?: number
+}
+
+/** The page on top now: a request sent now comes from it. */
+export function requestOrigin(): number | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.id
+}
+
+/** Ends the login: a lapsed login is no login. */
+export function endLogin(): void {
   setRequestHeader({ merchantId: '', token: '' })
   setLoginStatus({ login: LOGIN_STATUSES.undo })
-  kit.events.emit(LOGIN_EVENTS.toLogin)
+}
+
+/** Ends the login and asks for a new one, on behalf of the page `origin` when a request of that page was refused. */
+export function toLogin(origin?: number): void {
+  endLogin()
+  kit.events.emit(LOGIN_EVENTS.toLogin, origin === undefined ? undefined : ({ origin } satisfies LoginAsk))
 }
 
 export const LoginGuard = {

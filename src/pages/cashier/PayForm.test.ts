@@ -98,12 +98,12 @@ describe('pay form', () => {
     expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } })
   })
 
-  it.each(UNWORDED_FAILURES)('a payment refused with %s says the network failed, and the same code can be sent again', async (_name, result) => {
+  it.each(UNWORDED_FAILURES)('a payment refused with %s says why it failed, and the same code can be sent again', async (_name, result, words) => {
     const m = await openForm('1')
     await typeCode(m, '135790')
     m.replyTo(PAY, result)
     await confirm(m)
-    expect(services.feedback.toasts).toEqual(['网络异常，请检查网络后重试'])
+    expect(services.feedback.toasts).toEqual([words])
     vi.advanceTimersByTime(1000)
     await confirm(m)
     expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'C77', smsCode: '135790' }, { payType: '1', busOrderId: 'C77', smsCode: '135790' }])

@@ -80,6 +80,17 @@ describe('login page', () => {
     expect(services.feedback.loading).toBeNull()
   })
 
+  it('ends its wait when the environment check after a login answers, and no longer once it is gone', () => {
+    const { wrapper } = mountPage()
+    services.feedback.showLoading({ title: '登录中...' })
+    services.events.emit(LOGIN_EVENTS.checkEnvironmentSuccess)
+    expect(services.feedback.loading).toBeNull()
+    wrapper.unmount()
+    services.feedback.showLoading({ title: '别处的等待' })
+    services.events.emit(LOGIN_EVENTS.checkEnvironmentSuccess)
+    expect(services.feedback.loading).not.toBeNull()
+  })
+
   it('binds the push client and goes back on a login, then stops listening', async () => {
     const { wrapper, sent } = mountPage()
     services.feedback.showLoading({ title: '登录中...' })

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useMemoryServices } from '@/kit'
+import { kit, useMemoryServices } from '@/kit'
+import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import AssembleOrderDetail from './assemble-order-detail.vue'
 
@@ -48,6 +49,19 @@ describe('group-buy detail', () => {
     const view = openGroup({ groupStatus: '0', endTime })
     await flushPromises()
     expect(view.wrapper.find('.assemble-detail__state').text()).toMatch(/^还差5人拼购成功，时间还剩01:59:\d\d$/)
+  })
+
+  it('after a login asks for its share information 200 ms later, with its web address', async () => {
+    vi.useFakeTimers()
+    const view = openGroup({ groupStatus: '0' })
+    kit.events.emit(LOGIN_EVENTS.loginSuccess)
+    vi.advanceTimersByTime(199)
+    expect(view.dispatched('wxShareInfoAction')).toEqual([])
+    const groupAsks = view.dispatched('groupOrderInfoAction').length
+    vi.advanceTimersByTime(1)
+    expect(view.dispatched('wxShareInfoAction')).toEqual([{ url: kit.system.getLocationHref() }])
+    expect(view.dispatched('groupOrderInfoAction').slice(groupAsks)).toEqual([{ orderId: '50007' }])
+    vi.useRealTimers()
   })
 
   it('tells a member who came too late, once the participation check answered', async () => {

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { kit, useMemoryServices } from '@/kit'
 import type { ActionName, SlotRecord } from '@/flux/store-contract'
 import { mountOnStore } from '@/flux/harness/page-harness'
+import { eventually } from '@/flux/harness/eventually'
 import { codeReply, UNWORDED_FAILURES, type RouteAnswer, type StoreHarnessOptions } from '@/flux/harness/store-harness'
 import { Toast } from '@/flux/public/toast'
 import type { HttpResult } from '@/kit/services/http'
@@ -119,6 +120,28 @@ describe('order confirmation', () => {
     expect(last('getOrderInfoAction')).toMatchObject({ prodCouponId: -1 })
     await arrive('getOrderInfo', { orders: [previewOrder()], couponList: COUPONS, prodCouponList: [{ ucId: 40, name: '兑换券' }], prodCouponId: 0 })
     expect(vm.coupons).toEqual([2])
+  })
+
+  it('a preview refused for a sold-out promotion is asked again without the exchange coupon, and the page takes the coupon of that answer', async () => {
+    const { vm, wrapper, sentTo, replyTo } = await expressOrder({ prodCouponList: [{ ucId: 40, name: '兑换券' }] })
+    expect(vm.prodCouponId).toBe(40)
+    const couponOf = (request: { body: unknown }) => (request.body as { prodCouponId: number }).prodCouponId
+    // The promotion sold out while the coupon was chosen; the answer without the coupon applies none.
+    const answer = (prodCouponList: unknown[]) => ({ orders: [previewOrder()], couponList: COUPONS, prodCouponList, prodCouponId: 0, giftList: [], sign: 's3' })
+    let soldOut = false
+    replyTo('/api/shop/getOrder2', (request) => {
+      if (couponOf(request) !== 40) return answer(soldOut ? [] : [{ ucId: 40, name: '兑换券' }])
+      soldOut = true
+      return codeReply('900004', '{9}限时抢购已售罄')
+    })
+    await flushPromises()
+    expect(vm.prodCouponId).toBe(40)
+    const before = sentTo('/api/shop/getOrder2').length
+    vm.updateItem(vm.goods[0], 3)
+    await eventually(() => expect(vm.prodCouponId).toBe(0))
+    expect(sentTo('/api/shop/getOrder2').slice(before).map(couponOf)).toEqual([40, 0])
+    expect(vm.offActList).toEqual([9])
+    expect(wrapper.text()).not.toContain('兑换券')
   })
 
   it('a sold-out promotion from the preview or the creation is left out of the next preview and body', async () => {

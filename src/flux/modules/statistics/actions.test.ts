@@ -3,6 +3,7 @@ import { useMemoryServices, type MemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { assembleStore } from '@/flux/store'
+import { settings } from '@/settings'
 
 vi.mock('@/settings', async (original) => {
   const actual = await original<typeof import('@/settings')>()
@@ -20,7 +21,7 @@ beforeEach(() => {
 })
 
 describe('statistics marks', () => {
-  it('chain page marks after the identify mark, without the member token', async () => {
+  it('chain page marks after the identify mark, each with the header set every request carries', async () => {
     const store = assembleStore()
     await store.dispatch('statistics/markPageEnterAction')
     expect(services.http.requests).toHaveLength(0)
@@ -34,19 +35,37 @@ describe('statistics marks', () => {
     expect(identify.data).toMatchObject({ userId: '42', storeId: '0', terminalType: 1 })
     expect(first.data).toMatchObject({ pageUrl: 'pages/index/index', refererPvId: '', refererUrl: '' })
     expect(second.data).toMatchObject({ pageUrl: 'pages/search/search', refererPvId: 'pv-1', refererUrl: 'pages/index/index', moduleId: '' })
-    for (const { header } of bodies()) expect(header).not.toHaveProperty('token')
+    for (const { header } of bodies()) expect(header).toMatchObject({ token: 'member-token', merchantId: '42', 'Content-Type': 'application/json' })
   })
 
-  it('never toasts an error and never asks for a login', async () => {
+  it('goes out with the guest identity when nobody is logged in', async () => {
+    setRequestHeader({ token: '', merchantId: '' })
+    await assembleStore().dispatch('statistics/markAppHideAction')
+    expect(bodies()[0].header).toMatchObject({ token: settings.GUEST_TOKEN, merchantId: settings.GUEST_MERCHANT_ID })
+  })
+
+  const loginRequests = () => services.events.history.filter((e) => e.eventName === 'toLogin').length
+  const answering = (RSPCOD: string) => services.http.respondWith(() => [null, { data: { REP_BODY: { RSPCOD, RSPMSG: 'x' } }, statusCode: 200, header: {} }])
+
+  it.each(['900101', '900102', '900103'])('a login-expired %s leads to the login request 500 ms later, with no toast', async (code) => {
     vi.useFakeTimers()
-    services.http.respondWith(() => [null, { data: { REP_BODY: { RSPCOD: '900101', RSPMSG: 'expired' } }, statusCode: 200, header: {} }])
-    const store = assembleStore()
-    await store.dispatch('statistics/markAppHideAction')
-    services.http.respondWith(() => [null, { data: { REP_BODY: { RSPCOD: '300000', RSPMSG: 'bad' } }, statusCode: 200, header: {} }])
-    await store.dispatch('statistics/markAppHideAction')
+    answering(code)
+    await assembleStore().dispatch('statistics/markAppHideAction')
+    vi.advanceTimersByTime(499)
+    expect(loginRequests()).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(loginRequests()).toBe(1)
+    expect(services.feedback.toasts).toEqual([])
+    vi.useRealTimers()
+  })
+
+  it('shows nothing and asks for no login on any other error', async () => {
+    vi.useFakeTimers()
+    answering('300000')
+    await assembleStore().dispatch('statistics/markAppHideAction')
     vi.advanceTimersByTime(1000)
     expect(services.feedback.toasts).toEqual([])
-    expect(services.events.history.map((e) => e.eventName)).not.toContain('toLogin')
+    expect(loginRequests()).toBe(0)
     expect(bodies()[0].data).toMatchObject({ oemId: expect.any(String) })
     vi.useRealTimers()
   })

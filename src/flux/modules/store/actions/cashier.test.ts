@@ -88,7 +88,7 @@ describe('the offline cashier', () => {
     h.reply(() => [{ errMsg: 'request:fail timeout', kind: 'timeout' }, undefined])
     await h.run('underCashierWaitMsgAction', { orderId: 'Q1', type: 'payCode' })
     expect(wait().error.code).toBeUndefined()
-    expect(h.services.feedback.toasts).toEqual(['request:fail timeout api:/api/payment/waitMsgNotify'])
+    expect(h.services.feedback.toasts).toEqual(['网络异常，请检查网络后重试'])
   })
 
   it('the slot shows the wait that finished last, with the code it was for', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setRequestHeader } from '@/libraries/utils/request-header'
+import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
 import { MUTATIONS_GOODS_SEARCH, MUTATIONS_STORE_USER_LIKE } from '../mutation-types/goods'
 import { parkedActions } from '../catch-action'
 import { createActionHarness } from '@/flux/harness/store-harness'
@@ -85,6 +85,18 @@ describe('the seller-id wait and the login', () => {
     expect(harness.last().query).toMatchObject({ shareMerchantId: '77', clientType: expect.any(String) })
     expect(parkedActions()).toHaveLength(0)
     expect(harness.store.state.userLike).toMatchObject({ status: MUTATIONS_STORE_USER_LIKE.getSuccess })
+  })
+
+  it.each([
+    ['without a seller id keeps the one the header holds', {}, '7'],
+    ['with an empty seller id writes it', { sellerId: '' }, ''],
+    ['with a numeric seller id writes it as text', { sellerId: 880001 }, '880001'],
+  ])('a seller-id reply %s', async (_name, reply, held) => {
+    const harness = createActionHarness()
+    setRequestHeader({ sellerId: '7' })
+    harness.reply(() => reply)
+    await harness.run('getSellerIdAction')
+    expect(getRequestHeader().sellerId).toBe(held)
   })
 
   it('fetches every theme of the id list when asked to', async () => {

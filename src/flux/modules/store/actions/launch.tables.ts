@@ -44,10 +44,12 @@ export const tables = [
           statuses: phaseTypes(MUTATION_STORE_SELLER_ID, 'get'),
           allowMock: true,
           onSuccess: (_descriptor, body: ReplyBody) => {
-            const sellerId = typeof body.sellerId === 'string' || typeof body.sellerId === 'number' ? String(body.sellerId) : ''
+            const given = typeof body.sellerId === 'string' || typeof body.sellerId === 'number'
+            const sellerId = given ? String(body.sellerId) : ''
             userInfo.update({ isHaitao: body.isHaitao })
-            // The header takes the id before the release, so no replayed action parks again.
-            setRequestHeader({ sellerId })
+            // The header takes the id before the release, so no replayed action parks again;
+            // a reply without one keeps the id the profile may have set.
+            if (given) setRequestHeader({ sellerId })
             if (sellerId) dispatchCatchAction(SELLER_ID_LISTENER, (name, data) => context.dispatch(name, data, { root: true }))
             storageUtils.setStorage({ key: STORAGE_KEYS.sellerId, data: sellerId })
           },

@@ -1,6 +1,5 @@
 import { kit } from '@/kit'
 import { REQUEST_METHOD, REQUEST_OPTIONS } from '@/libraries/utils/http'
-import { Toast } from '@/flux/public/toast'
 import { toastFailure } from '@/flux/public/failure-text'
 import type { RequestError } from '@/flux/public/request-types'
 import type { StoreTables } from '@/flux/store-tables'
@@ -19,7 +18,7 @@ export const NOTHING_ARRIVED_CODE = '100000'
 
 /** A wait that got no answer at all ends the waiting: the member is told instead of left looking at a still page. */
 function waitEnded(error: RequestError): void {
-  if (error.code === undefined) Toast(error.message)
+  if (error.code === undefined) toastFailure(error)
 }
 
 const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value)

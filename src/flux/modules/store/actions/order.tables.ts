@@ -9,7 +9,7 @@ import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type AnswerCallback, type Id, type Payload } from './action-frame'
 import { requestAction } from './request-action'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
-import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler, type ALL_OFF, type OffActList } from './sold-out'
+import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler, ALL_OFF, type OffActList } from './sold-out'
 
 // Order confirmation (freight, order information with the sold-out
 // re-check), order creation, order lists and changes, and group-buy orders.
@@ -89,7 +89,10 @@ const getOrderInfoAction: TypedAction<OrderInfoPayload> = (context, raw) => {
       const grown = grownOffActList(error, offActList)
       if (grown === null) return toDefaultHandler(error, handler, descriptor)
       callerCallback(onSetOffActList)(grown)
-      void context.dispatch('getOrderInfoAction', { ...payload, offActList: grown })
+      // The coupon was chosen for the old prices, so the repeat asks without it;
+      // once every promotion is off nothing more can grow, so the setter stays behind.
+      const repeat = { ...further, goods, helpChooseAct, offActList: grown }
+      void context.dispatch('getOrderInfoAction', grown === ALL_OFF ? repeat : { ...repeat, onSetOffActList })
     },
   })
 }

@@ -51,7 +51,7 @@ describe('order information and the sold-out re-check', () => {
     ['one promotion sold out', [['900004', '{12}限时抢购已售罄']], [[12]], [[{ actId: 15, actType: 3 }]]],
     ['every promotion sold out', [['900005', '活动已售罄']], ['all'], [[]]],
     ['one and then the rest sold out', [['900004', '{12}已售罄'], ['900005', '已售罄']], [[12], 'all'], [[{ actId: 15, actType: 3 }], []]],
-  ])('%s: switches them off and asks again with the chosen coupon', async (_name, answers, setOff, repeatedActLists) => {
+  ])('%s: switches them off and asks again without the chosen coupon', async (_name, answers, setOff, repeatedActLists) => {
     const harness = createActionHarness()
     const queue = [...answers]
     harness.reply(() => {
@@ -63,9 +63,21 @@ describe('order information and the sold-out re-check', () => {
     expect(onSetOffActList.mock.calls.map(([value]) => value)).toEqual(setOff)
     const repeats = infoBodies(harness).slice(1)
     expect(repeats.map((body) => (body.goods as { actList: unknown }[])[0].actList)).toEqual(repeatedActLists)
-    expect(repeats.every((body) => body.prodCouponId === 66 && body.addressId === 3)).toBe(true)
+    expect(repeats.map((body) => [body.prodCouponId, body.addressId])).toEqual(repeats.map(() => [0, 3]))
     expect(harness.store.state.getOrderInfo).toMatchObject({ status: MUTATIONS_STORE_GET_ORDER_INFO.getSuccess })
     expect(harness.services.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['one promotion', '900004', '{12}已售罄', ['onSetOffActList']],
+    ['every promotion', '900005', '已售罄', []],
+  ])('after %s sold out the repeat passes on the setter only while more can be switched off, and never the coupon', async (_name, code, message, callbacks) => {
+    const harness = createActionHarness()
+    const queue = [codeReply(code, message)]
+    harness.reply(() => queue.shift() ?? { orderList: [] })
+    await harness.run('getOrderInfoAction', { goods: [buyNow], prodCouponId: 66, onSetOffActList: () => {} })
+    const repeat = harness.dispatched('getOrderInfoAction')[1]
+    expect(Object.keys(repeat).filter((key) => key === 'prodCouponId' || typeof repeat[key] === 'function')).toEqual(callbacks)
   })
 
   it.each([

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
 import { codeReply, createActionHarness, UNWORDED_FAILURES, type StoreHarness } from '@/flux/harness/store-harness'
 
 let h: StoreHarness
@@ -16,7 +15,7 @@ const MONEY_ACTIONS: [string, Record<string, unknown>][] = [
   ['addGoodsToCartAction', { productId: 5, skuId: 51, num: 1 }],
 ]
 
-const REFUSALS = [...UNWORDED_FAILURES.map(([name, reply]) => [name, reply, NETWORK_FAILURE_TEXT] as const), ['a refusal in words', codeReply('300002', '余额不足'), '余额不足'] as const]
+const REFUSALS = [...UNWORDED_FAILURES, ['a refusal in words', codeReply('300002', '余额不足'), '余额不足'] as const]
 
 describe('a refused payment, withdrawal, order or cart addition says so', () => {
   it.each(MONEY_ACTIONS.flatMap(([action, payload]) => REFUSALS.map(([name, reply, message]) => [action, name, payload, reply, message] as const)))(

@@ -35,9 +35,9 @@ export const tables = [
   {
     part: 'store',
     mutations: {
-      ...standardSlot(getPhases(M.MUTATIONS_STORE_APPLY_ORDER_SERVICE), S.applyReturn, keep),
+      ...standardSlot(getPhases(M.MUTATIONS_STORE_APPLY_ORDER_SERVICE), S.applyReturn, statusOnly),
       ...standardSlot(phaseTypes(M.MUTATIONS_STORE_APPLY_ORDER_SERVICE, 'updateOrderService'), S.updateOrderService, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_CANCEL_SERVICE, 'cancelService'), S.cancelService, statusOnly),
+      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_CANCEL_SERVICE, 'cancelService'), S.cancelService, keep),
       ...plainSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'getService'), S.orderServiceList, plainPagedList<AfterSaleSummary>(1)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'serviceDetail'), S.serviceDetail, 'orderProductId', serviceRecord),
       ...keyedSlot(postPhases(M.MUTATIONS_AFTER_SALESERVICE_DETAIL), S.afterSaleServiceDetail, 'orderServiceId', serviceRecord),
@@ -45,7 +45,7 @@ export const tables = [
       ...standardSlot(postPhases(M.MUTATIONS_USER_SAVE_DELIVERY), S.userSaveDelivery, keep),
       ...standardSlot(getPhases(M.MUTATIONS_REFUND_PROD_INFO), S.returnProdInfo, keptAs<{ orderProductInfo?: ReturnGoodsInfo }>()),
       ...standardSlot(postPhases(M.MUTATIONS_SUBMIT_PICK_UP), S.submitPickUp, keep),
-      ...standardSlot(postPhases(M.MUTATIONS_CANCEL_SEND_PROD), S.cancelSendProd, statusOnly),
+      ...standardSlot(postPhases(M.MUTATIONS_CANCEL_SEND_PROD), S.cancelSendProd, keep),
       ...standardSlot(getPhases(M.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY), S.applyInvoiceVerify, keptAs<{ invoiceMoney?: number | string }>()),
       ...standardSlot(postPhases(M.MUTATIONS_APPLY_ORDER_INVOICE), S.applyOrderInvoice, keep),
       ...standardSlot(getPhases(M.MUTATIONS_GET_ORDER_INVOICE), S.getOrderInvoiceDetail, keep),

@@ -43,6 +43,17 @@ describe('after-sale slots', () => {
     expect(data.list).toHaveLength(2)
   })
 
+  it.each([
+    ['applyOrderServiceAction', 'applyReturn', { data: { orderProductIds: '5' } }, {}],
+    ['cancelServiceAction', 'cancelService', { userName: 'm', orderServiceId: 'S1' }, { orderServiceId: 'S1' }],
+    ['cancelSendProdAction', 'cancelSendProd', { userName: 'm', orderServiceId: 'S1' }, { orderServiceId: 'S1' }],
+  ])('%s fills %s with what its success kind keeps', async (action, name, payload, data) => {
+    h.reply(() => ({ orderServiceId: 'S1' }))
+    await h.run(action, payload)
+    expect(slot(name).status).toMatch(/_success$/)
+    expect(slot(name).data).toEqual(data)
+  })
+
   it('holds the goods selection and writes its copy to the device', async () => {
     await h.store.dispatch('returnProductUpdateAction', [{ id: 5 }])
     expect(slot('returnProductCatch')).toEqual({ data: [{ id: 5 }] })
