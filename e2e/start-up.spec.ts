@@ -32,8 +32,9 @@ test.describe('start-up', () => {
 
     const sellerIdRequest = launch[1]
     expect(sellerIdRequest.headers).toMatchObject({ token, merchantid: merchantId, appcode: APP_CODE })
-    // The statistics host is the tenant's own service: its marks carry the header set too.
-    expect(launch[2].headers).toMatchObject({ token, merchantid: merchantId })
+    // Statistics marks carry the header set, but the member's token stays with the gateway.
+    expect(launch[2].headers).toMatchObject({ merchantid: merchantId })
+    expect(launch[2].headers).not.toHaveProperty('token')
     const slot = await inApp(page, ({ store }) => store.state.getSellerId)
     expect(slot).toMatchObject({ status: 'store_seller_id_get_success', data: { sellerId: '880001' } })
   })

@@ -16,12 +16,12 @@ const bodies = () => services.http.requests.map((r) => ({ url: r.url.split('?')[
 beforeEach(() => {
   services = useMemoryServices()
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  setRequestHeader({ token: 'member-token', merchantId: '42' })
+  setRequestHeader({ token: 'member-token', merchantId: '42', accessId: 'access-1', secretCode: 'secret-1' })
   services.http.respondWith(() => [null, { data: { REP_BODY: { RSPCOD: '000000', RSPMSG: '', pvId: 'pv-1' } }, statusCode: 200, header: {} }])
 })
 
 describe('statistics marks', () => {
-  it('chain page marks after the identify mark, each with the header set every request carries', async () => {
+  it('chain page marks after the identify mark, each with the header set but never the member\'s token or keys', async () => {
     const store = assembleStore()
     await store.dispatch('statistics/markPageEnterAction')
     expect(services.http.requests).toHaveLength(0)
@@ -35,13 +35,17 @@ describe('statistics marks', () => {
     expect(identify.data).toMatchObject({ userId: '42', storeId: '0', terminalType: 1 })
     expect(first.data).toMatchObject({ pageUrl: 'pages/index/index', refererPvId: '', refererUrl: '' })
     expect(second.data).toMatchObject({ pageUrl: 'pages/search/search', refererPvId: 'pv-1', refererUrl: 'pages/index/index', moduleId: '' })
-    for (const { header } of bodies()) expect(header).toMatchObject({ token: 'member-token', merchantId: '42', 'Content-Type': 'application/json' })
+    for (const { header } of bodies()) {
+      expect(header).toMatchObject({ merchantId: '42', 'Content-Type': 'application/json' })
+      for (const secret of ['token', 'accessId', 'secretCode']) expect(header).not.toHaveProperty(secret)
+    }
   })
 
-  it('goes out with the guest identity when nobody is logged in', async () => {
+  it('goes out with the guest merchant id, and no token, when nobody is logged in', async () => {
     setRequestHeader({ token: '', merchantId: '' })
     await assembleStore().dispatch('statistics/markAppHideAction')
-    expect(bodies()[0].header).toMatchObject({ token: settings.GUEST_TOKEN, merchantId: settings.GUEST_MERCHANT_ID })
+    expect(bodies()[0].header).toMatchObject({ merchantId: settings.GUEST_MERCHANT_ID })
+    expect(bodies()[0].header).not.toHaveProperty('token')
   })
 
   const loginRequests = () => services.events.history.filter((e) => e.eventName === 'toLogin').length
