@@ -54,17 +54,20 @@ export interface ComponentNode {
   $parent: ComponentNode | null
 }
 
-/**
- * The route of the stack page that holds the component (a widget may sit deep
- * inside it), whichever page is on top by now; null outside the stack.
- */
-export function routeOfHoldingPage(component: ComponentNode): RouteRecord | null {
+/** The stack page that holds the component (a widget may sit deep inside it); null outside the stack. */
+export function holdingPage(component: ComponentNode): PageSnapshot | null {
   const pages = getCurrentPages()
   for (let node: ComponentNode | null = component; node; node = node.$parent) {
     const page = pages.find((entry) => (entry.$vm as unknown) === node)
-    if (page) return routeOf(page)
+    if (page) return page
   }
   return null
+}
+
+/** The route of the stack page that holds the component, whichever page is on top by now; null outside the stack. */
+export function routeOfHoldingPage(component: ComponentNode): RouteRecord | null {
+  const page = holdingPage(component)
+  return page ? routeOf(page) : null
 }
 
 type Operation = 'navigateTo' | 'redirectTo'
