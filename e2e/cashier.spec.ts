@@ -78,7 +78,7 @@ test.describe('cashier', () => {
       { name: 'no reply', answer: (route) => route.abort('connectionreset'), toast: NETWORK_FAILURE },
       { name: 'HTTP 500', answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }), toast: NETWORK_FAILURE },
       { name: 'a body that is not JSON', answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' }), toast: NETWORK_FAILURE },
-      { name: 'a code without a message', answer: (route) => route.fulfill({ json: { REP_BODY: { RSPCOD: '300001' } } }), toast: NETWORK_FAILURE },
+      { name: 'a code without a message', answer: (route) => route.fulfill({ json: { REP_BODY: { RSPCOD: '300001' } } }), toast: '未知错误，错误代码300001' },
       { name: 'a refusal in words', answer: (route) => route.fulfill({ json: { REP_BODY: { RSPCOD: '300002', RSPMSG: '验证码错误' } } }), toast: '验证码错误' },
     ]
     await openCashier(page, await createOrder(page))

@@ -134,7 +134,8 @@ test('a count typed in part pieces in the chooser and on the confirmation goes o
   await confirmCount.blur()
   await expect(confirmCount).toHaveValue('3')
   expect((await preview).postDataJSON()).toMatchObject({ num: 3, goods: [{ skuId: RICE.skuId, num: 3 }] })
-  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥267.00')
+  // Three at 89.00 pass the member coupon's 200 threshold, which the preview picks: 267.00 less 20.00.
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥247.00')
 
   const created = page.waitForResponse((response) => response.url().includes('/api/shop/creatShopOrder2'))
   await confirm.getByRole('button', { name: '确认提交' }).click()

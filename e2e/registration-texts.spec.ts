@@ -71,7 +71,8 @@ for (const text of TEXTS) {
     await expect(further).toBeInViewport()
     await expect(start).not.toBeInViewport()
     await shot(page, `${text.screen}-scrolled`)
-    expect(requests.filter((url) => !/\.(js|css|png|jpe?g|svg|woff2?)(\?|$)/.test(url))).toEqual([])
+    // Usage marks may go out as the app comes and goes; the texts themselves ask for nothing.
+    expect(requests.filter((url) => !/\.(js|css|png|jpe?g|svg|woff2?)(\?|$)/.test(url) && !url.includes('/capture/'))).toEqual([])
 
     const back = await goBack(page, FORM)
     await expect(back.getByPlaceholder('请输入您的手机号')).toHaveValue('13612345678')
