@@ -113,3 +113,33 @@ test('the internal purchase lists its goods at their inside price under the mont
   await expect(internal.locator('.activity-footer__total')).toHaveText('合计¥0.00')
   await screen(page, 'activity-internal')
 })
+
+test('a goods of the internal purchase goes into the cart at its inside price, under the internal purchase', async ({ page }) => {
+  await open(page, '/pages/activity/activity-internal')
+  const internal = pageOf(page, 'pages/activity/activity-internal')
+  const rice = internal.locator('.goods-card', { hasText: '有机五常大米' })
+  await expect(rice.locator('.goods-card__price')).toHaveText('¥76.00')
+
+  // The page's one chooser opens for the card under the card's promotion, so it
+  // prices the variant as the card does, not at its selling price of 89.00.
+  await rice.locator('.goods-card__cart').click()
+  const sheet = internal.locator('.link-cart-chooser')
+  await expect(sheet.locator('.sku-sheet__value', { hasText: '5kg' })).toHaveClass(/sku-sheet__value--active/)
+  await expect(sheet.locator('.sku-sheet__price')).toHaveText('¥76.00')
+  await screen(page, 'activity-internal-chooser')
+  const added = page.waitForRequest((request) => request.url().includes('/api/shop/addCart'))
+  await sheet.getByRole('button', { name: '加入购物车' }).click()
+  // Under the purchase, though the selling price is the amount sent.
+  expect((await added).postDataJSON()).toMatchObject({ actId: 205, amt: 8900, productId: 112, skuId: 11201 })
+  await expect(page.locator('.kit-toast', { hasText: '加入购物车成功' }).last()).toBeVisible()
+
+  // The footer prices the ticked internal line: its selling price, less what the purchase takes off.
+  await expect(internal.locator('.activity-footer__total')).toHaveText('合计¥89.00')
+  await expect(internal.locator('.activity-footer__status')).toHaveText('已立减13.00元')
+
+  await internal.getByRole('button', { name: '去购物车' }).click()
+  const cart = visiblePage(page)
+  await expect(cart).toHaveAttribute('data-route', 'pages/cart-nontab/CartNonTab')
+  const purchase = cart.locator('.group-cart-item--promotion', { has: page.locator('.group-cart-item__kind', { hasText: '内购会' }) })
+  await expect(purchase.locator('.goods-cart-item__price')).toHaveText(['¥76.00'])
+})

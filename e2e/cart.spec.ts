@@ -7,7 +7,9 @@ import { wangjingAddress } from './support/orders'
 // The cart as a member uses it: the cart asks for a login, the member adds a
 // goods, changes its count, sees the total follow and settles the ticked lines.
 
-const RICE = { productId: 112, skuId: 11201 }
+// The rice runs in the internal purchase too, which no other line may be
+// settled with; these roads add it under no promotion (-1).
+const RICE = { productId: 112, skuId: 11201, actId: -1 }
 const ADDRESS = wangjingAddress({ name: '李小红', mobile: '13912340078', address: '沙箱路 9 号' })
 
 test('a member opens the cart, changes a count, sees the total follow and settles', async ({ page }) => {

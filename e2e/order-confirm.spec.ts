@@ -40,7 +40,8 @@ test('a cart order survives a reload with its goods, total and remark, and its s
   await startAtHome(page)
   await logInThroughStore(page)
   await saveAddress(page, ADDRESS)
-  await dispatch(page, 'addGoodsToCartAction', { num: 1, productId: RICE.productId, skuId: RICE.skuId, amt: RICE.sellPrice })
+  // Under no promotion (-1): the rice's internal purchase would take it at its inside price.
+  await dispatch(page, 'addGoodsToCartAction', { num: 1, productId: RICE.productId, skuId: RICE.skuId, amt: RICE.sellPrice, actId: -1 })
   const cart = await openPage(page, '/pages/cart/cart')
   await expect(cart.locator('.submit-bar__price')).toHaveText('￥89.00')
   await cart.getByRole('button', { name: '结算' }).click()
@@ -127,15 +128,16 @@ test('a count typed in part pieces in the chooser and on the confirmation goes o
   expect((await firstPreview).postDataJSON()).toMatchObject({ num: 2, goods: [{ skuId: RICE.skuId, num: 2 }] })
   const confirmCount = confirm.locator('.order-goods-block .kit-stepper__input')
   await expect(confirmCount).toHaveValue('2')
-  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥178.00')
+  // Bought from its detail, the rice goes under its internal purchase, at 76.00 a bag.
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥152.00')
 
   const preview = page.waitForRequest((request) => request.url().includes('/api/shop/getOrder2'))
   await confirmCount.fill('3.5')
   await confirmCount.blur()
   await expect(confirmCount).toHaveValue('3')
   expect((await preview).postDataJSON()).toMatchObject({ num: 3, goods: [{ skuId: RICE.skuId, num: 3 }] })
-  // Three at 89.00 pass the member coupon's 200 threshold, which the preview picks: 267.00 less 20.00.
-  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥247.00')
+  // Three at 76.00 pass the member coupon's 200 threshold, which the preview picks: 228.00 less 20.00.
+  await expect(confirm.locator('.order-submit-bar__price')).toHaveText('￥208.00')
 
   const created = page.waitForResponse((response) => response.url().includes('/api/shop/creatShopOrder2'))
   await confirm.getByRole('button', { name: '确认提交' }).click()

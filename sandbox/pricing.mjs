@@ -3,8 +3,8 @@
 // within the month's quota, and an order coupon over what the goods come to.
 // The cart, the order preview, the freight and the order creation all price
 // through here, so what each of them shows adds up to what the cashier asks.
-import { INTERNAL_QUOTA, insidePrice } from './fixtures/activity.mjs'
-import { PROMOTIONS, skuById } from './fixtures/goods.mjs'
+import { INTERNAL_QUOTA } from './fixtures/activity.mjs'
+import { PROMOTIONS, insidePrice, skuById } from './fixtures/goods.mjs'
 
 const REDUCTION = 11
 const GIFT = 12
@@ -44,29 +44,40 @@ function shareOut(lines, total, field) {
 /** What is left of this month's internal-purchase quota, cents. */
 export const internalQuotaLeft = () => INTERNAL_QUOTA.limitAmt - INTERNAL_QUOTA.useAmt
 
-/** Internal purchase: the inside price while the quota lasts, the selling price beyond it; whether a line went over. */
+/**
+ * Internal purchase: the inside price while the quota lasts, the selling price
+ * beyond it, whatever amount the lines came with (the cart sends them at the
+ * inside price already). What the lines saved, and whether one went over.
+ */
 function priceInternal(lines, quotaLeft) {
   let left = quotaLeft
+  let saved = 0
   let overQuota = false
   for (const line of lines) {
     const found = skuById(line.skuId)
     if (!found) continue
+    const full = found.sku.sellPrice * line.num
     const inside = insidePrice(found.sku) * line.num
-    if (inside >= line.amt) continue
+    line.amt = full
+    if (inside >= full) continue
     if (inside > left) {
       overQuota = true
       continue
     }
-    line.insideAmt += line.amt - inside
+    line.insideAmt = full - inside
     line.amt = inside
+    saved += full - inside
     left -= inside
   }
-  return overQuota
+  return { saved, overQuota }
 }
 
 function pricePromotion(actId, lines) {
   const act = PROMOTIONS[actId]
-  if (act?.actType === INTERNAL) return { actId, isOk: 1, disAmt: 0, termValue: 0, levelId: 0, isMeet: priceInternal(lines, internalQuotaLeft()) ? 0 : 1 }
+  if (act?.actType === INTERNAL) {
+    const { saved, overQuota } = priceInternal(lines, internalQuotaLeft())
+    return { actId, isOk: 1, disAmt: saved, termValue: 0, levelId: 0, isMeet: overQuota ? 0 : 1 }
+  }
   if (act?.actType !== REDUCTION && act?.actType !== GIFT) return { actId, isOk: 1, disAmt: 0, termValue: 0, levelId: 0 }
   const { reached, missing } = tierReached(act, lines)
   const disAmt = act.actType === REDUCTION ? (reached?.dis ?? 0) : 0

@@ -96,13 +96,15 @@ describe('sandbox shopping', () => {
     expect((priced.actList as object[])[0]).toMatchObject({ isOk: 1, levelId: 1, termValue: 1 })
   })
 
+  // The cart sends an internal line at its inside price (the variant's marked
+  // price, 280.00); the saving is counted off the selling price, 329.00.
   it.each([
-    ['within this month’s quota', 1, 1, 17900],
-    ['beyond it', 2, 0, 0],
-  ])('prices the internal purchase %s', async (_case, num, isMeet, insideAmt) => {
-    const priced = await call('POST', '/api/shop/calcPrice', { calcList: [{ productId: 106, skuId: 10601, num, amt: 45900 * num, actList: [{ actId: 205 }] }] })
-    expect((priced.actList as object[])[0]).toMatchObject({ isOk: 1, isMeet })
-    expect((priced.goods as { insideAmt: number }[])[0].insideAmt).toBe(insideAmt)
+    ['within this month’s quota', 1, 1, 4900, 28000],
+    ['beyond it', 2, 0, 0, 65800],
+  ])('prices the internal purchase %s', async (_case, num, isMeet, insideAmt, amt) => {
+    const priced = await call('POST', '/api/shop/calcPrice', { calcList: [{ productId: 106, skuId: 10601, num, amt: 28000 * num, actList: [{ actId: 205 }] }] })
+    expect((priced.actList as object[])[0]).toMatchObject({ isOk: 1, isMeet, disAmt: insideAmt })
+    expect((priced.goods as object[])[0]).toMatchObject({ insideAmt, amt })
     expect(priced.insLimitAmt).toBe(50000 - 12345)
   })
 
