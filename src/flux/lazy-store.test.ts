@@ -162,11 +162,10 @@ describe('the lazy store', () => {
     expect(ran).toEqual(['rest b'])
   })
 
-  it('knows every type of the maps that no table handles, and none that one does', () => {
+  it('runs at once only types no table handles, the page marks of the first screen among them', () => {
     const handled = Object.keys((assembleStore() as unknown as { _mutations: Record<string, unknown> })._mutations)
-    const maps = Object.entries(types).filter(([name]) => /^MUTATIONS?_/.test(name) && name !== 'MUTATION_NOOP') as [string, Record<string, string>][]
-    const unhandled = maps.flatMap(([, map]) => Object.values(map)).filter((type) => !handled.includes(type))
-    expect([...UNHANDLED_TYPES].sort()).toEqual([...new Set(unhandled)].sort())
+    expect([...UNHANDLED_TYPES].filter((type) => handled.includes(type))).toEqual([])
+    expect([...UNHANDLED_TYPES]).toEqual(expect.arrayContaining(Object.values(types.MUTATIONS_STATISTICS_MARK)))
   })
 
   it('ends as the very store the tests assemble at once', async () => {

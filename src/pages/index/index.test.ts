@@ -12,6 +12,9 @@ import { eventually } from '@/flux/harness/eventually'
 import HomePage, { PROTOCOL_CHECKED_KEY } from './index.vue'
 import { askHomeConfigAtStart } from './home-config-at-start'
 
+// The pop-ups' code loads apart from the page; with it loaded, their absence means something.
+const loadPopups = () => Promise.all([import('./components/IndexPopup.vue'), import('./components/PopupOfAction.vue')])
+
 const ACTIONS = new Set(['$userDefinedHome_action', 'statistics/markPageEnterAction', '$popup_action', 'getStoreCouponPopupListAction', 'getProductInfoAction'])
 
 function home(login = false) {
@@ -119,11 +122,11 @@ describe('home page', () => {
     ['a popup record without picture opens the coupon popup right after the reply', '', true],
     ['a popup record with picture holds the coupon popup back until it is closed', 'https://img.test/p.png', false],
   ])('%s', async (_name, pic, couponAtOnce) => {
+    await loadPopups()
     services.storage.set(PROTOCOL_CHECKED_KEY, 'checked')
     const { wrapper, setPopup, show, dispatched, vm } = home(true)
     show()
-    await flushPromises()
-    expect(dispatched()).toContainEqual(['$popup_action', { type: '3' }])
+    await eventually(() => expect(dispatched()).toContainEqual(['$popup_action', { type: '3' }]))
     expect(wrapper.findComponent({ name: 'indexPopup' }).exists()).toBe(false)
     await setPopup(MUTATIONS_POPUP.getSuccess, { pic, url: '' })
     expect(wrapper.findComponent({ name: 'indexPopup' }).exists()).toBe(couponAtOnce)
@@ -134,6 +137,7 @@ describe('home page', () => {
   })
 
   it('without a login the start-up popups stay closed', async () => {
+    await loadPopups()
     services.storage.set(PROTOCOL_CHECKED_KEY, 'checked')
     const { wrapper, show } = home()
     show()
