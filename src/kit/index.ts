@@ -12,6 +12,7 @@ export {
   switchTab,
   reLaunch,
   getCurrentPages,
+  topPageId,
   topPageBody,
   setNavigationBarTitle,
   showTabBar,

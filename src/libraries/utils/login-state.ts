@@ -1,4 +1,4 @@
-import { getCurrentPages, kit, showTabBar } from '@/kit'
+import { kit, showTabBar, topPageId } from '@/kit'
 import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from './request-header'
 import { setUserLocalStorage, STORAGE_KEYS, storageUtils, type UserRecordReply } from './storage'
@@ -85,11 +85,6 @@ export function LoginSuccessHandle(_context: unknown, reply: LoginReply): void {
   storageUtils.setStorage({ key: STORAGE_KEYS.isOutOfAuth, data: 'no' })
 }
 
-/**
- * Asks for a login. The token goes too: it is asked for after the server
- * refused it, and a kept token would mark the member as logged in and go out
- * with every later request.
- */
 /** What a "toLogin" may carry: the page a refused request came from. */
 export interface LoginAsk {
   origin?: number
@@ -97,8 +92,7 @@ export interface LoginAsk {
 
 /** The page on top now: a request sent now comes from it. */
 export function requestOrigin(): number | undefined {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.id
+  return topPageId()
 }
 
 /** Ends the login: a lapsed login is no login. */
@@ -107,7 +101,12 @@ export function endLogin(): void {
   setLoginStatus({ login: LOGIN_STATUSES.undo })
 }
 
-/** Ends the login and asks for a new one, on behalf of the page `origin` when a request of that page was refused. */
+/**
+ * Asks for a login, on behalf of the page `origin` when a request of that page
+ * was refused. The token goes too: it is asked for after the server refused
+ * it, and a kept token would mark the member as logged in and go out with
+ * every later request.
+ */
 export function toLogin(origin?: number): void {
   endLogin()
   kit.events.emit(LOGIN_EVENTS.toLogin, origin === undefined ? undefined : ({ origin } satisfies LoginAsk))
