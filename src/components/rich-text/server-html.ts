@@ -5,7 +5,7 @@ import './server-html.css'
 
 // `v-server-html`: the one way server HTML reaches the screen. It is
 // sanitised, drawn inside a contained box, and its links are followed by the
-// app (in-app pages in place, the rest in the web view), never by the window.
+// app (in-app pages in place, the rest in the web view), never by a navigation of the app itself.
 
 interface Anchor {
   getAttribute(name: string): string | null
