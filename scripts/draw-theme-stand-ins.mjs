@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Draws the sandbox's stand-ins (our own drawing) for the tenant's theme
 // pictures that pages show without a drawn fallback of their own: the empty
-// states' pictures, the download QR page's logos and the home page's search
-// icon and store pictures. Written into
+// states' pictures, the download QR page's logos, the home page's search
+// icon and store pictures and the VIP centre's task icons. Written into
 // public/static as PNG with the browser the tests use; run once when they
 // change, the PNGs are committed.
 import { chromium } from 'playwright-core'
@@ -31,6 +31,12 @@ const placeholder = (width, height) => {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#f2f2f6"/><g transform="translate(${(width - mark) / 2} ${(height - mark) / 2}) scale(${mark / 24})" fill="none" stroke="#c4c4d0" stroke-width="1.6" stroke-linejoin="round"><rect x="2" y="4" width="20" height="16" rx="2"/><circle cx="8" cy="9.5" r="1.8"/><path d="M3 18l6-6 4 4 3-3 5 5"/></g></svg>`,
   }
 }
+
+/** A VIP centre task's icon: a soft disc with a line drawing on the 24-unit grid. */
+const taskIcon = (drawing) => ({
+  size: [72, 72],
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72"><circle cx="36" cy="36" r="36" fill="${SOFT}"/><g transform="translate(18 18) scale(1.5)" fill="none" stroke="${ACCENT}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${drawing}</g></svg>`,
+})
 
 const PICTURES = {
   // orders, after-sale list, favourites
@@ -66,6 +72,19 @@ const PICTURES = {
   'base-image4.png': placeholder(188, 188),
   'base-image5.png': placeholder(375, 750),
   'base-image6.png': placeholder(375, 375),
+  // the VIP centre's growth tasks: sign-in, share, profile, evaluation, recommendation, shopping, recharge
+  'images/vip-center/1.png': taskIcon('<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M8 3v4M16 3v4M4 10h16"/><path d="M9 15l2 2 4-4"/>'),
+  'images/vip-center/2.png': taskIcon('<circle cx="17" cy="6" r="2.5"/><circle cx="7" cy="12" r="2.5"/><circle cx="17" cy="18" r="2.5"/><path d="M9.2 10.8l5.6-3.4M9.2 13.2l5.6 3.4"/>'),
+  'images/vip-center/3.png': taskIcon('<rect x="3" y="5" width="18" height="14" rx="2"/><circle cx="9" cy="11" r="2.2"/><path d="M5.5 16.5c.8-2 2-3 3.5-3s2.7 1 3.5 3M14 10h4M14 13.5h3"/>'),
+  'images/vip-center/4.png': taskIcon('<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"/>'),
+  'images/vip-center/5.png': taskIcon('<circle cx="10" cy="8" r="3.5"/><path d="M3.5 20c.8-3.6 3.3-5.5 6.5-5.5 1.6 0 3 .5 4.1 1.4M18 14v6M15 17h6"/>'),
+  'images/vip-center/6.png': taskIcon('<path d="M5 8h14l-1.2 12H6.2z"/><path d="M9 10V7a3 3 0 0 1 6 0v3"/>'),
+  'images/vip-center/8.png': taskIcon('<path d="M4 7h15a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2z"/><path d="M4 7l12-3v3"/><path d="M16 13.5h2"/>'),
+  // the task list's fold arrow, pointing down while folded
+  'images/vip-center/00.png': {
+    size: [24, 24],
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M5 9l7 7 7-7" fill="none" stroke="#969799" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  },
   // the download QR page
   'tovrin/common/my_qrcode_brand_logo.png': wordmark(450, 120, '#ffffff', 'QUORVO', 72),
   'tovrin/common/my_qrcode_bottom_logo.png': wordmark(450, 120, ACCENT, 'Quorvo 会员俱乐部', 52),
