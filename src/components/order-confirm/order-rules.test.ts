@@ -20,6 +20,8 @@ describe('amount to pay', () => {
     ['discount on all, no cap', { ucId: 1, type: '2', target: 1, ratio: 0.2, ratioMaxAmt: 0 }, 12000],
     ['discount on the listed goods', { ucId: 1, type: '2', target: 2, ratio: 0.5, couponId: 70 }, 12500],
     ['discount on all but the listed goods', { ucId: 1, type: '2', target: 3, ratio: 0.5, couponId: 70 }, 10000],
+    ['discount on the listed goods, capped', { ucId: 1, type: '2', target: 2, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
+    ['discount on all but the listed goods, capped', { ucId: 1, type: '2', target: 3, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
     ['exchange coupon changes nothing', { ucId: 1, type: '5' }, 15000],
   ])('%s', (_case, coupon, expected) => {
     expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon, couponLimitList: LIMITS, totalFee: 0, totalFax: 0 })).toBe(expected)
