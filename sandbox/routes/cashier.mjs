@@ -51,7 +51,8 @@ export function settlePayment(member, orderNo) {
 export const routes = [
   {
     method: 'POST',
-    path: /^\/api\/unifiedOrder\/getUnifiedPayOrder\/([\w,-]+)$/,
+    // Several orders paid at once come as one path segment, their numbers joined by an (encoded) comma.
+    path: /^\/api\/unifiedOrder\/getUnifiedPayOrder\/((?:[\w-]|,|%2C)+)$/i,
     handler: memberRoute((ctx, member) => {
       const order = cashierOrder(member, ctx.params[0], ctx.body.payTypes)
       if (!order) return fail('400010', '收银订单不存在')

@@ -209,7 +209,7 @@ describe('sandbox order branches', () => {
     const shown = (couponSaving: number) => sum(preview.orders.flatMap((order) => order.goods.map((line) => line.amt))) - couponSaving + sum(priced.map((order) => order.fee)) + sum(priced.flatMap((order) => order.goods.map((line) => line.customsAmt)))
     const { prodCouponId: applied } = preview
     const created = await as('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 0, couponId: choice.couponId ?? null, ...(applied > 0 ? { prodCouponId: applied } : {}), groupId: choice.groupId ?? '', orders: priced })
-    const cashier = created.RSPCOD === '000000' ? Number((await as('POST', `/api/unifiedOrder/getUnifiedPayOrder/${String(created.orderNo)}`, {})).orderAmt) : NaN
+    const cashier = created.RSPCOD === '000000' ? Number((await as('POST', `/api/unifiedOrder/getUnifiedPayOrder/${encodeURIComponent(String(created.orderNo))}`, {})).orderAmt) : NaN
     return { preview, priced, created, cashier, shown }
   }
 
