@@ -20,7 +20,7 @@ async function startShopping(page: Page): Promise<void> {
 
 test('a sale that has not begun counts down to its start and sells at the goods’ own price, to the cashier', async ({ page }) => {
   await startShopping(page)
-  const detail = await openGoodsBySearch(page, '正山小种', '正山小种红茶 200g')
+  const detail = await openGoodsBySearch(page, '正山小种', '正山小种 200g 罐装')
   const banner = detail.locator('.time-limit-buy')
   await expect(banner).toContainText('距离开始还剩')
   await expect(banner.locator('.promotion-banner__price')).toHaveText('￥69.00')
