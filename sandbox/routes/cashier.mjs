@@ -37,13 +37,14 @@ function cashierOrder(member, orderNo, payTypes) {
   }
 }
 
-/** Books a payment of the cashier order: its goods orders move on to be sent, a recharge is credited. */
+/** Books a payment of the cashier order: its goods orders move on to be sent (a group's to wait for it), a recharge is credited. */
 export function settlePayment(member, orderNo) {
   const order = cashierOrder(member, orderNo)
   if (!order) return null
   const paidAt = Date.now()
   bookOf(member).paid.set(order.orderId, paidAt)
-  for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
+  // A paid group order waits for its group before it is sent.
+  for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: goodsOrder.group ? STATUS.inSpelling : STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
   creditPaidRecharges(member)
   return order
 }

@@ -303,6 +303,7 @@ describe('sandbox order branches', () => {
     expect((await ordered(as, addressId, mug, { groupId: 8801 })).created.RSPCOD).toBe('300019')
     expect((await as('POST', '/api/unifiedOrder/configPay', { payType: '1', busOrderId: created.orderNo, smsCode: SANDBOX_PAY_SMS_CODE })).RSPCOD).toBe('000000')
     expect((await as('GET', `/api/groupShop/groupOrderInfo/${String(created.orderId)}`)).shopGroupInf).toMatchObject({ groupId: 8801, payNum: 2 })
+    expect(((await as('GET', '/api/shop/orderList/21/-1/-1/1/10')).list as Order[]).map((order) => order.orderId)).toContain(created.orderId)
   })
 
   it.each([
