@@ -1,8 +1,8 @@
 // How the sandbox prices goods, as the platform's server does: a threshold
 // reduction shared out over the lines taking part, the internal purchase
-// within the month's quota, and an order coupon over what the goods come to.
-// The cart, the order preview, the freight and the order creation all price
-// through here, so what each of them shows adds up to what the cashier asks.
+// within the month's quota (coupons: coupon-pricing.mjs). The cart, the order
+// preview, the freight and the order creation all price through here, so
+// what each of them shows adds up to what the cashier asks.
 import { INTERNAL_QUOTA } from './fixtures/activity.mjs'
 import { PROMOTIONS, insidePrice, skuById } from './fixtures/goods.mjs'
 
@@ -10,8 +10,6 @@ const REDUCTION = 11
 const GIFT = 12
 const INTERNAL = 13
 const BY_COUNT = '2'
-const REDUCTION_COUPON = 1
-const DISCOUNT_COUPON = 2
 
 const sumOf = (lines, field = 'amt') => lines.reduce((sum, line) => sum + (Number(line[field]) || 0), 0)
 
@@ -29,7 +27,7 @@ function tierReached(act, lines) {
 }
 
 /** Shares `total` out over the lines by their amounts into `field`, off `amt`; the last line takes the rounding. */
-function shareOut(lines, total, field) {
+export function shareOut(lines, total, field) {
   const amount = sumOf(lines)
   if (amount <= 0) return
   let left = total
@@ -112,49 +110,3 @@ export function giftsOf(outcomes) {
 
 /** What the lines come to once priced. */
 export const amountOf = (lines) => sumOf(lines)
-
-const timeOf = (text) => (text ? new Date(String(text).replace(' ', 'T')).getTime() : NaN)
-
-/** Whether a held coupon may be used now: not used up, begun and not ended. */
-function inForce(coupon, now) {
-  const start = timeOf(coupon.startTime)
-  const end = timeOf(coupon.endTime)
-  return !(start > now) && !(end < now)
-}
-
-/** What a coupon takes off `amount` (0 below its threshold): a reduction its amount, a discount its share up to its cap. */
-export function couponSaving(coupon, amount) {
-  if (amount <= 0 || amount < (coupon.minAmt ?? 0)) return 0
-  if (coupon.type === REDUCTION_COUPON) return Math.min(coupon.amt ?? 0, amount)
-  if (coupon.type !== DISCOUNT_COUPON) return 0
-  const saving = Math.round(amount * (coupon.ratio ?? 0))
-  return coupon.ratioMaxAmt ? Math.min(saving, coupon.ratioMaxAmt) : saving
-}
-
-/** The held coupons (`status` `unused`) that `amount` can use now, as order confirmation lists them, with the saving of each. */
-export function usableCoupons(coupons, amount, unused, now = Date.now()) {
-  return coupons
-    .filter((coupon) => coupon.status === unused && inForce(coupon, now))
-    .map((coupon) => ({ coupon, disAmt: couponSaving(coupon, amount) }))
-    .filter(({ disAmt }) => disAmt > 0)
-    .map(({ coupon, disAmt }) => ({
-      ucId: coupon.ucId,
-      couponId: coupon.sendId ?? coupon.ucId,
-      name: coupon.name,
-      type: coupon.type,
-      target: 1,
-      amt: coupon.amt ?? 0,
-      ratio: coupon.ratio ?? 0,
-      ratioMaxAmt: coupon.ratioMaxAmt ?? 0,
-      validityType: 2,
-      startTime: coupon.startTime,
-      endTime: coupon.endTime,
-      remark: coupon.remark ?? '',
-      disAmt,
-    }))
-}
-
-/** Takes a coupon's saving off the priced lines, shared out over them into `couponAmt`. */
-export function applyCoupon(lines, saving) {
-  if (saving > 0) shareOut(lines, saving, 'couponAmt')
-}

@@ -37,13 +37,14 @@ function cashierOrder(member, orderNo, payTypes) {
   }
 }
 
-/** Books a payment of the cashier order: its goods orders move on to be sent, a recharge is credited. */
+/** Books a payment of the cashier order: its goods orders move on to be sent (a group's to wait for it), a recharge is credited. */
 export function settlePayment(member, orderNo) {
   const order = cashierOrder(member, orderNo)
   if (!order) return null
   const paidAt = Date.now()
   bookOf(member).paid.set(order.orderId, paidAt)
-  for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
+  // A paid group order waits for its group before it is sent.
+  for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: goodsOrder.group ? STATUS.inSpelling : STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
   creditPaidRecharges(member)
   return order
 }
@@ -51,7 +52,8 @@ export function settlePayment(member, orderNo) {
 export const routes = [
   {
     method: 'POST',
-    path: /^\/api\/unifiedOrder\/getUnifiedPayOrder\/([\w,-]+)$/,
+    // Several orders paid at once come as one path segment, their numbers joined by an (encoded) comma.
+    path: /^\/api\/unifiedOrder\/getUnifiedPayOrder\/((?:[\w-]|,|%2C)+)$/i,
     handler: memberRoute((ctx, member) => {
       const order = cashierOrder(member, ctx.params[0], ctx.body.payTypes)
       if (!order) return fail('400010', '收银订单不存在')

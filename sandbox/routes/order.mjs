@@ -4,12 +4,17 @@
 // the freight and the creation price the goods alike (pricing.mjs), so the
 // order costs what its confirmation showed.
 import { fail, ok } from '../envelope.mjs'
+import { applyCoupon, applyExchange, chosenExchange, couponLimits, exchangeOffers, NO_EXCHANGE, usableCoupons } from '../coupon-pricing.mjs'
 import { couponBookOf, UNUSED, USED } from '../fixtures/coupons.mjs'
 import { PROMOTIONS, promotionSku, skuById } from '../fixtures/goods.mjs'
 import { bookOf } from '../fixtures/member-books.mjs'
+import { openGroupById, openGroupByOrder } from '../fixtures/open-groups.mjs'
 import { DELIVERY, EXPRESS, orderLine, orderRecord, ordersOf, PRODUCT_STATUS, STATUS, timeText, UNPAID_LIFETIME } from '../fixtures/orders.mjs'
 import { PICKUP_SHOPS } from '../fixtures/regions.mjs'
-import { amountOf, applyCoupon, couponSaving, giftsOf, pricePromotions, usableCoupons } from '../pricing.mjs'
+import { groupAsSeenBy, joinedGroup } from '../group-join.mjs'
+import { splitIntoOrders } from '../order-split.mjs'
+import { amountOf, giftsOf, pricePromotions } from '../pricing.mjs'
+import { soldOutRefusal } from '../promotion-stock.mjs'
 import { memberRoute } from '../session.mjs'
 import { lineServiceStatus } from './after-sale.mjs'
 import { cartOf } from './cart.mjs'
@@ -19,6 +24,7 @@ const FREE_FREIGHT_FROM = 9900
 const PICK_UP = 1
 const NO_DELIVERY = 4
 const UNKNOWN_PLACE = '300021'
+const RUNNING = 1
 
 /** The member's own order record by its order number ("SBX50001") or id, for the cashier. */
 export function memberOrder(member, orderNo) {
@@ -26,13 +32,13 @@ export function memberOrder(member, orderNo) {
   return ordersOf(member).find((entry) => entry.orderId === id) ?? null
 }
 
-/** One priced line: the first promotion the entry names that the goods runs sets its price. */
+/** One priced line: the first promotion the entry names that is running on the goods sets its price. */
 function pricedLine(entry) {
   const found = skuById(entry.skuId)
   if (!found) return null
   const { goods, sku } = found
   const num = Math.max(Number(entry.num) || 1, 1)
-  const actIds = (Array.isArray(entry.actList) ? entry.actList : []).map((act) => Number(act.actId)).filter((id) => goods.actList.some((act) => act.id === id))
+  const actIds = (Array.isArray(entry.actList) ? entry.actList : []).map((act) => Number(act.actId)).filter((id) => goods.actList.some((act) => act.id === id && act.status === RUNNING))
   const special = actIds.map((id) => promotionSku(goods, sku.id, id)).find(Boolean)
   const price = special?.sellPrice ?? sku.sellPrice
   return {
@@ -53,14 +59,14 @@ function pricedLine(entry) {
   }
 }
 
-/** Why the lines' counts cannot be ordered, or null: each must be whole pieces, at least one, within the stock. */
+/** Why the lines cannot be ordered, or null: each must be whole pieces, at least one, within the stock and its promotion's stock. */
 function countRefusal(entries) {
   for (const entry of entries) {
     const num = Number(entry.num)
     if (!Number.isInteger(num) || num < 1) return fail('300013', '商品数量有误')
     if (num > (skuById(entry.skuId)?.sku.stock ?? 0)) return fail('300006', '库存不足')
   }
-  return null
+  return soldOutRefusal(entries.map(pricedLine))
 }
 
 /** The lines of an order request, each priced and then the threshold promotions over them, with the gifts these give; null when a goods is unknown. */
@@ -70,10 +76,9 @@ function pricedLines(entries) {
   return { lines, gifts: giftsOf(pricePromotions(lines)) }
 }
 
-/** The goods split into orders: virtual goods apart from the rest. */
+/** The goods split into orders (order-split.mjs). */
 function orderGroups(lines) {
-  const groups = [lines.filter((line) => !line.isVirtualProd), lines.filter((line) => line.isVirtualProd)].filter((group) => group.length)
-  return groups.map((goods) => ({
+  return splitIntoOrders(lines).map((goods) => ({
     goods: goods.map(({ delivery: _delivery, ...line }) => line),
     isVirtualProd: goods[0].isVirtualProd,
     isTemp: goods[0].isVirtualProd ? 0 : 1,
@@ -86,7 +91,17 @@ function orderGroups(lines) {
 }
 
 /** The member's coupons the goods can use, each with what it saves on them. */
-const couponOffers = (member, lines) => usableCoupons(couponBookOf(member).coupons, amountOf(lines), UNUSED)
+const couponOffers = (member, lines) => usableCoupons(couponBookOf(member).coupons, lines, UNUSED)
+
+/** The exchange coupons the goods can use, and the one the order takes (undefined: one it cannot use), already taken off the lines. */
+function exchangeOn(member, lines, prodCouponId) {
+  const offers = exchangeOffers(couponBookOf(member).coupons, lines, UNUSED)
+  const chosen = chosenExchange(offers, prodCouponId)
+  return { offers, chosen, saving: applyExchange(chosen, lines) }
+}
+
+/** The exchange coupon the preview applied: the member's "none" is answered as asked. */
+const appliedExchangeId = (chosen, prodCouponId) => chosen?.ucId ?? (Number(prodCouponId) === NO_EXCHANGE ? NO_EXCHANGE : 0)
 
 function orderInformation({ body }, member) {
   const entries = Array.isArray(body.goods) ? body.goods : []
@@ -96,7 +111,17 @@ function orderInformation({ body }, member) {
   if (refusal) return refusal
   const { lines, gifts } = priced
   const giftList = gifts.map((gift) => ({ img: gift.img, productName: gift.prodName, skuName: gift.skuName, num: gift.num }))
-  return ok({ orders: orderGroups(lines), couponList: couponOffers(member, lines), couponLimitList: [], prodCouponList: [], prodCouponId: 0, giftList, sign: `sbx-${Date.now()}` })
+  const exchange = exchangeOn(member, lines, body.prodCouponId)
+  const couponList = couponOffers(member, lines)
+  return ok({
+    orders: orderGroups(lines),
+    couponList,
+    couponLimitList: couponLimits(couponList, couponBookOf(member).coupons),
+    prodCouponList: exchange.offers,
+    prodCouponId: appliedExchangeId(exchange.chosen, body.prodCouponId),
+    giftList,
+    sign: `sbx-${Date.now()}`,
+  })
 }
 
 /** Express costs a fee below the free-freight line, counted on the goods after their promotions; virtual goods do not count. */
@@ -112,10 +137,12 @@ function orderFreight(order, deliveryType) {
   return freightOf(lines, deliveryType)
 }
 
-/** The import tax of a freight line: its goods' estimate for each piece. */
+/** The import tax of a line: its goods' estimate for each piece. */
 function customsOf(line) {
   return (skuById(line.skuId)?.goods.customsAmt ?? 0) * (Number(line.num) || 1)
 }
+
+const customsOfAll = (lines) => lines.reduce((sum, line) => sum + customsOf(line), 0)
 
 function freight({ body }) {
   const orders = Array.isArray(body.orders) ? body.orders : []
@@ -147,9 +174,28 @@ function consigneeOf(member, deliveryType, addressId) {
 function chosenCoupon(member, couponId, lines) {
   if (couponId === null || couponId === undefined || couponId === '') return null
   const held = couponBookOf(member).coupons.find((entry) => String(entry.ucId) === String(couponId))
-  return held && usableCoupons([held], amountOf(lines), UNUSED).length ? held : undefined
+  return held && usableCoupons([held], lines, UNUSED).length ? held : undefined
 }
 
+/** What one order of the creation is made of, its lines discounted already; `fee` as the freight answer priced it. */
+function orderOf(lines, gifts, fee) {
+  return {
+    fee,
+    customsAmt: customsOfAll(lines),
+    goods: [
+      ...lines.map((line) => orderLine({ skuId: line.skuId, num: line.num, productAmt: line.productAmt, actualAmt: line.amt })),
+      ...gifts.map((gift) => orderLine({ skuId: gift.skuId, num: gift.num, productAmt: 0, isGive: 1 })),
+    ],
+    discountAmt1: lines.reduce((sum, line) => sum + line.discountAmt + line.insideAmt, 0),
+    discountAmt2: lines.reduce((sum, line) => sum + line.couponAmt + (line.exchangeAmt ?? 0), 0),
+  }
+}
+
+/**
+ * Creates the orders the goods split into (order-split.mjs), priced as the
+ * preview priced them: promotions, the exchange coupon, the order coupon,
+ * then each order's freight and import tax. One cashier number pays them all.
+ */
 function createOrder({ body }, member) {
   const groups = Array.isArray(body.orders) ? body.orders : []
   const entries = groups.flatMap((group) => (Array.isArray(group.goods) ? group.goods : []))
@@ -161,37 +207,39 @@ function createOrder({ body }, member) {
   const deliveryType = Number(body.deliveryType) || EXPRESS
   const { consignee, error } = consigneeOf(member, deliveryType, body.addressId)
   if (error) return error
+  const joined = joinedGroup(body.groupId, lines, ordersOf(member))
+  if (joined.error) return joined.error
+  // Freight counts the goods before coupons, as the freight answer did.
+  const split = splitIntoOrders(lines).map((orderLines) => ({ orderLines, fee: freightOf(orderLines, deliveryType) }))
+  const exchange = exchangeOn(member, lines, body.prodCouponId ?? NO_EXCHANGE)
+  if (exchange.chosen === undefined) return fail('300016', '兑换券不可用，请重新选择')
   const coupon = chosenCoupon(member, body.couponId, lines)
   if (coupon === undefined) return fail('300016', '优惠券不可用，请重新选择')
-  const fee = freightOf(lines, deliveryType)
-  const couponAmt = coupon ? couponSaving(coupon, amountOf(lines)) : 0
-  applyCoupon(lines, couponAmt)
-  const order = orderRecord({
-    status: STATUS.toPay,
-    deliveryType,
-    fee,
-    goods: [
-      ...lines.map((line) => orderLine({ skuId: line.skuId, num: line.num, productAmt: line.productAmt, actualAmt: line.amt })),
-      ...gifts.map((gift) => orderLine({ skuId: gift.skuId, num: gift.num, productAmt: 0, isGive: 1 })),
-    ],
-    address: consignee,
-    remark: String(body.remark ?? ''),
-    unpayCloseTime: Date.now() + UNPAID_LIFETIME,
-    discountAmt1: lines.reduce((sum, line) => sum + line.discountAmt + line.insideAmt, 0),
-    discountAmt2: couponAmt,
-    couponUcId: coupon?.ucId ?? null,
-  })
-  if (coupon) coupon.status = USED
-  ordersOf(member).unshift(order)
+  applyCoupon(coupon, lines)
+  const used = [coupon, exchange.chosen].filter(Boolean).map((entry) => entry.ucId)
+  const orders = split.map(({ orderLines, fee }, index) =>
+    orderRecord({
+      status: STATUS.toPay,
+      deliveryType,
+      ...orderOf(orderLines, index === 0 ? gifts : [], fee),
+      address: consignee,
+      remark: String(body.remark ?? ''),
+      unpayCloseTime: Date.now() + UNPAID_LIFETIME,
+      // The first order holds the coupons: closing it gives them back.
+      couponUcIds: index === 0 ? used : [],
+      ...(joined.group ? { group: joined.group } : {}),
+    }),
+  )
+  for (const held of couponBookOf(member).coupons) if (used.includes(held.ucId)) held.status = USED
+  ordersOf(member).unshift(...orders)
   if (Number(body.iscar) === 1) for (const line of lines) cartOf(member).delete(line.skuId)
-  return ok({ orderNo: order.orderNo, orderId: order.orderId })
+  return ok({ orderNo: orders.map((order) => order.orderNo).join(','), orderId: orders[0].orderId })
 }
 
-/** An unpaid order closes; the coupon it took is the member's to use again. */
+/** An unpaid order closes; the coupons it took are the member's to use again. */
 function closeOrder(member, order) {
   order.status = STATUS.close
-  const coupon = couponBookOf(member).coupons.find((entry) => entry.ucId === order.couponUcId && entry.status === USED)
-  if (coupon) coupon.status = UNUSED
+  for (const coupon of couponBookOf(member).coupons) if ((order.couponUcIds ?? []).includes(coupon.ucId) && coupon.status === USED) coupon.status = UNUSED
 }
 
 /** The member's orders, the unpaid ones past their closing time closed, as the back end's job would close them. */
@@ -202,13 +250,13 @@ function currentOrders(member) {
 }
 
 /** An order as the lists give it: no consignee, parcels or group. */
-function summaryOf({ address: _address, express: _express, group: _group, couponUcId: _couponUcId, ...summary }) {
+function summaryOf({ address: _address, express: _express, group: _group, couponUcIds: _couponUcIds, ...summary }) {
   return summary
 }
 
 /** An order as the detail gives it, in its three parts. */
 function detailOf(order, member) {
-  const { address, goods, express: _express, group: _group, amt, fee, couponUcId: _couponUcId, ...fields } = order
+  const { address, goods, express: _express, group: _group, amt, fee, couponUcIds: _couponUcIds, ...fields } = order
   const lines = goods.map((entry) => ({ ...entry, serviceStatus: lineServiceStatus(member, entry.id) }))
   return { order: { ...fields, actualAmt: amt, deliveryAmt: fee }, goods: lines, address }
 }
@@ -310,6 +358,15 @@ function checkPuzzle({ params: [groupId] }, member) {
   return ok({ isScrabble: groupOrders(member).some((order) => String(order.group.groupId) === groupId) })
 }
 
+/** A group order's group: the member's own, or one another member opened and shared. */
+function groupDetail({ params: [orderId] }, member) {
+  const order = openGroupByOrder(orderId) ?? memberOrder(member, orderId)
+  if (!order?.group) return fail('300015', '拼团订单不存在')
+  // A shared group is everybody's: its seats count the member's own paid order too.
+  const shared = openGroupById(order.group.groupId)
+  return groupOrderInfo({ goods: order.goods, group: shared ? groupAsSeenBy(shared.group, ordersOf(member)) : order.group })
+}
+
 const ownOrder = (handler) =>
   memberRoute((ctx, member) => {
     const order = memberOrder(member, ctx.params[0])
@@ -329,6 +386,6 @@ export const routes = [
   { method: 'GET', path: '/api/shop/orderStatusNum', handler: memberRoute(orderStatusNum) },
   { method: 'POST', path: '/api/shop/saveProductCommment', handler: memberRoute(saveComments) },
   { method: 'GET', path: /^\/api\/groupShop\/groupShopOrderList\/(\d+)\/(\d+)$/, handler: memberRoute(groupOrderList) },
-  { method: 'GET', path: /^\/api\/groupShop\/groupOrderInfo\/(\w+)$/, handler: ownOrder((order) => (order.group ? groupOrderInfo(order) : fail('300015', '拼团订单不存在'))) },
+  { method: 'GET', path: /^\/api\/groupShop\/groupOrderInfo\/(\w+)$/, handler: memberRoute(groupDetail) },
   { method: 'GET', path: /^\/api\/groupShop\/checkPuzzleInformation\/(\d+)$/, handler: memberRoute(checkPuzzle) },
 ]

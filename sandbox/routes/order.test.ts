@@ -177,7 +177,8 @@ describe('sandbox order pricing', () => {
     const created = await as('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 0, couponId: null, orders: [{ goods }] })
     const detail = await as('GET', `/api/shop/orderDetail/${String(created.orderId)}`)
     expect((detail.goods as { skuId: number; isGive: number; actualAmt: number }[]).filter((line) => line.isGive)).toEqual([expect.objectContaining({ skuId: 11001, actualAmt: 0 })])
-    expect((detail.order as { actualAmt: number }).actualAmt).toBe(3 * 7800)
+    // The olive oil is cross-border: its import tax, 7.02 a bottle, is part of what the order costs.
+    expect((detail.order as { actualAmt: number }).actualAmt).toBe(3 * 7800 + 3 * 702)
   })
 
   it('uses a coupon up with its order, refuses it for another and gives it back when the order is cancelled', async () => {
@@ -193,5 +194,129 @@ describe('sandbox order pricing', () => {
     expect((await as('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 0, couponId: 9001, orders: [{ goods: [RICE] }] })).RSPCOD).toBe('300016')
     expect((await as('PUT', `/api/shop/orderStatus/2/${String(created.orderId)}`)).RSPCOD).toBe('000000')
     expect(await offered()).toEqual([9001])
+  })
+})
+
+describe('sandbox order branches', () => {
+  const SHIPPED = { fee: 800 }
+  type Priced = { orders: PreviewOrder[]; couponList: Offer[]; couponLimitList: unknown[]; prodCouponList: Offer[]; prodCouponId: number }
+
+  /** Previews, asks the freight and creates the order as order confirmation does; the preview, the freight orders and what the cashier asks. */
+  async function ordered(as: Caller, addressId: number, goods: unknown[], choice: { couponId?: number | null; prodCouponId?: number; groupId?: number } = {}) {
+    const preview = (await as('POST', '/api/shop/getOrder2', { addressId, goods, prodCouponId: choice.prodCouponId ?? 0 })) as unknown as Priced & Body
+    const freight = await as('POST', '/api/shop/calcFee2', { addressId, deliveryType: 3, orders: preview.orders.map((order) => ({ ...order, goods: freightGoods(order) })) })
+    const priced = (freight.inf as { orders: { fee: number; goods: { customsAmt: number }[] }[] }).orders
+    const shown = (couponSaving: number) => sum(preview.orders.flatMap((order) => order.goods.map((line) => line.amt))) - couponSaving + sum(priced.map((order) => order.fee)) + sum(priced.flatMap((order) => order.goods.map((line) => line.customsAmt)))
+    const { prodCouponId: applied } = preview
+    const created = await as('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 0, couponId: choice.couponId ?? null, ...(applied > 0 ? { prodCouponId: applied } : {}), groupId: choice.groupId ?? '', orders: priced })
+    const cashier = created.RSPCOD === '000000' ? Number((await as('POST', `/api/unifiedOrder/getUnifiedPayOrder/${encodeURIComponent(String(created.orderNo))}`, {})).orderAmt) : NaN
+    return { preview, priced, created, cashier, shown }
+  }
+
+  it('tells a member of the cross-border shop, and only such a member, that the shop sells cross-border goods', async () => {
+    const login = async (userMobile: string) => String((await call('POST', '/api/login/loginMobileAndRegiste', { userMobile, smsCode: SANDBOX_SMS_CODE })).token)
+    const sellerOf = async (as: string) => {
+      const saved = token
+      token = as
+      try {
+        return (await call('GET', '/api/shop/getSellerId')).isHaitao
+      } finally {
+        token = saved
+      }
+    }
+    expect(await sellerOf(await login('17700000001'))).toBe(1)
+    expect(await sellerOf(await login('13900000099'))).toBe(0)
+    expect(await sellerOf('')).toBe(0)
+  })
+
+  it('charges a cross-border order its import tax at the cashier, as the freight answer added it', async () => {
+    const { as, addressId } = await freshMember()
+    const { priced, created, cashier, shown } = await ordered(as, addressId, [{ productId: 109, skuId: 10901, num: 1, actList: [] }])
+    expect(priced[0].goods[0].customsAmt).toBe(702)
+    expect(created.RSPCOD).toBe('000000')
+    expect(cashier).toBe(7800 + SHIPPED.fee + 702)
+    expect(cashier).toBe(shown(0))
+  })
+
+  it.each([
+    ['the reduction limited to the kit', 504, 3000],
+    ['the discount limited to the kit, up to its cap', 505, 1200],
+  ])('offers both kit coupons for the kit alone and charges %s as its preview saved', async (_case, sendId, saving) => {
+    const { as, addressId } = await freshMember()
+    for (const issue of [504, 505]) expect((await as('GET', `/api/market/coupon/getCoupon/${issue}`)).RSPCOD).toBe('000000')
+    const { preview: riceAlone } = await ordered(as, addressId, [{ productId: 112, skuId: 11201, num: 1, actList: [] }])
+    expect(riceAlone.couponList).toEqual([])
+    const kit = [{ productId: 121, skuId: 12101, num: 1, actList: [] }]
+    const first = await as('POST', '/api/shop/getOrder2', { addressId, goods: kit, prodCouponId: 0 })
+    const offers = first.couponList as (Offer & { name: string; couponId: number })[]
+    const byIssue = <T extends { actId?: number; couponId?: number }>(list: T[]) => [...list].sort((a, b) => Number(a.actId ?? a.couponId) - Number(b.actId ?? b.couponId))
+    expect(byIssue(offers).map((offer) => [offer.couponId, offer.disAmt])).toEqual([[504, 3000], [505, 1200]])
+    expect(byIssue(first.couponLimitList as { actId: number }[])).toEqual([{ actId: 504, prodId: 121 }, { actId: 505, prodId: 121 }])
+    const chosen = offers.find((offer) => offer.couponId === sendId)
+    const { cashier, shown } = await ordered(as, addressId, kit, { couponId: chosen?.ucId })
+    expect(cashier).toBe(16000 - saving)
+    expect(cashier).toBe(shown(saving))
+  })
+
+  it('gives a piece of the drip coffee for its exchange coupon, unless the member asks for none, and uses the coupon up', async () => {
+    const { as, addressId } = await freshMember()
+    const drip = [{ productId: 120, skuId: 12001, num: 2, actList: [] }]
+    const { preview: before } = await ordered(as, addressId, [{ productId: 120, skuId: 12001, num: 1, actList: [] }], { prodCouponId: -1 })
+    expect(before.prodCouponList).toEqual([])
+    expect((await as('GET', '/api/market/coupon/getCoupon/506')).RSPCOD).toBe('000000')
+    const none = await as('POST', '/api/shop/getOrder2', { addressId, goods: drip, prodCouponId: -1 })
+    expect(none.prodCouponId).toBe(-1)
+    expect(sum((none.orders as PreviewOrder[])[0].goods.map((line) => line.amt))).toBe(7800)
+    const { preview, created, cashier, shown } = await ordered(as, addressId, drip)
+    expect(preview.prodCouponList).toEqual([expect.objectContaining({ name: '挂耳咖啡兑换券', disAmt: 3900 })])
+    expect(preview.prodCouponId).toBe(preview.prodCouponList[0].ucId)
+    expect(cashier).toBe(3900 + SHIPPED.fee)
+    expect(cashier).toBe(shown(0))
+    const again = await as('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 0, couponId: null, prodCouponId: preview.prodCouponId, orders: [{ goods: drip }] })
+    expect(again.RSPCOD).toBe('300016')
+    expect((await as('PUT', `/api/shop/orderStatus/2/${String(created.orderId)}`)).RSPCOD).toBe('000000')
+    expect(((await as('POST', '/api/shop/getOrder2', { addressId, goods: drip, prodCouponId: 0 })).prodCouponList as Offer[]).length).toBe(1)
+  })
+
+  it('splits goods their maker sends apart from the shop\'s own and creates both orders under one cashier number', async () => {
+    const { as, addressId } = await freshMember()
+    const goods = [{ productId: 112, skuId: 11201, num: 1, actList: [] }, { productId: 125, skuId: 12501, num: 1, actList: [] }]
+    const { preview, priced, created, cashier, shown } = await ordered(as, addressId, goods)
+    expect(preview.orders.map((order) => order.goods.map((line) => line.prodId))).toEqual([[112], [125]])
+    expect(priced.map((order) => order.fee)).toEqual([SHIPPED.fee, SHIPPED.fee])
+    expect(String(created.orderNo).split(',')).toHaveLength(2)
+    expect(cashier).toBe(8900 + 6800 + 2 * SHIPPED.fee)
+    expect(cashier).toBe(shown(0))
+    expect((await as('GET', '/api/shop/orderList/1/0/-1/1/10')).list).toHaveLength(2)
+  })
+
+  it('lets a member join a group another member shared, once, and counts the seat once the order is paid', async () => {
+    const { as, addressId } = await freshMember()
+    const shared = await as('GET', '/api/groupShop/groupOrderInfo/40001')
+    expect(shared.shopGroupInf).toMatchObject({ groupId: 8801, groupStatus: '0', needNum: 3, payNum: 1 })
+    expect((await as('GET', '/api/groupShop/checkPuzzleInformation/8801')).isScrabble).toBe(false)
+    const mug = [{ productId: 102, skuId: 10201, num: 1, actList: [{ actId: 202, actType: 3 }] }]
+    expect((await ordered(as, addressId, [{ productId: 102, skuId: 10201, num: 1, actList: [] }], { groupId: 8801 })).created.RSPCOD).toBe('300020')
+    const { created, cashier } = await ordered(as, addressId, mug, { groupId: 8801 })
+    expect(cashier).toBe(3900 + SHIPPED.fee)
+    expect((await as('GET', '/api/groupShop/checkPuzzleInformation/8801')).isScrabble).toBe(true)
+    expect((await ordered(as, addressId, mug, { groupId: 8801 })).created.RSPCOD).toBe('300019')
+    expect((await as('POST', '/api/unifiedOrder/configPay', { payType: '1', busOrderId: created.orderNo, smsCode: SANDBOX_PAY_SMS_CODE })).RSPCOD).toBe('000000')
+    expect((await as('GET', `/api/groupShop/groupOrderInfo/${String(created.orderId)}`)).shopGroupInf).toMatchObject({ groupId: 8801, payNum: 2 })
+    expect(((await as('GET', '/api/shop/orderList/21/-1/-1/1/10')).list as Order[]).map((order) => order.orderId)).toContain(created.orderId)
+  })
+
+  it.each([
+    ['a sale that has not begun, at the goods\' own price', { productId: 122, skuId: 12201, actList: [{ actId: 207, actType: 2 }] }, { RSPCOD: '000000' }, 8900],
+    ['a sale sold out, refused with its id for the app to leave it out', { productId: 123, skuId: 12301, actList: [{ actId: 208, actType: 2 }] }, { RSPCOD: '900004', RSPMSG: expect.stringContaining('{208}') }, null],
+    ['a variant without stock, refused', { productId: 124, skuId: 12402, actList: [] }, { RSPCOD: '300006' }, null],
+    ['the other variant, in stock', { productId: 124, skuId: 12401, actList: [] }, { RSPCOD: '000000' }, 5900],
+  ])('prices %s', async (_case, line, answer, amount) => {
+    const { as, addressId } = await freshMember()
+    const preview = await as('POST', '/api/shop/getOrder2', { addressId, goods: [{ ...line, num: 1 }] })
+    expect(preview).toMatchObject(answer)
+    if (amount !== null) expect((preview.orders as PreviewOrder[])[0].goods[0].amt).toBe(amount)
+    const created = await as('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 0, couponId: null, orders: [{ goods: [{ ...line, num: 1 }] }] })
+    expect(created.RSPCOD).toBe(answer.RSPCOD)
   })
 })

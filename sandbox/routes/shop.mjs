@@ -1,7 +1,9 @@
 import { ok } from '../envelope.mjs'
+import { isCrossBorderMember } from '../fixtures/cross-border.mjs'
 import { SELLER_ID } from '../fixtures/tenant.mjs'
 import { HOME_PAGE } from '../fixtures/home-page.mjs'
 import { USER_CATEGORY_PAGE, USER_CENTER_PAGE } from '../fixtures/tab-pages.mjs'
+import { memberOf } from '../session.mjs'
 
 const PAGES_BY_TYPE = { 1: HOME_PAGE, 3: USER_CENTER_PAGE, 4: USER_CATEGORY_PAGE }
 
@@ -44,7 +46,7 @@ export function saleroomList(body = {}) {
 }
 
 export const routes = [
-  { method: 'GET', path: '/api/shop/getSellerId', handler: () => ok({ sellerId: SELLER_ID, isHaitao: 0 }) },
+  { method: 'GET', path: '/api/shop/getSellerId', handler: (ctx) => ok({ sellerId: SELLER_ID, isHaitao: isCrossBorderMember(memberOf(ctx)) ? 1 : 0 }) },
   {
     method: 'GET',
     path: /^\/api\/shop\/getShopPage\/(\d+)$/,

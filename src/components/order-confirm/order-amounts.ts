@@ -36,16 +36,12 @@ function afterCoupon(base: number, coupon: OrderCoupon | undefined, goods: Goods
   if (type === COUPON_TYPE.reduction) return Math.max(0, base - amount(coupon.amt))
   if (type !== COUPON_TYPE.discount) return base
   const ratio = amount(coupon.ratio)
-  if (Number(coupon.target) === DISCOUNT_ON_ALL) {
-    const cap = amount(coupon.ratioMaxAmt)
-    return Math.max(base * (1 - ratio), cap === 0 ? 0 : base - cap)
-  }
+  const cap = amount(coupon.ratioMaxAmt)
+  if (Number(coupon.target) === DISCOUNT_ON_ALL) return Math.max(base * (1 - ratio), cap === 0 ? 0 : base - cap)
+  // On chosen goods the saving stops at the cap as well, as the server prices it.
   const exceptListed = Number(coupon.target) === DISCOUNT_EXCEPT_LISTED
-  return goods.reduce((sum, entry) => {
-    const qualifies = isListed(coupon, entry, limits) !== exceptListed
-    const price = amount(entry.sellPrice)
-    return sum + amount(entry.num) * (qualifies ? price * (1 - ratio) : price)
-  }, 0)
+  const saving = goods.reduce((sum, entry) => sum + (isListed(coupon, entry, limits) !== exceptListed ? amount(entry.num) * amount(entry.sellPrice) * ratio : 0), 0)
+  return goodsTotal(goods) - (cap === 0 ? saving : Math.min(saving, cap))
 }
 
 export interface ToPayInput {

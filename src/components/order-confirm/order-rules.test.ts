@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { CartSkuModel } from '@/model/cart/cart-sku-model'
+import { withPreviewPrices } from './goods-entries'
 import { toPayPriceOf } from './order-amounts'
 import { deliveryTimeText } from './order-create'
 import { checkDelivery, IN_CITY_ONLY_TEXT, NO_WAY_TEXT } from './order-delivery'
-import type { OrderCoupon, PreviewOrder } from '@/model/order-confirm'
+import type { GoodsEntry, OrderCoupon, PreviewOrder } from '@/model/order-confirm'
 
 const GOODS = [
   { prodId: 1, num: 1, sellPrice: 10000 },
@@ -20,6 +22,8 @@ describe('amount to pay', () => {
     ['discount on all, no cap', { ucId: 1, type: '2', target: 1, ratio: 0.2, ratioMaxAmt: 0 }, 12000],
     ['discount on the listed goods', { ucId: 1, type: '2', target: 2, ratio: 0.5, couponId: 70 }, 12500],
     ['discount on all but the listed goods', { ucId: 1, type: '2', target: 3, ratio: 0.5, couponId: 70 }, 10000],
+    ['discount on the listed goods, capped', { ucId: 1, type: '2', target: 2, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
+    ['discount on all but the listed goods, capped', { ucId: 1, type: '2', target: 3, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
     ['exchange coupon changes nothing', { ucId: 1, type: '5' }, 15000],
   ])('%s', (_case, coupon, expected) => {
     expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon, couponLimitList: LIMITS, totalFee: 0, totalFax: 0 })).toBe(expected)
@@ -50,5 +54,27 @@ describe('time slot text', () => {
     ['明天上午', '明天上午'],
   ])('%s is sent as %s', (text, sent) => {
     expect(deliveryTimeText(text)).toBe(sent)
+  })
+})
+
+describe('prices shown for the goods', () => {
+  // The preview priced one piece at 99.00 without its sale; the sale sold 49.00.
+  const PREVIEW: PreviewOrder[] = [{ goods: [{ skuId: 7, num: 2, amt: 9800, originalAmt: 19800 }] }]
+  const SALE = 208
+  const buyNow = { skuId: 7, num: 2, sellPrice: 4900, actList: [{ actId: SALE, actType: 2 }] } as GoodsEntry
+  const cartLine = Object.assign(new CartSkuModel(), { skuId: 7, num: 2, sellPrice: 4900, actList: [{ id: SALE, rawType: 2, price: 4900 }], activity: { id: SALE } }) as unknown as GoodsEntry
+  const readBack = { skuId: 7, num: 2, actList: [] } as unknown as GoodsEntry
+
+  it.each([
+    ['a buy-now line under its sale', buyNow, [], 4900],
+    ['a buy-now line whose sale sold out', buyNow, [SALE], 9900],
+    ['a cart line whose sale sold out', cartLine, [SALE], 9900],
+    ['a cart line when every promotion is off', cartLine, 'all', 9900],
+    ['a cart line whose other promotion sold out', cartLine, [1], 4900],
+    ['a line read back without a price', readBack, [], 4900],
+  ] as const)('%s', (_case, entry, offActList, shown) => {
+    const [priced] = withPreviewPrices([entry], PREVIEW, offActList === 'all' ? 'all' : [...offActList])
+    expect(priced.sellPrice).toBe(shown)
+    expect(Object.getPrototypeOf(priced)).toBe(Object.getPrototypeOf(entry))
   })
 })

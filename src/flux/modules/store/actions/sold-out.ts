@@ -37,6 +37,11 @@ export function orderGoodsEntry(entry: unknown, offActList: unknown): OrderGoods
   return { actList: ownPromotions(record, offActList), productId: record.productId, skuId: record.skuId, num: record.num }
 }
 
+/** Whether `offActList` takes away a promotion the entry would order under. */
+export function losesPromotion(entry: unknown, offActList: unknown): boolean {
+  return orderGoodsEntry(entry, offActList).actList.length < orderGoodsEntry(entry, []).actList.length
+}
+
 /** The digits of the first braced promotion id in a sold-out message, or null. */
 export function soldOutId(message: unknown): string | null {
   const match = /\{[^{}]*?(\d+)[^{}]*\}/.exec(String(message ?? ''))

@@ -1,0 +1,35 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { onRoute, pageOf, visiblePage } from './app'
+
+/** From the home page, searches `keyword` and opens the goods named `name` from the results; its detail page. */
+export async function openGoodsBySearch(page: Page, keyword: string, name: string): Promise<Locator> {
+  await visiblePage(page).locator('.ka-search-bar__bar').click()
+  const search = await onRoute(page, 'pages/search/search')
+  const field = search.locator('.search-bar input')
+  await field.fill(keyword)
+  await field.press('Enter')
+  await search.locator('.store-goods-list .goods-card__name', { hasText: name }).first().click()
+  const detail = await onRoute(page, 'pages/goods/goods-detail')
+  await expect(detail.locator('.goods-msg__name')).toHaveText(name)
+  return pageOf(page, 'pages/goods/goods-detail').last()
+}
+
+/** The variant chooser on screen. */
+export const chooser = (page: Page): Locator => page.locator('.sku-sheet:visible')
+
+/** Buys the variant the chooser holds at once; the order confirmation. */
+export async function buyChosen(page: Page): Promise<Locator> {
+  await chooser(page).locator('.sku-sheet__bar').getByRole('button', { name: '立即购买' }).click()
+  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  await expect(confirm.getByRole('button', { name: '确认提交' })).toBeEnabled()
+  return confirm
+}
+
+/** The amount to pay the confirmation's bottom bar shows. */
+export const confirmationTotal = (confirm: Locator): Locator => confirm.locator('.order-submit-bar__price')
+
+/** Submits the confirmation and waits for the cashier; the cashier's header, which names the amount. */
+export async function submitToCashier(page: Page, confirm: Locator): Promise<Locator> {
+  await confirm.getByRole('button', { name: '确认提交' }).click()
+  return (await onRoute(page, 'pages/cashier/PayWayList')).locator('.cashier-header')
+}
