@@ -3,6 +3,7 @@
 // wait for payment; the order books live in fixtures/orders.mjs. The preview,
 // the freight and the creation price the goods alike (pricing.mjs), so the
 // order costs what its confirmation showed.
+import { appointmentOf, deliveryOffer } from '../delivery.mjs'
 import { fail, ok } from '../envelope.mjs'
 import { couponBookOf, UNUSED, USED } from '../fixtures/coupons.mjs'
 import { PROMOTIONS, promotionSku, skuById } from '../fixtures/goods.mjs'
@@ -76,12 +77,7 @@ function orderGroups(lines) {
   return groups.map((goods) => ({
     goods: goods.map(({ delivery: _delivery, ...line }) => line),
     isVirtualProd: goods[0].isVirtualProd,
-    isTemp: goods[0].isVirtualProd ? 0 : 1,
-    isSelfPick: goods.every((line) => line.delivery.isSelfPick) ? 1 : 0,
-    isIntraCityDelivery: 0,
-    intraCityCode: { name: '' },
-    intraProvinceCode: { name: '' },
-    list: [],
+    ...deliveryOffer(goods),
   }))
 }
 
@@ -135,7 +131,7 @@ function consigneeOf(member, deliveryType, addressId) {
   if (deliveryType === PICK_UP) {
     const store = PICKUP_SHOPS.find((entry) => String(entry.storeId) === String(addressId))
     if (!store) return { error: fail(UNKNOWN_PLACE, '自提门店不存在，请重新选择') }
-    return { consignee: { receiveName: member.userNickName ?? '', receiveMobile: member.merchantMobile ?? '', receiveAddress: `${store.storeName} ${store.address}` } }
+    return { consignee: { receiveName: member.userNickName ?? '', receiveMobile: member.merchantMobile ?? '', receiveAddress: `${store.storeName} ${store.storeAddress}` } }
   }
   const address = bookOf(member).addresses.find((entry) => String(entry.id) === String(addressId))
   if (!address) return { error: fail(UNKNOWN_PLACE, '收货地址不存在，请重新选择') }
@@ -161,6 +157,8 @@ function createOrder({ body }, member) {
   const deliveryType = Number(body.deliveryType) || EXPRESS
   const { consignee, error } = consigneeOf(member, deliveryType, body.addressId)
   if (error) return error
+  const appointment = appointmentOf(member, { deliveryType, deliveryTimeId: body.deliveryTimeId, addressId: body.addressId }, lines)
+  if (appointment.error) return appointment.error
   const coupon = chosenCoupon(member, body.couponId, lines)
   if (coupon === undefined) return fail('300016', '优惠券不可用，请重新选择')
   const fee = freightOf(lines, deliveryType)
@@ -175,6 +173,7 @@ function createOrder({ body }, member) {
       ...gifts.map((gift) => orderLine({ skuId: gift.skuId, num: gift.num, productAmt: 0, isGive: 1 })),
     ],
     address: consignee,
+    receiveAppointedTime: appointment.receiveAppointedTime,
     remark: String(body.remark ?? ''),
     unpayCloseTime: Date.now() + UNPAID_LIFETIME,
     discountAmt1: lines.reduce((sum, line) => sum + line.discountAmt + line.insideAmt, 0),
