@@ -61,8 +61,8 @@ async function addAndOpenCart(page: Page, detail: Locator): Promise<Locator> {
   return onRoute(page, 'pages/cart-nontab/CartNonTab')
 }
 
-/** Opens the time-slot sheet from its row, moves the wheel to option `index` and confirms; the confirmed text. */
-async function chooseSlot(page: Page, confirm: Locator, label: string, index: number): Promise<string> {
+/** Opens the time-slot sheet from its row, moves the wheel to option `index` (pictured as `shot`) and confirms; the confirmed text. */
+async function chooseSlot(page: Page, confirm: Locator, label: string, index: number, shot?: string): Promise<string> {
   await confirm.locator('.order-summary__row', { hasText: label }).click()
   const sheet = page.locator('.kit-picker:visible')
   await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible()
@@ -72,6 +72,7 @@ async function chooseSlot(page: Page, confirm: Locator, label: string, index: nu
   const text = (await option.textContent())?.trim() ?? ''
   // The wheel reports where it came to rest a moment after it stops.
   await page.waitForTimeout(300)
+  if (shot) await screen(page, shot)
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(sheet).toBeHidden()
   return text
@@ -122,7 +123,7 @@ test('a pick-up order: the member picks the store and a slot (a full one is refu
   await expect(page.locator('.kit-toast', { hasText: '该时段已约满，请选择其他时段' })).toBeVisible()
   await expect(page.locator('.kit-toast')).toHaveCount(0)
 
-  const slot = await chooseSlot(page, confirm, '自提时间', 0)
+  const slot = await chooseSlot(page, confirm, '自提时间', 0, 'order-confirm-time-slots')
   expect(slot).toBe(`${slotDay(1)}-09:00~12:00`)
   await expect(confirm.locator('.order-summary__row', { hasText: '自提时间' })).toContainText(slot)
   const total = (await confirm.locator('.order-submit-bar__price').textContent()) ?? ''
