@@ -19,7 +19,11 @@ function dayOf(inDays) {
 }
 
 /** The time slots as the preview gives them, each on its day; `date` stays on the server. */
-const datedSlots = () => TIME_SLOTS.map(({ inDays, ...slot }) => ({ ...slot, day: dayOf(inDays).digits, date: dayOf(inDays).text }))
+const datedSlots = () =>
+  TIME_SLOTS.map(({ inDays, ...slot }) => {
+    const { digits, text } = dayOf(inDays)
+    return { ...slot, day: digits, date: text }
+  })
 
 /** The delivery part of a preview order for its lines (each with its goods' `delivery` flags). */
 export function deliveryOffer(lines) {
