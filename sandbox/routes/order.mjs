@@ -3,6 +3,7 @@
 // wait for payment; the order books live in fixtures/orders.mjs. The preview,
 // the freight and the creation price the goods alike (pricing.mjs), so the
 // order costs what its confirmation showed.
+import { appointmentOf, deliveryOffer } from '../delivery.mjs'
 import { fail, ok } from '../envelope.mjs'
 import { applyCoupon, applyExchange, chosenExchange, couponLimits, exchangeOffers, NO_EXCHANGE, usableCoupons } from '../coupon-pricing.mjs'
 import { couponBookOf, UNUSED, USED } from '../fixtures/coupons.mjs'
@@ -81,12 +82,7 @@ function orderGroups(lines) {
   return splitIntoOrders(lines).map((goods) => ({
     goods: goods.map(({ delivery: _delivery, ...line }) => line),
     isVirtualProd: goods[0].isVirtualProd,
-    isTemp: goods[0].isVirtualProd ? 0 : 1,
-    isSelfPick: goods.every((line) => line.delivery.isSelfPick) ? 1 : 0,
-    isIntraCityDelivery: 0,
-    intraCityCode: { name: '' },
-    intraProvinceCode: { name: '' },
-    list: [],
+    ...deliveryOffer(goods),
   }))
 }
 
@@ -162,7 +158,7 @@ function consigneeOf(member, deliveryType, addressId) {
   if (deliveryType === PICK_UP) {
     const store = PICKUP_SHOPS.find((entry) => String(entry.storeId) === String(addressId))
     if (!store) return { error: fail(UNKNOWN_PLACE, '自提门店不存在，请重新选择') }
-    return { consignee: { receiveName: member.userNickName ?? '', receiveMobile: member.merchantMobile ?? '', receiveAddress: `${store.storeName} ${store.address}` } }
+    return { consignee: { receiveName: member.userNickName ?? '', receiveMobile: member.merchantMobile ?? '', receiveAddress: `${store.storeName} ${store.storeAddress}` } }
   }
   const address = bookOf(member).addresses.find((entry) => String(entry.id) === String(addressId))
   if (!address) return { error: fail(UNKNOWN_PLACE, '收货地址不存在，请重新选择') }
@@ -209,6 +205,8 @@ function createOrder({ body }, member) {
   if (error) return error
   const joined = joinedGroup(body.groupId, lines, ordersOf(member))
   if (joined.error) return joined.error
+  const appointment = appointmentOf(member, { deliveryType, deliveryTimeId: body.deliveryTimeId, addressId: body.addressId }, lines)
+  if (appointment.error) return appointment.error
   // Freight counts the goods before coupons, as the freight answer did.
   const split = splitIntoOrders(lines).map((orderLines) => ({ orderLines, fee: freightOf(orderLines, deliveryType) }))
   const exchange = exchangeOn(member, lines, body.prodCouponId ?? NO_EXCHANGE)
@@ -223,6 +221,7 @@ function createOrder({ body }, member) {
       deliveryType,
       ...orderOf(orderLines, index === 0 ? gifts : [], fee),
       address: consignee,
+      receiveAppointedTime: appointment.receiveAppointedTime,
       remark: String(body.remark ?? ''),
       unpayCloseTime: Date.now() + UNPAID_LIFETIME,
       // The first order holds the coupons: closing it gives them back.

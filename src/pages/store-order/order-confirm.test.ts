@@ -49,7 +49,6 @@ type PageVm = Record<string, unknown> & {
   updateItem(entry: unknown, num: number): void
   openCoupons(exchange: boolean): void
   pickCoupon(coupon: unknown): void
-  pickTime(option: unknown): void
 }
 
 function mountPage(orderConfirm: Record<string, unknown> | undefined, answers: StoreHarnessOptions['answers'] = [['/api/shop/creatShopOrder2', { orderNo: 'SBX50001' }]]) {
@@ -57,7 +56,7 @@ function mountPage(orderConfirm: Record<string, unknown> | undefined, answers: S
     page: false,
     slots: { orderConfirm },
     answers,
-    stubs: { PopupOfAction: true, CheckRealNamePopup: true, CheckRealNameTipPopup: true, TimeSlotPopup: true, CouponPopup: true, StorePopup: true },
+    stubs: { PopupOfAction: true, CheckRealNamePopup: true, CheckRealNameTipPopup: true, CouponPopup: true, StorePopup: true },
   })
   const arrive = async <Slot extends SlotName>(slot: Slot, data: SlotRecord<Slot>['data']) => {
     page.setSlot(slot, { status: SUCCESS[slot], data } as SlotRecord<Slot>)
@@ -321,7 +320,14 @@ describe('order confirmation', () => {
     await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 1 }] }] })
     await vm.onCreateOrder()
     expect(Toast).toHaveBeenLastCalledWith('请选择时段')
-    vm.pickTime(vm.deliveryTimeIdList[0])
+    // The member opens the time-slot sheet from its row and confirms the slot on view.
+    const timeRow = wrapper.findAll('.order-summary__row').find((row) => row.text().startsWith('自提时间'))!
+    await timeRow.trigger('click')
+    const sheet = wrapper.find('.kit-picker')
+    expect(sheet.find('.kit-picker__cancel').text()).toBe('取消')
+    await sheet.find('.kit-picker__confirm').trigger('click')
+    expect(vm.deliveryTimeId).toBe(5)
+    expect(timeRow.text()).toBe('自提时间20260105-09:00~11:00')
     await vm.onCreateOrder()
     expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 1, addressId: 31, deliveryTimeId: 5, deliveryTime: '2026-01-05 09:00:00-11:00:00', iscar: 1, couponId: null })
   })

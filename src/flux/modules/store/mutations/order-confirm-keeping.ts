@@ -3,15 +3,18 @@ import { countInRange } from '@/model/goods-count'
 import { textOf } from '@/model/record-readers'
 import { ActivityModel } from '@/model/activity/activity-model'
 import { CartSkuActivityInfo, CartSkuModel } from '@/model/cart/cart-sku-model'
+import { deliveryTypeName, deliveryTypeNamed } from '@/model/cart/delivery-type'
 import { isRecord } from './success-forms'
 
 // The order-confirmation hand-over outlives a reload: every change is kept in
 // the session store, and a store that starts without the record reads it back.
 // A cart line is kept with what order confirmation reads of it (its fields,
-// its promotions and the id of the one it takes part in) and comes back a
-// cart line. The session can be edited, so what comes back is read like any
-// outside input: a line without its ids spoils the goods, counts are brought into
-// range, and prices are left to the server's preview.
+// its delivery kind by name, its promotions and the id of the one it takes
+// part in) and comes back a cart line holding the kind's own shared value,
+// which is what order confirmation compares. The session can be edited, so
+// what comes back is read like any outside input: a line without its ids
+// spoils the goods, counts are brought into range, and prices are left to
+// the server's preview.
 
 export const ORDER_CONFIRM_KEY = 'orderConfirmHandOver'
 
@@ -21,16 +24,16 @@ interface KeptCartLine {
 
 function keptGoodsEntry(entry: unknown): unknown {
   if (!(entry instanceof CartSkuModel)) return entry
-  const { activity, ...fields } = entry
-  return { cartLine: { ...fields, activity: activity ? { id: activity.id, name: activity.name } : undefined } } satisfies KeptCartLine
+  const { activity, deliveryType, ...fields } = entry
+  return { cartLine: { ...fields, deliveryType: deliveryTypeName(deliveryType), activity: activity ? { id: activity.id, name: activity.name } : undefined } } satisfies KeptCartLine
 }
 
 /** A price that is no number: order confirmation shows the preview's price instead. */
 const UNCHECKED_PRICE = Number.NaN
 
 function cartLineOf(kept: Record<string, unknown>): CartSkuModel {
-  const { activity, actList, ...fields } = kept
-  const line = Object.assign(new CartSkuModel(), fields, { sellPrice: UNCHECKED_PRICE })
+  const { activity, actList, deliveryType, ...fields } = kept
+  const line = Object.assign(new CartSkuModel(), fields, { deliveryType: deliveryTypeNamed(deliveryType), sellPrice: UNCHECKED_PRICE })
   line.actList = (Array.isArray(actList) ? actList : []).filter(isRecord).map((info) => Object.assign(new CartSkuActivityInfo(), info))
   line.activity = isRecord(activity) ? Object.assign(new ActivityModel(), { id: Number(activity.id) || 0, name: String(activity.name ?? '') }) : undefined
   return line

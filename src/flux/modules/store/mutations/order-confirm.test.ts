@@ -4,6 +4,7 @@ import { assembleStore } from '@/flux/store'
 import { orderGoodsEntry } from '@/flux/modules/store/actions/sold-out'
 import { ActivityModel } from '@/model/activity/activity-model'
 import { CartSkuModel } from '@/model/cart/cart-sku-model'
+import { DeliveryType } from '@/model/cart/delivery-type'
 import { ORDER_CONFIRM_KEY } from './order-confirm-keeping'
 import { heldOrderConfirm } from './order-confirm'
 import { MUTATIONS_CONFIRM_ORDER, MUTATIONS_STORE_DEFAULT_ADDRESS, MUTATIONS_STORE_GET_FREIGHT } from '../mutation-types/order'
@@ -65,6 +66,25 @@ describe('order confirmation record across a reload', () => {
     expect(orderGoodsEntry(line, [])).toEqual({ actList: [{ actId: 11, actType: 11, actPrice: 900 }], productId: 1, skuId: 101, num: 2 })
     // Prices are not read back: the preview gives them.
     expect(buyNow).toEqual({ ...BUY_NOW, sellPrice: Number.NaN })
+  })
+
+  it.each([
+    ['a courier', { deliverySet: 1 }, DeliveryType.Express],
+    ['an in-city', { isIntraCityDelivery: 1 }, DeliveryType.InnerCity],
+    ['a pick-up', { isSelfPick: 1 }, DeliveryType.SelfPick],
+  ])('%s cart line comes back after a reload with the same shared delivery kind', (_name, flags, kind) => {
+    const line = new CartSkuModel()
+    line.update({ id: 101, prodId: 1, num: 1, stock: 5, ...flags }, new Map())
+    assembleStore().commit(MUTATIONS_CONFIRM_ORDER.update, { goods: [line], isCart: 1 })
+
+    const [restored] = (heldOrderConfirm(assembleStore().state) as { goods: CartSkuModel[] }).goods
+    expect(restored.deliveryType).toBe(kind)
+  })
+
+  it('a cart line whose kept delivery kind was edited to one nobody has comes back a courier line', () => {
+    kit.session.set(ORDER_CONFIRM_KEY, { goods: [{ cartLine: { skuId: 101, productId: 1, num: 1, stock: 5, deliveryType: { any: 'thing' } } }], isCart: 1 })
+    const [restored] = (heldOrderConfirm(assembleStore().state) as { goods: CartSkuModel[] }).goods
+    expect(restored.deliveryType).toBe(DeliveryType.Express)
   })
 
   it.each([
