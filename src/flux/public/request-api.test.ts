@@ -201,6 +201,30 @@ describe('requestApi: the failure path', () => {
   })
 })
 
+describe('requestApi: paths that name another path', () => {
+  it.each(['/api/shop/getNewProductInfo/..', '/api/shop/getNewProductInfo/.', '/api/shop/%2e%2E/1/10', '/api/shop/.%2e?x=1', '/api/shop/orderDetail/%2E'])(
+    '%s is never sent, also without a login: the error is committed and toasted',
+    async (url) => {
+      vi.useFakeTimers()
+      setRequestHeader({ token: '' })
+      const onSuccess = vi.fn()
+      await requestApi(context(), descriptor({ url, onSuccess }))
+      vi.advanceTimersByTime(1000)
+      expect(services.http.requests).toHaveLength(0)
+      expect(loginRequests()).toBe(0)
+      expect(commits).toEqual([['a_error', { error: expect.objectContaining({ message: `请求地址无效 api:${url}` }), options: expect.anything() }]])
+      expect(services.feedback.toasts).toEqual([`请求地址无效 api:${url}`])
+      expect(onSuccess).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each(['/api/shop/getNewProductInfo/a..b', '/api/shop/getNewProductInfo/%252e%252e', '/api/shop/getShopSellerPageCfg/', '/api/list?from=..'])('%s goes out', async (url) => {
+    services.http.respondWith(() => envelope('000000'))
+    await requestApi(context(), descriptor({ url }))
+    expect(services.http.requests).toHaveLength(1)
+  })
+})
+
 describe('requestApi: flags', () => {
   it('skipFromStore with no statuses commits nothing and still calls onSuccess', async () => {
     services.http.respondWith(() => envelope('000000'))

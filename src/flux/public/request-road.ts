@@ -12,6 +12,7 @@ import {
 } from './request-types'
 import { Toast } from './toast'
 import { unknownCodeText } from './failure-text'
+import { climbsPath } from './path-segments'
 
 // The road of one request: login gate, headers, prepare commit, send, then
 // one branch per result code. The gateway and the statistics request actions
@@ -21,6 +22,8 @@ export const LOGIN_GATE_DELAY = 300
 export const LOGIN_EXPIRED_DELAY = 500
 export const LEVEL_LIMIT_MESSAGE = '会员等级不足'
 const MOCK_MARK = '------------------mock--------------------'
+/** A request whose path would climb or drop a segment names another path: it never leaves. */
+export const REFUSED_PATH_TEXT = '请求地址无效'
 
 export interface RoadContext {
   commit(type: string, payload?: unknown): void
@@ -48,6 +51,13 @@ class TransportFailure {
 
 /** A reply without a readable `REP_BODY`: the exception path, with its fixed text. */
 class UnreadableReply {}
+
+/** A path a URL parser would rewrite: refused before anything is sent. */
+class RefusedPath extends Error {
+  constructor() {
+    super(REFUSED_PATH_TEXT)
+  }
+}
 
 function isReplyBody(value: unknown): value is ReplyBody {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -88,6 +98,26 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
   // The login a refusal asks for is that page's: once it has been left, nothing opens.
   const origin = requestOrigin()
 
+  const report = (error: RequestError) => {
+    if (typeof descriptor.onError === 'function') road.callOnError(descriptor, error, defaultErrorHandler)
+    else defaultErrorHandler(error, descriptor)
+  }
+  const fail = (failure: unknown) => {
+    const error = failureError(failure, descriptor.url)
+    try {
+      commit(errorType, { error, options: descriptor })
+      report(error)
+    } catch (again) {
+      console.error(`[request] ${descriptor.url}`, again)
+    }
+  }
+
+  // The caller's failure state shows; nothing leaves, not even to the login.
+  if (climbsPath(descriptor.url)) {
+    fail(new RefusedPath())
+    return
+  }
+
   const headers = road.headers(descriptor)
   if (!headers) {
     console.log(`${descriptor.url}${MOCK_MARK}`)
@@ -100,11 +130,6 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
   Http.fillOptions(descriptor, config)
   console.log(`[request] ${descriptor.method} ${descriptor.url}`, maskHeader(config.header))
   commit(prepareType, descriptor)
-
-  const report = (error: RequestError) => {
-    if (typeof descriptor.onError === 'function') road.callOnError(descriptor, error, defaultErrorHandler)
-    else defaultErrorHandler(error, descriptor)
-  }
 
   try {
     const [failure, response] = await send(road.client, config, descriptor, road.passTaskListener)
@@ -130,13 +155,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
       report(error)
     }
   } catch (failure) {
-    const error = failureError(failure, descriptor.url)
-    try {
-      commit(errorType, { error, options: descriptor })
-      report(error)
-    } catch (again) {
-      console.error(`[request] ${descriptor.url}`, again)
-    }
+    fail(failure)
   }
 }
 
