@@ -13,3 +13,13 @@ export function climbsPath(url: string): boolean {
   const path = url.split(/[?#]/, 1)[0]
   return path.split('/').some(isDotSegment)
 }
+
+/** What the member reads when a request was refused for its path: what it names does not exist. */
+export const REFUSED_PATH_TEXT = '内容不存在'
+
+/** The failure of a request refused for its path, before anything was sent. */
+export class RefusedPath extends Error {
+  constructor() {
+    super(REFUSED_PATH_TEXT)
+  }
+}

@@ -212,8 +212,8 @@ describe('requestApi: paths that name another path', () => {
       vi.advanceTimersByTime(1000)
       expect(services.http.requests).toHaveLength(0)
       expect(loginRequests()).toBe(0)
-      expect(commits).toEqual([['a_error', { error: expect.objectContaining({ message: `请求地址无效 api:${url}` }), options: expect.anything() }]])
-      expect(services.feedback.toasts).toEqual([`请求地址无效 api:${url}`])
+      expect(commits).toEqual([['a_error', { error: expect.objectContaining({ message: `内容不存在 api:${url}` }), options: expect.anything() }]])
+      expect(services.feedback.toasts).toEqual([`内容不存在 api:${url}`])
       expect(onSuccess).not.toHaveBeenCalled()
     },
   )

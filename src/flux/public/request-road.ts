@@ -12,7 +12,7 @@ import {
 } from './request-types'
 import { Toast } from './toast'
 import { unknownCodeText } from './failure-text'
-import { climbsPath } from './path-segments'
+import { climbsPath, RefusedPath } from './path-segments'
 
 // The road of one request: login gate, headers, prepare commit, send, then
 // one branch per result code. The gateway and the statistics request actions
@@ -22,8 +22,6 @@ export const LOGIN_GATE_DELAY = 300
 export const LOGIN_EXPIRED_DELAY = 500
 export const LEVEL_LIMIT_MESSAGE = '会员等级不足'
 const MOCK_MARK = '------------------mock--------------------'
-/** A request whose path would climb or drop a segment names another path: it never leaves. */
-export const REFUSED_PATH_TEXT = '请求地址无效'
 
 export interface RoadContext {
   commit(type: string, payload?: unknown): void
@@ -51,13 +49,6 @@ class TransportFailure {
 
 /** A reply without a readable `REP_BODY`: the exception path, with its fixed text. */
 class UnreadableReply {}
-
-/** A path a URL parser would rewrite: refused before anything is sent. */
-class RefusedPath extends Error {
-  constructor() {
-    super(REFUSED_PATH_TEXT)
-  }
-}
 
 function isReplyBody(value: unknown): value is ReplyBody {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -112,7 +103,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
     }
   }
 
-  // The caller's failure state shows; nothing leaves, not even to the login.
+  // A path a URL parser would rewrite names another path: the caller's failure state shows and nothing leaves, not even to the login.
   if (climbsPath(descriptor.url)) {
     fail(new RefusedPath())
     return
