@@ -1,7 +1,7 @@
 import type { HttpError, HttpResult } from '@/kit/services/http'
 import { Http, type RequestRecord } from '@/libraries/utils/http'
-import { maskHeader } from '@/libraries/utils/request-header'
-import { requestOrigin, toLogin } from '@/libraries/utils/login-state'
+import { getRequestHeader, maskHeader } from '@/libraries/utils/request-header'
+import { endLogin, requestOrigin, toLogin } from '@/libraries/utils/login-state'
 import {
   API_CODE,
   LOGIN_EXPIRED_CODES,
@@ -22,6 +22,8 @@ export const LOGIN_GATE_DELAY = 300
 export const LOGIN_EXPIRED_DELAY = 500
 export const LEVEL_LIMIT_MESSAGE = '会员等级不足'
 const MOCK_MARK = '------------------mock--------------------'
+/** The HTTP status of request headers too large for the server. */
+export const HEADERS_REFUSED_STATUS = 431
 
 export interface RoadContext {
   commit(type: string, payload?: unknown): void
@@ -125,6 +127,8 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
   try {
     const [failure, response] = await send(road.client, config, descriptor, road.passTaskListener)
     if (failure) throw new TransportFailure(failure)
+    // Refused headers would be refused with every request, the login and the logout among them: the login they carry ends.
+    if (response.statusCode === HEADERS_REFUSED_STATUS && getRequestHeader().token) endLogin()
     const body = (response.data as { REP_BODY?: unknown } | null)?.REP_BODY
     if (!isReplyBody(body)) throw new UnreadableReply()
     const code = body.RSPCOD
