@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { acceptPrivacyPrompt, visiblePage } from './support/app'
 import { inApp } from './support/hooks'
 import { startLoggedIn } from './support/member'
+import { screenshots, SCREENS } from './support/screens'
 
 // An id a link, an address or the clipboard brings is put into a request
 // path. Ids that a URL parser reads as "." or "..", or that are empty, would
@@ -11,6 +12,7 @@ import { startLoggedIn } from './support/member'
 const GATEWAY = '/zuul/ka-user-center-appweb'
 const NOT_FOUND = '内容不存在'
 const HOSTILE_IDS = ['..', '.', '%2e%2e', '%2E', '.%2e', '']
+const shoot = screenshots({ folder: process.env.E2E_SCREENS ?? SCREENS, toastTimeout: 3000 })
 
 /** Each page that puts the id of its address into a request path, with the paths the id would follow. */
 interface IdPage {
@@ -26,6 +28,7 @@ const ID_PAGES: IdPage[] = [
   { path: '/pages/store-order/order-detail', field: 'id', endpoints: ['/api/shop/orderDetail/'] },
   { path: '/pages/cashier/PayWayList', field: 'orderNo', endpoints: ['/api/unifiedOrder/getUnifiedPayOrder/'] },
   { path: '/pages/store-order/assemble-order-detail', field: 'id', endpoints: ['/api/groupShop/groupOrderInfo/'] },
+  { path: '/pages/activity/activity-detail', field: 'id', endpoints: ['/api/shop/getMarketDetail/'] },
   { path: '/pages/article/article-detail', field: 'id', endpoints: ['/api/content/contentDetail/'] },
   { path: '/pages/helping-center/QuestionDetail', field: 'id', endpoints: ['/api/helpCenter/helpCenterDetail/'] },
   { path: '/pages/user-defined/user-defined', field: 'id', endpoints: ['/api/shop/getShopPageById/'] },
@@ -78,6 +81,7 @@ test('hostile ids in request paths are never sent, and every page says there is 
           await page.waitForTimeout(500)
         }
         expectNoneClimbed(sent, endpoints, id)
+        if (id === '..') await shoot(page, `hostile-id-${path.split('/').pop()}`)
       })
     }
   }
