@@ -16,6 +16,11 @@ export interface LoadPhase {
   error?: unknown
 }
 
+/** The phase of one entry of a keyed slot. */
+export function keyedPhase(slot: { statuses?: Record<string, string>; errors?: Record<string, unknown> } | undefined, key: string): LoadPhase {
+  return { status: slot?.statuses?.[key], error: slot?.errors?.[key] }
+}
+
 const hasFailed = (phase: LoadPhase | undefined, failedStatus: string | readonly string[]): boolean =>
   typeof failedStatus === 'string' ? phase?.status === failedStatus : failedStatus.includes(phase?.status as string)
 

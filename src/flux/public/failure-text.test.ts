@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { failureText, NETWORK_FAILURE_TEXT } from './failure-text'
+import { RefusedPath } from './path-segments'
 
 describe('failureText', () => {
   it.each([
@@ -9,6 +10,7 @@ describe('failureText', () => {
     ['a transport failure', { message: 'request:fail abort api:/x', json: { errMsg: 'request:fail abort' } }, NETWORK_FAILURE_TEXT],
     ['a time-out', { message: 'request:fail timeout api:/x', json: { errMsg: 'request:fail timeout', kind: 'timeout' } }, NETWORK_FAILURE_TEXT],
     ['an unreadable body', { message: '接口请求时捕获到异常 api:/x', json: {} }, NETWORK_FAILURE_TEXT],
+    ['a path refused before sending', { message: '内容不存在 api:/api/shop/orderDetail/..', json: new RefusedPath() }, '内容不存在'],
     ['no error record at all', undefined, NETWORK_FAILURE_TEXT],
   ])('%s reads %s', (_name, error, expected) => {
     expect(failureText(error)).toBe(expected)

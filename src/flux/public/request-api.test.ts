@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtimeState, useMemoryServices, type MemoryServices } from '@/kit'
 import type { HttpResult } from '@/kit/services/http'
 import { settings } from '@/settings'
-import { setRequestHeader } from '@/libraries/utils/request-header'
+import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { MUTATION_NOOP } from '@/flux/modules/store/mutation-types/request-constants'
 import { requestApi } from './request-api'
@@ -198,6 +198,43 @@ describe('requestApi: the failure path', () => {
     await requestApi(context(), descriptor({ onError }))
     expect(onError).toHaveBeenCalledTimes(2)
     expect(committedTypes()).toEqual(['a_prepare', 'a_error', 'a_error'])
+  })
+})
+
+describe('requestApi: refused headers', () => {
+  it('an HTTP 431 ends the login, so that the next requests and the login itself go out without it', async () => {
+    services.http.respondWith(() => [null, { data: '', statusCode: 431, header: {} }])
+    await requestApi(context(), descriptor({ allowMock: true }))
+    expect(commits[1]).toEqual(['a_error', expect.anything()])
+    expect(getRequestHeader()).toMatchObject({ token: '', merchantId: '' })
+    await vi.waitFor(() => expect(services.storage.get(`${settings.PACK_APP_CODE}_KA_token`)).toBe(''))
+    services.http.respondWith(() => envelope('000000'))
+    await requestApi(context(), descriptor({ allowMock: true }))
+    expect(services.http.requests.at(-1)?.header).toMatchObject({ token: settings.GUEST_TOKEN })
+  })
+})
+
+describe('requestApi: paths that name another path', () => {
+  it.each(['/api/shop/getNewProductInfo/..', '/api/shop/getNewProductInfo/.', '/api/shop/%2e%2E/1/10', '/api/shop/.%2e?x=1', '/api/shop/orderDetail/%2E'])(
+    '%s is never sent, also without a login: the error is committed and toasted',
+    async (url) => {
+      vi.useFakeTimers()
+      setRequestHeader({ token: '' })
+      const onSuccess = vi.fn()
+      await requestApi(context(), descriptor({ url, onSuccess }))
+      vi.advanceTimersByTime(1000)
+      expect(services.http.requests).toHaveLength(0)
+      expect(loginRequests()).toBe(0)
+      expect(commits).toEqual([['a_error', { error: expect.objectContaining({ message: `内容不存在 api:${url}` }), options: expect.anything() }]])
+      expect(services.feedback.toasts).toEqual([`内容不存在 api:${url}`])
+      expect(onSuccess).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each(['/api/shop/getNewProductInfo/a..b', '/api/shop/getNewProductInfo/%252e%252e', '/api/shop/getShopSellerPageCfg/', '/api/list?from=..'])('%s goes out', async (url) => {
+    services.http.respondWith(() => envelope('000000'))
+    await requestApi(context(), descriptor({ url }))
+    expect(services.http.requests).toHaveLength(1)
   })
 })
 

@@ -1,7 +1,7 @@
 import type { HttpError, HttpResult } from '@/kit/services/http'
 import { Http, type RequestRecord } from '@/libraries/utils/http'
-import { maskHeader } from '@/libraries/utils/request-header'
-import { requestOrigin, toLogin } from '@/libraries/utils/login-state'
+import { getRequestHeader, maskHeader } from '@/libraries/utils/request-header'
+import { endLogin, requestOrigin, toLogin } from '@/libraries/utils/login-state'
 import {
   API_CODE,
   LOGIN_EXPIRED_CODES,
@@ -12,6 +12,7 @@ import {
 } from './request-types'
 import { Toast } from './toast'
 import { unknownCodeText } from './failure-text'
+import { climbsPath, RefusedPath } from './path-segments'
 
 // The road of one request: login gate, headers, prepare commit, send, then
 // one branch per result code. The gateway and the statistics request actions
@@ -21,6 +22,8 @@ export const LOGIN_GATE_DELAY = 300
 export const LOGIN_EXPIRED_DELAY = 500
 export const LEVEL_LIMIT_MESSAGE = '会员等级不足'
 const MOCK_MARK = '------------------mock--------------------'
+/** The HTTP status of request headers too large for the server. */
+export const HEADERS_REFUSED_STATUS = 431
 
 export interface RoadContext {
   commit(type: string, payload?: unknown): void
@@ -88,6 +91,26 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
   // The login a refusal asks for is that page's: once it has been left, nothing opens.
   const origin = requestOrigin()
 
+  const report = (error: RequestError) => {
+    if (typeof descriptor.onError === 'function') road.callOnError(descriptor, error, defaultErrorHandler)
+    else defaultErrorHandler(error, descriptor)
+  }
+  const fail = (failure: unknown) => {
+    const error = failureError(failure, descriptor.url)
+    try {
+      commit(errorType, { error, options: descriptor })
+      report(error)
+    } catch (again) {
+      console.error(`[request] ${descriptor.url}`, again)
+    }
+  }
+
+  // A path a URL parser would rewrite names another path: the caller's failure state shows and nothing leaves, not even to the login.
+  if (climbsPath(descriptor.url)) {
+    fail(new RefusedPath())
+    return
+  }
+
   const headers = road.headers(descriptor)
   if (!headers) {
     console.log(`${descriptor.url}${MOCK_MARK}`)
@@ -101,14 +124,11 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
   console.log(`[request] ${descriptor.method} ${descriptor.url}`, maskHeader(config.header))
   commit(prepareType, descriptor)
 
-  const report = (error: RequestError) => {
-    if (typeof descriptor.onError === 'function') road.callOnError(descriptor, error, defaultErrorHandler)
-    else defaultErrorHandler(error, descriptor)
-  }
-
   try {
     const [failure, response] = await send(road.client, config, descriptor, road.passTaskListener)
     if (failure) throw new TransportFailure(failure)
+    // Refused headers would be refused with every request, the login and the logout among them: the login they carry ends.
+    if (response.statusCode === HEADERS_REFUSED_STATUS && getRequestHeader().token) endLogin()
     const body = (response.data as { REP_BODY?: unknown } | null)?.REP_BODY
     if (!isReplyBody(body)) throw new UnreadableReply()
     const code = body.RSPCOD
@@ -130,13 +150,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
       report(error)
     }
   } catch (failure) {
-    const error = failureError(failure, descriptor.url)
-    try {
-      commit(errorType, { error, options: descriptor })
-      report(error)
-    } catch (again) {
-      console.error(`[request] ${descriptor.url}`, again)
-    }
+    fail(failure)
   }
 }
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { ImageInfo, MediaService } from './media'
+import type { ImageInfo, MediaService, PictureRead } from './media'
 import { loadImage } from './load-image'
 
 // Media through the browser: a file input for choosing, object addresses as
@@ -32,6 +32,67 @@ async function loadOrFail(src: string): Promise<HTMLImageElement> {
   return image
 }
 
+function blobAsDataUrl(blob: Blob): Promise<string | null> {
+  return new Promise((resolve) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
+    reader.onerror = () => resolve(null)
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** The picture's pixels, or null when the file is no picture the browser can decode. */
+async function decodePicture(blob: Blob): Promise<ImageBitmap | null> {
+  try {
+    return await createImageBitmap(blob)
+  } catch {
+    return null
+  }
+}
+
+/** Longest side and JPEG quality of each smaller copy tried, in turn, for a picture over the size an upload takes. */
+const SMALLER_COPIES = [
+  { side: 1920, quality: 0.85 },
+  { side: 1280, quality: 0.7 },
+]
+
+function smallerCopy(picture: ImageBitmap, side: number, quality: number): Promise<Blob | null> {
+  const scale = Math.min(1, side / Math.max(picture.width, picture.height))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(picture.width * scale))
+  canvas.height = Math.max(1, Math.round(picture.height * scale))
+  const context = canvas.getContext('2d')
+  if (!context) return Promise.resolve(null)
+  // JPEG has no transparency: what was clear turns white, not black.
+  context.fillStyle = '#fff'
+  context.fillRect(0, 0, canvas.width, canvas.height)
+  context.drawImage(picture, 0, 0, canvas.width, canvas.height)
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+}
+
+async function readPicture(path: string, maxBytes: number): Promise<PictureRead> {
+  let blob: Blob
+  try {
+    blob = await (await fetch(path)).blob()
+  } catch {
+    return { refused: 'not-a-picture' }
+  }
+  const picture = await decodePicture(blob)
+  if (!picture) return { refused: 'not-a-picture' }
+  try {
+    let fitting: Blob | null = blob.size <= maxBytes ? blob : null
+    for (const { side, quality } of SMALLER_COPIES) {
+      if (fitting) break
+      const copy = await smallerCopy(picture, side, quality)
+      if (copy && copy.size <= maxBytes) fitting = copy
+    }
+    const dataUrl = fitting && (await blobAsDataUrl(fitting))
+    return dataUrl ? { dataUrl } : { refused: 'too-large' }
+  } finally {
+    picture.close()
+  }
+}
+
 /** The page-drawn image preview (KitOverlays renders it). */
 export const previewState = reactive({ urls: [] as string[], current: 0 })
 
@@ -52,17 +113,12 @@ export function createBrowserMedia(): MediaService {
     },
     async readAsDataUrl(path) {
       try {
-        const blob = await (await fetch(path)).blob()
-        return await new Promise<string | null>((resolve) => {
-          const reader = new FileReader()
-          reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
-          reader.onerror = () => resolve(null)
-          reader.readAsDataURL(blob)
-        })
+        return await blobAsDataUrl(await (await fetch(path)).blob())
       } catch {
         return null
       }
     },
+    readPicture: (path, { maxBytes }) => readPicture(path, maxBytes),
     async getImageInfo(src): Promise<ImageInfo | { errMsg: string }> {
       try {
         const img = await loadOrFail(src)

@@ -6,6 +6,9 @@ export interface ImageInfo {
   path: string
 }
 
+/** A chosen picture read for an upload: its data address, or why it cannot go. */
+export type PictureRead = { dataUrl: string } | { refused: 'not-a-picture' | 'too-large' }
+
 export interface MediaService {
   /** Temporary paths of the chosen images; [] when the member cancels. */
   chooseImage(options: { count: number; sizeType?: ('original' | 'compressed')[]; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
@@ -13,6 +16,12 @@ export interface MediaService {
   chooseVideo(options: { maxDuration: number; compressed: boolean }): Promise<string | null>
   /** A data: address of the file, or null when it cannot be read. */
   readAsDataUrl(path: string): Promise<string | null>
+  /**
+   * A data address of the picture at `path`, at most `maxBytes` large: a file
+   * that does not decode as a picture is refused, and a larger picture is made
+   * smaller first (refused when even that is too large).
+   */
+  readPicture(path: string, options: { maxBytes: number }): Promise<PictureRead>
   getImageInfo(src: string): Promise<ImageInfo | { errMsg: string }>
   previewImage(urls: string[], current: number): void
   /** Compressed copy's path, or null on failure. */
@@ -25,6 +34,7 @@ export function createUnavailableMedia(): MediaService {
     chooseImage: async () => [],
     chooseVideo: async () => null,
     readAsDataUrl: async () => null,
+    readPicture: async () => ({ refused: 'not-a-picture' }),
     getImageInfo: async () => ({ errMsg: unavailableMessage('getImageInfo') }),
     previewImage: () => {},
     compressImage: async () => null,

@@ -44,6 +44,17 @@ describe('clipboard texts', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a 100,000-character id', '9'.repeat(100_000)],
+    ['an empty id', ''],
+    ['an id with markup', '<img src=x onerror=alert(1)>'],
+    ['an id with a space', '77 88'],
+  ])('ignores a sharer id that is not of its form: %s', async (_case, uid) => {
+    analyticalClipboardData(`chl=App&UID=${uid}`)
+    await Promise.resolve()
+    expect(relation()).toBe('')
+  })
+
   it('stores nothing for "chl=App" alone', async () => {
     analyticalClipboardData('chl=App')
     await Promise.resolve()

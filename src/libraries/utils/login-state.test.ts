@@ -31,6 +31,31 @@ describe('checkLoginInfo', () => {
     expect(LoginGuard.isLoggedIn()).toBe(false)
   })
 
+  it.each([
+    ['a 20 kB token', 'KA_token', 'x'.repeat(20_000)],
+    ['a token with a space', 'KA_token', 'tk tk'],
+    ['a token with a line break', 'KA_token', 'tk\r\nX-Other: 1'],
+    ['a token no header carries', 'KA_token', '令牌'],
+    ['a 5 kB merchant id', 'KA_merchantId', '8'.repeat(5_000)],
+  ])('drops %s from storage and logs the member out', async (_case, name, stored) => {
+    services.storage.set(key('KA_token'), 'tk')
+    services.storage.set(key('KA_merchantId'), '88')
+    services.storage.set(key(name), stored)
+    const dispatch = vi.fn()
+    checkLoginInfo(dispatch)
+    expect(LoginGuard.isLoggedIn()).toBe(false)
+    expect(getRequestHeader().merchantId).toBe('')
+    expect(loginStatus.login).toBe('-2')
+    await vi.waitFor(() => expect([services.storage.get(key('KA_token')), services.storage.get(key('KA_merchantId'))]).toEqual(['', '']))
+    expect(dispatch).toHaveBeenCalledWith('getSellerIdAction')
+  })
+
+  it.each([['sbx-0f8c2a4e-9b1d-4c3e-8f7a-2d6b5e4c3a21'], ['eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl-_+/='], ['123456_123456'], ['t'.repeat(4096)]])('restores the token %s', (token) => {
+    services.storage.set(key('KA_token'), token)
+    checkLoginInfo(vi.fn())
+    expect(getRequestHeader().token).toBe(token)
+  })
+
   it('keeps a token already in the header set', () => {
     setRequestHeader({ token: 'live' })
     services.storage.set(key('KA_token'), 'old')

@@ -44,15 +44,21 @@ function storedText(key: string): string {
   return typeof value === 'string' && value !== '' && value !== 'undefined' ? value : ''
 }
 
-/** Restores token and merchant id from storage, then asks for the seller id. */
+/**
+ * A login value as the gateway hands it out: visible ASCII, short enough for a
+ * header (real tokens are far shorter). Anything else, once stored, would make
+ * every request fail, logins and logouts included.
+ */
+const LOGIN_VALUE_FORM = /^[\x21-\x7e]{1,4096}$/
+
+/** Restores token and merchant id from storage, then asks for the seller id. A stored login not of its form is dropped: the member is logged out. */
 export function checkLoginInfo(dispatch: Dispatch): void {
   const header = getRequestHeader()
-  if (!header.token) {
-    const token = storedText(STORAGE_KEYS.token)
+  const token = header.token ? '' : storedText(STORAGE_KEYS.token)
+  const merchantId = header.merchantId ? '' : storedText(STORAGE_KEYS.merchantId)
+  if ([token, merchantId].some((value) => value && !LOGIN_VALUE_FORM.test(value))) endLogin()
+  else {
     if (token) setRequestHeader({ token })
-  }
-  if (!header.merchantId) {
-    const merchantId = storedText(STORAGE_KEYS.merchantId)
     if (merchantId) setRequestHeader({ merchantId })
   }
   dispatch(SELLER_ID_ACTION)

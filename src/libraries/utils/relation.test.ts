@@ -43,6 +43,17 @@ describe('sharer attribution', () => {
     expect(getStorageRelation()).toEqual({ shareUserId: '43' })
   })
 
+  it('changes nothing for a sharer id that is not of its form, not even the recommendation', async () => {
+    userRelationHandle({ path: 'pages/goods/goods-detail', query: { id: '7', shareUserId: 'x'.repeat(100_000) } })
+    await settle()
+    expect(services.storage.keys().filter((k) => !k.endsWith('KA_merchantId'))).toEqual([])
+  })
+
+  it('reads a stored sharer id that is not of its form as no relation', () => {
+    services.storage.set(key('KA_relation_info'), { shareUserId: 'x'.repeat(100_000) })
+    expect(getStorageRelation()).toEqual({})
+  })
+
   it('changes nothing without a sharer', async () => {
     userRelationHandle({ path: 'pages/goods/goods-detail', query: { id: '7' } })
     await settle()

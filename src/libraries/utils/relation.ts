@@ -26,14 +26,23 @@ function pendingRecommendations(): Recommendation[] {
   return Array.isArray(stored) ? (stored as Recommendation[]) : []
 }
 
-/** The stored relation, or an empty record. */
+/** A member id as a share carries it: a few letters, digits, "_" or "-". */
+const SHARER_ID_FORM = /^[A-Za-z0-9_-]{1,64}$/
+
+const isSharerRelation = (relation: SharerRelation): boolean => SHARER_ID_FORM.test(relation.shareUserId ?? '')
+
+/** The stored relation, or an empty record (also for one stored before its sharer id was checked). */
 export function getStorageRelation(): SharerRelation {
   const stored = storageUtils.readStorage(STORAGE_KEYS.relationInfo)
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as SharerRelation) : {}
+  const relation = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as SharerRelation) : {}
+  return isSharerRelation(relation) ? relation : {}
 }
 
-export function userRelationCatch(relation: SharerRelation): void {
+/** Stores the relation; one whose sharer id is not of its form is ignored. True when it was stored. */
+export function userRelationCatch(relation: SharerRelation): boolean {
+  if (!isSharerRelation(relation)) return false
   storageUtils.setStorage({ key: STORAGE_KEYS.relationInfo, data: relation })
+  return true
 }
 
 interface RouteLike {
@@ -44,8 +53,7 @@ interface RouteLike {
 /** Launch hook: keeps the sharer of the opening route and its goods recommendation. */
 export function userRelationHandle(route: RouteLike = currentRoute()): void {
   const { shareUserId, id } = route.query
-  if (!shareUserId) return
-  userRelationCatch({ shareUserId })
+  if (!shareUserId || !userRelationCatch({ shareUserId })) return
   if (route.path.replace(/^\//, '') !== GOODS_DETAIL_ROUTE || !id) return
   const recommendation = { shareUserId, productId: id }
   if (getRequestHeader().merchantId) {

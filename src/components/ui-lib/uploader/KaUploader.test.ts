@@ -21,6 +21,7 @@ beforeEach(() => {
   kit.media.chooseImage = async () => ['blob:chosen']
   kit.media.chooseVideo = async () => 'blob:video'
   kit.media.readAsDataUrl = async (path) => `data:image/png;base64,${path.length}`
+  kit.media.readPicture = async (path) => ({ dataUrl: `data:image/png;base64,${path.length}` })
 })
 
 afterEach(() => {
@@ -111,15 +112,30 @@ describe('KaUploader', () => {
     await eventually(() => expect(tile.find('video').attributes('poster')).toBe('https://files.example/cover.png'))
   })
 
-  it('a cancelled chooser, an unreadable file or another type sends nothing and shows no cover', async () => {
+  it.each([
+    ['a file that is no picture', 'not-a-picture', '请选择图片文件'],
+    ['a picture too large even made smaller', 'too-large', '图片太大，请换一张'],
+  ] as const)('%s is refused at once with its toast and sends nothing', async (_case, refused, toast) => {
+    const [tile] = tiles(1)
+    const asked = vi.fn(async () => ({ refused }))
+    kit.media.readPicture = asked
+    await tapInVain(tile)
+    expect(asked).toHaveBeenCalledWith('blob:chosen', { maxBytes: 1_500_000 })
+    expect(h.sent()).toEqual([])
+    expect(covered(tile)).toBe(false)
+    expect(h.services.feedback.toasts).toEqual([toast])
+  })
+
+  it('a cancelled chooser, an unreadable video or another type sends nothing and shows no cover', async () => {
     const [tile] = tiles(1)
     kit.media.chooseImage = async () => []
     await tapInVain(tile)
-    kit.media.chooseImage = async () => ['blob:x']
+    const [video] = tiles(1, { uploadType: 2 })
     kit.media.readAsDataUrl = async () => null
-    await tapInVain(tile)
+    await tapInVain(video)
     await tapInVain(tiles(1, { uploadType: 3 })[0])
     expect(h.sent()).toEqual([])
     expect(covered(tile)).toBe(false)
+    expect(covered(video)).toBe(false)
   })
 })

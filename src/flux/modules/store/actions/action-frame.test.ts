@@ -9,6 +9,31 @@ describe('request paths', () => {
     [['/api/offlinePay/saveUnifiedPayOrder?qrcodeId=', 'q 1&x=2'], '/api/offlinePay/saveUnifiedPayOrder?qrcodeId=q%201%26x%3D2'],
     [['/api/activity', [3, 'a/b']], '/api/activity/3,a%2Fb'],
     [['/api/point/base/'], '/api/point/base/'],
+    [['/api/list/', 3, 10], '/api/list/3/10'],
+  ] as [Parameters<typeof requestPath>, string][])('%j gives %s', (args, expected) => {
+    expect(requestPath(...args)).toBe(expected)
+  })
+
+  // Each would reach another path ("/api/shop/", "/api/shop/1/10", ...): the road refuses the refused segment.
+  it.each([
+    [['/api/shop/getNewProductInfo/', '..'], '/api/shop/getNewProductInfo/..'],
+    [['/api/shop/getNewProductInfo/', '.'], '/api/shop/getNewProductInfo/..'],
+    [['/api/shop/getNewProductInfo/', '%2e%2E'], '/api/shop/getNewProductInfo/..'],
+    [['/api/shop/getNewProductInfo/', '.%2e'], '/api/shop/getNewProductInfo/..'],
+    [['/api/shop/getNewProductInfo/', ''], '/api/shop/getNewProductInfo/..'],
+    [['/api/shop/getProductList/', undefined, 1, 10], '/api/shop/getProductList/../1/10'],
+    [['/api/shop/getGroupByCondition/', []], '/api/shop/getGroupByCondition/..'],
+    [['/api/shop/orderList/', 1, null], '/api/shop/orderList/1/..'],
+  ] as [Parameters<typeof requestPath>, string][])('a value that would name another path: %j gives %s', (args, expected) => {
+    expect(requestPath(...args)).toBe(expected)
+  })
+
+  it.each([
+    [['/api/goods', 'a..b'], '/api/goods/a..b'],
+    [['/api/goods', '...'], '/api/goods/...'],
+    [['/api/activity', [3, '..']], '/api/activity/3,..'],
+    [['/membershipValue/cumulationValue/?type=', ''], '/membershipValue/cumulationValue/?type='],
+    [['/api/appoint/setAppointNotice?appointInfoId=', '..'], '/api/appoint/setAppointNotice?appointInfoId=..'],
   ] as [Parameters<typeof requestPath>, string][])('%j gives %s', (args, expected) => {
     expect(requestPath(...args)).toBe(expected)
   })

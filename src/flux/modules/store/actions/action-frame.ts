@@ -6,6 +6,7 @@ import { REQUEST_API } from '../mutation-types/request-constants'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
 import { MUTATION_STORE_SELLER_ID } from '../mutation-types/goods'
 import { STORE_STORE_STATE_MAP } from '../state/store-state-map'
+import { isDotSegment } from '@/flux/public/path-segments'
 
 // What every server action shares: payload defaults, the path with its
 // parameters, the seller-id wait and the hand-over to the request action.
@@ -22,21 +23,36 @@ export function actionPayload(payload: unknown): Payload {
 
 export type PathParameter = string | number | boolean | null | undefined | readonly (string | number)[]
 
-function segment(value: PathParameter): string {
-  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',')
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value))
+/** What a path value that would name another path is written as: a segment the request road never sends. */
+export const REFUSED_SEGMENT = '..'
+
+function written(value: PathParameter): { raw: string; encoded: string } {
+  if (Array.isArray(value)) {
+    const raw = value.map(String).join(',')
+    return { raw, encoded: value.map((item) => encodeURIComponent(String(item))).join(',') }
+  }
+  const raw = value === undefined || value === null ? '' : String(value)
+  return { raw, encoded: encodeURIComponent(raw) }
+}
+
+/** A value in the path: an empty one merges with its neighbours and a dot (also one still escaped) climbs. */
+function pathSegment(value: PathParameter): string {
+  const { raw, encoded } = written(value)
+  return raw === '' || isDotSegment(raw) ? REFUSED_SEGMENT : encoded
 }
 
 /**
  * The fixed path and the parameters, each after a "/" (a fixed path that ends
- * in "/" or "=" takes the first one directly). Every value is percent-encoded
- * as a path segment, so a value from outside cannot change the path.
+ * in "/" or "=" takes the first one directly). Every value is percent-encoded,
+ * so a value from outside cannot change the path; a path value that is empty
+ * or reads as "." or ".." is written as the refused segment. A fixed path
+ * that ends in a query takes its value as a query value.
  */
 export function requestPath(fixed: string, ...parameters: PathParameter[]): string {
   let path = fixed
   parameters.forEach((value, index) => {
     const joined = index === 0 && /[/=]$/.test(path) ? '' : '/'
-    path += joined + segment(value)
+    path += joined + (path.includes('?') ? written(value).encoded : pathSegment(value))
   })
   return path
 }
