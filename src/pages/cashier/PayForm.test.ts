@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
+import { callPageHook } from '@/kit/runtime/lifecycle'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import { codeReply, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
 import PayForm from './PayForm.vue'
@@ -147,5 +148,34 @@ describe('pay form', () => {
     vi.advanceTimersByTime(0)
     expect(services.feedback.toasts).toEqual(toasts)
     expect(m.router.replace).toHaveBeenCalledTimes(toasts.length)
+  })
+
+  it.each([
+    ['the balance way with null money', '1', { orderAmt: null }],
+    ['the balance way with money that is no number', '1', { orderAmt: 'abc' }],
+    ['a code way with negative money', '8', { orderAmt: -8900 }],
+    ['the coin way with negative coins', '3', { virtualAmt: -300 }],
+  ])('%s shows the failure with 重试 and no way to confirm', async (_name, type, amounts) => {
+    const m = await openForm(type, { ...HELD, cashierOrder: { status: 'cashier_order_get_success', data: { ...RECORD, ...amounts } } })
+    expect(m.wrapper.find('[data-test="load-failure-message"]').text()).toBe('订单金额有误，暂不能支付')
+    expect(m.wrapper.find('[data-test="load-retry"]').exists()).toBe(true)
+    expect(m.wrapper.find('.pay-form-amount').exists()).toBe(false)
+    expect(m.wrapper.findAllComponents({ name: 'KitButton' }).map((b) => b.text())).not.toContain('确认支付')
+  })
+
+  it('shown again, as after a top-up or a login, reads its own order anew before the member can confirm, the typed code kept', async () => {
+    const m = await openForm('1')
+    await typeCode(m, '135790')
+    m.replyTo('/api/unifiedOrder/getOrderPayInf', { orderStatus: '00' })
+    callPageHook(m.wrapper.vm, 'onShow')
+    callPageHook(m.wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'SBX5' }])
+    expect(m.wrapper.find('.pay-form-amount').exists()).toBe(false)
+    m.setSlot('cashierOrder', { status: 'cashier_order_get_success', data: RECORD })
+    await flushPromises()
+    expect((m.wrapper.find('.pay-form__field input').element as HTMLInputElement).value).toBe('135790')
+    await confirm(m)
+    expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'C77', smsCode: '135790' }])
   })
 })
