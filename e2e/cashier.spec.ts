@@ -116,10 +116,26 @@ test.describe('cashier', () => {
     await expect(visiblePage(page).locator('.pay-result-status__text')).toHaveText('支付成功')
   })
 
-  test('a goods order paid in virtual coins the member bought from the balance', async ({ page }) => {
-    // Coins first: 1000 and 150 more for ¥100.00 of the balance, through the cashier.
-    const coins = await openPage(page, '/pages/virtual/virtualIndex')
-    await expect(coins.locator('[data-test="balance"]')).toHaveText('0.00')
+  test('a goods order paid in virtual coins: short of coins, the member tops up from the balance and pays on the same form', async ({ page }) => {
+    // The goods: ¥89.00 is 890 coins (1 沙箱币 = ¥0.10); a new member has none.
+    await openCashier(page, await createOrder(page))
+    const list = visiblePage(page)
+    await expect(list.locator('.cashier-header')).toContainText('¥89.00')
+    await list.locator('.pay-way-cells__cell', { hasText: '沙箱币（剩余:¥0.00）' }).click()
+    const form = await onRoute(page, 'pages/cashier/PayForm')
+    await expect(form.locator('.pay-form-amount')).toContainText('将从您的余额中扣除')
+    await expect(form.locator('.pay-form-amount__big')).toHaveText('890.00沙箱币')
+    await page.screenshot({ path: 'test-results/screens/cashier-pay-coins.png' })
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
+    await form.getByRole('button', { name: '确认支付' }).click()
+    const dialog = page.locator('.kit-dialog:visible')
+    await expect(dialog).toContainText('账户余额不足')
+    await expect(dialog).toContainText('是否前往充值页面？')
+    await dialog.getByRole('button', { name: '确认' }).click()
+
+    // 1000 coins and 150 more for ¥100.00 of the balance, through a cashier of their own.
+    const coins = await onRoute(page, 'pages/virtual/virtualIndex')
     await coins.getByRole('button', { name: '充值' }).click()
     const recharge = await onRoute(page, 'pages/virtual/virtualRecharge')
     await recharge.locator('.recharge__tile', { hasText: '1000+150' }).click()
@@ -131,20 +147,12 @@ test.describe('cashier', () => {
     await bought.getByRole('button', { name: '返回首页' }).click()
     await onRoute(page, 'pages/virtual/virtualIndex')
 
-    // The goods: ¥89.00 is 890 coins (1 沙箱币 = ¥0.10).
-    const orderNo = await createOrder(page)
-    await openCashier(page, orderNo)
-    const list = visiblePage(page)
-    await expect(list.locator('.cashier-header')).toContainText('¥89.00')
-    const coinWay = list.locator('.pay-way-cells__cell', { hasText: '沙箱币' })
-    await expect(coinWay).toHaveText('沙箱币（剩余:¥1150.00）')
-    await coinWay.click()
-    const form = await onRoute(page, 'pages/cashier/PayForm')
-    await expect(form.locator('.pay-form-amount')).toContainText('将从您的余额中扣除')
-    await expect(form.locator('.pay-form-amount__big')).toHaveText('890.00沙箱币')
-    await page.screenshot({ path: 'test-results/screens/cashier-pay-coins.png' })
-    await goBack(page, 'pages/cashier/PayWayList')
-    const result = await payByCode(page, '沙箱币')
+    // Back on the goods' pay form, which reads its own order again, the typed code still there.
+    const again = await goBack(page, 'pages/cashier/PayForm')
+    await expect(again.locator('.pay-form-amount__big')).toHaveText('890.00沙箱币')
+    await expect(again.locator('.pay-form__field input')).toHaveValue(SANDBOX_PAY_CODE)
+    await again.getByRole('button', { name: '确认支付' }).click()
+    const result = await onRoute(page, 'pages/cashier/CashierResult')
     await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
     await result.getByRole('button', { name: '查看订单' }).click()
     await onRoute(page, 'pages/store-order/order-list-tab')

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
-import { codeReply, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
+import { codeReply, okReply, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
+import type { HttpResult } from '@/kit/services/http'
 import PayForm from './PayForm.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 1250, virtualAmt: 300, virtualMoneyName: '金豆', productTypeName: '会员升级' }
@@ -24,13 +25,12 @@ const confirm = async (m: MountedPage) => {
   await m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.trigger('click')
   await flushPromises()
 }
-const refuseWith = async (m: MountedPage, error: { json: unknown }) => {
-  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
-  await flushPromises()
-  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_error', error })
-  await flushPromises()
+/** Types a well-formed code and confirms; the payment is answered with `reply`. */
+const payAnswered = async (m: MountedPage, type: string, reply: HttpResult) => {
+  m.replyTo(PAY, reply)
+  await typeCode(m, type === '8' || type === '9' ? '0123456789' : '135790')
+  await confirm(m)
 }
-const refuse = (m: MountedPage, RSPCOD: string, RSPMSG: string) => refuseWith(m, { json: { RSPCOD, RSPMSG } })
 
 describe('pay form', () => {
   let services: MemoryServices
@@ -95,19 +95,34 @@ describe('pay form', () => {
     ['3', '/pages/virtual/virtualIndex'],
   ])('type %s with a short balance asks to top up and opens %s', async (type, wallet) => {
     const m = await openForm(type)
-    await refuse(m, '900003', '余额不足')
+    await payAnswered(m, type, codeReply('900003', '余额不足'))
     expect(m.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '账户余额不足', message: '是否前往充值页面？' }))
     expect(m.router.push).toHaveBeenCalledWith(wallet)
   })
 
   it('shows any other refusal, a code way\'s too, and leads a success to the result page', async () => {
     const m = await openForm('8')
-    await refuse(m, '400011', '激活码无效')
+    await payAnswered(m, '8', codeReply('400011', '激活码无效'))
     expect(services.feedback.toasts).toEqual(['激活码无效'])
     expect(m.dialog.confirm).not.toHaveBeenCalled()
-    m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_success' })
-    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await payAnswered(m, '8', okReply())
     expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } })
+  })
+
+  // A top-up paid on its own cashier leaves this form below it in the stack.
+  it.each([
+    ['a success', { status: 'cashier_apply_pay_post_success' }],
+    ['a refusal', { status: 'cashier_apply_pay_post_error', error: { json: { RSPCOD: '900003', RSPMSG: '余额不足' } } }],
+  ])('leaves %s of another form\'s payment to that form', async (_name, answer) => {
+    const m = await openForm('1')
+    m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
+    await flushPromises()
+    m.setSlot('cashierApplyPay', answer)
+    await flushPromises()
+    expect(m.router.replace).not.toHaveBeenCalled()
+    expect(m.dialog.confirm).not.toHaveBeenCalled()
+    expect(services.feedback.toasts).toEqual([])
   })
 
   it.each(UNWORDED_FAILURES)('a payment refused with %s says why it failed, and the same code can be sent again', async (_name, result, words) => {
