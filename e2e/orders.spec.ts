@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { startAtHome, visiblePage } from './support/app'
-import { open } from './support/hooks'
+import { onRoute, startAtHome, visiblePage } from './support/app'
+import { open, openPage } from './support/hooks'
 import { logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
 import { createOrderThroughStore, openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
 import { screenshots } from './support/screens'
+import { recordToasts, toastsShown, trackRequests } from './support/toasts'
 
 // A member follows the orders from the user centre's order bar: the status
 // tabs, an order's detail, cancelling and paying unpaid orders, confirming the
@@ -199,4 +200,35 @@ test('the group-buy orders lead to their group with its seats and state', async 
   await expect(detail.locator('.assemble-detail__seat')).toHaveCount(3)
   await expect(detail.getByRole('button', { name: '邀请好友参团' })).toBeVisible()
   await shot(page, 'group-detail')
+})
+
+test('a deleted order leaves the list, and nothing but the success follows, from the card and from the detail', async ({ page }) => {
+  await recordToasts(page)
+  await startAtHome(page)
+  await logInThroughStore(page)
+  const requests = trackRequests(page)
+  const orders = await openPage(page, '/pages/store-order/order-list-tab', { active: '0' })
+  const completed = orders.locator('.store-order-panel', { hasText: '交易成功' }).filter({ has: page.getByRole('button', { name: '删除订单' }) })
+  const closed = orders.locator('.store-order-panel', { hasText: '订单已关闭' })
+  await expect(completed).toHaveCount(1)
+  await expect(closed).toHaveCount(1)
+
+  // From the card: the completed order.
+  await completed.getByRole('button', { name: '删除订单' }).click()
+  await confirmDialog(page, '确认删除该订单吗')
+  await expect(completed).toHaveCount(0)
+  await requests.settled()
+  expect(await toastsShown(page)).toEqual([])
+
+  // From the detail: the closed order; its page closes on the success.
+  await closed.locator('.store-order-panel__body').click()
+  const detail = await onRoute(page, 'pages/store-order/order-detail')
+  await expect(detail.locator('.order-detail__status')).toHaveText('订单已关闭')
+  await detail.locator('.order-detail__bar').getByRole('button', { name: '删除订单' }).click()
+  await confirmDialog(page, '确认删除该订单吗')
+  await onRoute(page, 'pages/store-order/order-list-tab')
+  await expect(closed).toHaveCount(0)
+  await requests.settled()
+  expect(await toastsShown(page)).toEqual([])
+  await shot(page, 'orders-after-delete')
 })

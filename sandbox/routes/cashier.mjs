@@ -1,6 +1,8 @@
 // The unified cashier of the sandbox: the cashier order of a goods order
 // number or a wallet recharge, the pay-code SMS (its code is
-// SANDBOX_PAY_SMS_CODE), balance payment, the pay status and the wallet summary.
+// SANDBOX_PAY_SMS_CODE), balance and virtual-coin payment, the pay status
+// (paid, waiting, or failed when the provider refused the last try) and the
+// wallet summary.
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 import { memberRoute } from '../session.mjs'
@@ -8,10 +10,41 @@ import { STATUS, timeText } from '../fixtures/orders.mjs'
 import { unusedCouponCount } from '../fixtures/coupons.mjs'
 import { pointsBookOf } from '../fixtures/points.mjs'
 import { memberOrder } from './order.mjs'
-import { creditPaidRecharges, rechargeOrder, VIRTUAL_COIN_NAME, virtualBalanceOf } from './wallet.mjs'
+import { COINS_PER_CENT, creditPaidRecharges, rechargeOrder, spendCoins, VIRTUAL_COIN_NAME, virtualBalanceOf } from './wallet.mjs'
 
-const PAY_WAYS = ['1', '6', '5']
-const ORDER_STATUS = { wait: '00', success: '01' }
+// Goods may be paid from the balance, in coins, or on the phone; a recharge lists its own ways.
+const PAY_WAYS = ['1', '3', '6', '5']
+const ACCOUNT_WAYS = { balance: '1', virtual: '3' }
+const ORDER_STATUS = { wait: '00', success: '01', fail: '02' }
+
+/** Cashier orders whose last try the provider refused, by member. */
+const failedPayments = new Map()
+const failedOf = (member) => {
+  if (!failedPayments.has(member.merchantId)) failedPayments.set(member.merchantId, new Set())
+  return failedPayments.get(member.merchantId)
+}
+
+/** The provider refused a payment of the order: its status reads failed until the next try. */
+export function failPayment(member, orderNo) {
+  if (!cashierOrder(member, orderNo)) return false
+  failedOf(member).add(String(orderNo))
+  return true
+}
+
+/** A new try on the phone starts the order's pay status afresh. */
+export function retryPayment(member, orderNo) {
+  failedOf(member).delete(String(orderNo))
+}
+
+function payStatus(member, orderNo) {
+  if (bookOf(member).paid.has(orderNo)) return ORDER_STATUS.success
+  return failedOf(member).has(orderNo) ? ORDER_STATUS.fail : ORDER_STATUS.wait
+}
+
+const availableBalance = (member, payType) => {
+  if (payType === ACCOUNT_WAYS.balance) return bookOf(member).balance
+  return payType === ACCOUNT_WAYS.virtual ? virtualBalanceOf(member) : 0
+}
 
 // The goods orders live with the order calls; a payment moves the member's
 // own order records on to "to send".
@@ -25,16 +58,26 @@ function cashierOrder(member, orderNo, payTypes) {
   const recharge = rechargeOrder(member, orderNo)
   const orders = recharge ? [] : goodsOrders(member, orderNo)
   if (!orders) return null
-  const book = bookOf(member)
   const offered = recharge?.payWays ?? PAY_WAYS
   const allowed = payTypes ? String(payTypes).split(',') : offered
+  const orderAmt = recharge?.orderAmt ?? orders.reduce((sum, order) => sum + order.amt, 0)
   return {
     orderId: orderNo,
-    orderAmt: recharge?.orderAmt ?? orders.reduce((sum, order) => sum + order.amt, 0),
+    orderAmt,
+    ...(recharge ? {} : { virtualAmt: orderAmt * COINS_PER_CENT, virtualMoneyName: VIRTUAL_COIN_NAME }),
     productTypeName: recharge?.productTypeName ?? '商品订单',
-    payTypeList: offered.filter((type) => allowed.includes(type)).map((payType) => ({ payType, availableBalance: payType === '1' ? book.balance : 0 })),
+    payTypeList: offered.filter((type) => allowed.includes(type)).map((payType) => ({ payType, availableBalance: availableBalance(member, payType) })),
     orders,
   }
+}
+
+/** Takes the order's price from the account of the chosen way; a refusal when it does not cover it. */
+function chargeAccount(member, order, payType) {
+  if (payType === ACCOUNT_WAYS.virtual) return spendCoins(member, order.orderId, order.virtualAmt) ? null : fail('900003', '沙箱币余额不足')
+  const book = bookOf(member)
+  if (book.balance < order.orderAmt) return fail('900003', '余额不足')
+  book.balance -= order.orderAmt
+  return null
 }
 
 /** Books a payment of the cashier order: its goods orders move on to be sent (a group's to wait for it), a recharge is credited. */
@@ -66,16 +109,16 @@ export const routes = [
     method: 'POST',
     path: '/api/unifiedOrder/configPay',
     handler: memberRoute((ctx, member) => {
-      const { payType, busOrderId, smsCode } = ctx.body
+      const { busOrderId, smsCode } = ctx.body
+      const payType = String(ctx.body.payType)
       if (String(smsCode ?? '') !== SANDBOX_PAY_SMS_CODE) return fail('400011', '验证码错误')
-      if (String(payType) !== '1') return fail('400012', '沙箱仅支持余额支付')
+      if (!Object.values(ACCOUNT_WAYS).includes(payType)) return fail('400012', '沙箱仅支持余额和沙箱币支付')
       const order = cashierOrder(member, busOrderId)
       if (!order) return fail('400010', '收银订单不存在')
-      if (!order.payTypeList.some((way) => way.payType === '1')) return fail('400012', '该订单不支持余额支付')
-      const book = bookOf(member)
-      if (book.paid.has(order.orderId)) return fail('400013', '订单已支付')
-      if (book.balance < order.orderAmt) return fail('900003', '余额不足')
-      book.balance -= order.orderAmt
+      if (!order.payTypeList.some((way) => way.payType === payType)) return fail('400012', '该订单不支持此支付方式')
+      if (bookOf(member).paid.has(order.orderId)) return fail('400013', '订单已支付')
+      const refused = chargeAccount(member, order, payType)
+      if (refused) return refused
       settlePayment(member, order.orderId)
       return ok({ orderId: order.orderId })
     }),
@@ -83,7 +126,7 @@ export const routes = [
   {
     method: 'POST',
     path: '/api/unifiedOrder/getOrderPayInf',
-    handler: memberRoute(({ body }, member) => ok({ orderId: body.orderId, orderStatus: bookOf(member).paid.has(String(body.orderId)) ? ORDER_STATUS.success : ORDER_STATUS.wait })),
+    handler: memberRoute(({ body }, member) => ok({ orderId: body.orderId, orderStatus: payStatus(member, String(body.orderId)) })),
   },
   {
     method: 'POST',

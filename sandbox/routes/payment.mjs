@@ -1,10 +1,13 @@
 // WeChat and Alipay app orders: signed-looking order parameters for the
 // simulated pay sheet. The sandbox also plays the providers' servers: the
 // sandbox build's pay sheet reports a confirmed payment to
-// POST /sandbox/payments/paid, which books it like the provider's notice would.
+// POST /sandbox/payments/paid, which books it like the provider's notice would,
+// and a payment the provider refused ("支付失败" on the sheet) to
+// POST /sandbox/payments/failed, after which the order's pay status reads "02"
+// until the member tries again.
 import { fail, ok } from '../envelope.mjs'
 import { memberRoute } from '../session.mjs'
-import { settlePayment } from './cashier.mjs'
+import { failPayment, retryPayment, settlePayment } from './cashier.mjs'
 
 const stamp = () => String(Math.floor(Date.now() / 1000))
 
@@ -13,6 +16,7 @@ const appOrders = new Map()
 
 function appOrder(member, orderId, key) {
   appOrders.set(key, { member, orderId: String(orderId) })
+  retryPayment(member, orderId)
   return key
 }
 
@@ -44,13 +48,13 @@ export const routes = [
       return ok({ paramStr: `app_id=sandbox&out_trade_no=${encodeURIComponent(tradeNo)}&sign=SANDBOX` })
     }),
   },
-  {
+  ...Object.entries({ paid: settlePayment, failed: failPayment }).map(([notice, book]) => ({
     method: 'POST',
-    path: '/sandbox/payments/paid',
+    path: `/sandbox/payments/${notice}`,
     handler: ({ body }) => {
       const order = appOrders.get(tradeKey(body.provider, body.orderInfo))
-      if (!order || !settlePayment(order.member, order.orderId)) return fail('400021', '未知的支付单')
+      if (!order || !book(order.member, order.orderId)) return fail('400021', '未知的支付单')
       return ok({ orderId: order.orderId })
     },
-  },
+  })),
 ]

@@ -178,6 +178,19 @@ describe('sandbox shopping', () => {
     expect((await call('POST', '/api/unifiedOrder/getOrderPayInf', { orderId: orderNo })).orderStatus).toBe('01')
   })
 
+  it('reads a payment the provider refused as failed until the member tries again', async () => {
+    await call('POST', '/api/shop/addCart', { num: 1, skuId: 10201, productId: 102, actId: -1 })
+    const created = await call('POST', '/api/shop/creatShopOrder2', { deliveryType: 3, addressId, iscar: 1, orders: [{ goods: [{ productId: 102, skuId: 10201, num: 1, actList: [] }] }] })
+    const orderNo = String(created.orderNo)
+    const status = async () => (await call('POST', '/api/unifiedOrder/getOrderPayInf', { orderId: orderNo })).orderStatus
+    const alipay = await call('POST', '/api/payment/createZfbAppOrder', { orderId: orderNo })
+    const refused = await fetch(`${base.replace(GATEWAY_PREFIX, '')}/sandbox/payments/failed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ provider: 'alipay', orderInfo: alipay.paramStr }) })
+    expect(((await refused.json()) as { REP_BODY: { RSPCOD: string } }).REP_BODY.RSPCOD).toBe('000000')
+    expect(await status()).toBe('02')
+    await call('POST', '/api/payment/createZfbAppOrder', { orderId: orderNo })
+    expect(await status()).toBe('00')
+  })
+
   it('keeps an uploaded picture and serves it back; refuses what is no picture', async () => {
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
     const uploaded = await call('POST', '/app/fileUpload/imageUpload', { base64: `data:image/png;base64,${png}` })

@@ -2,7 +2,8 @@
 // recharge products and recharge orders (paid through the cashier), the
 // statements of the cash and the virtual-coin wallet, and withdrawals to a
 // bound card or Alipay account. The cash balance is the book's, which the
-// cashier's balance payment spends too.
+// cashier's balance payment spends too; the cashier's coin payment spends the
+// coins kept here.
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, envelopeBody, OPENING_BALANCE } from '../fixtures/member-books.mjs'
 import { memberRoute } from '../session.mjs'
@@ -10,6 +11,8 @@ import { certifiedProfile, CERTIFIED_STATUS, settlementAccount } from './bank.mj
 import { memberOrder } from './order.mjs'
 
 export const VIRTUAL_COIN_NAME = '沙箱币'
+/** 1 沙箱币 = ¥0.10: a cent of a price is 10 hundredths of a coin. */
+export const COINS_PER_CENT = 10
 const CASH_ACCOUNT = 1
 const VIRTUAL_ACCOUNT = 3
 const STATEMENT = { all: 0, income: 1, pay: 2 }
@@ -57,7 +60,7 @@ const wallets = new Map()
 let nextNumber = 1001
 
 function walletOf(member) {
-  if (!wallets.has(member.merchantId)) wallets.set(member.merchantId, { openedAt: Date.now(), coins: 0, recharges: [], withdrawals: [] })
+  if (!wallets.has(member.merchantId)) wallets.set(member.merchantId, { openedAt: Date.now(), coins: 0, recharges: [], withdrawals: [], coinPayments: [] })
   const wallet = wallets.get(member.merchantId)
   settlePaidRecharges(member, wallet)
   return wallet
@@ -92,6 +95,15 @@ export function virtualBalanceOf(member) {
   return walletOf(member).coins
 }
 
+/** Pays a cashier order with `hundredths` of a coin; false when the coins do not cover it. */
+export function spendCoins(member, orderId, hundredths) {
+  const wallet = walletOf(member)
+  if (wallet.coins < hundredths) return false
+  wallet.coins -= hundredths
+  wallet.coinPayments.unshift({ orderId: String(orderId), hundredths, paidAt: Date.now() })
+  return true
+}
+
 const coinsOf = (product) => (Number(product.rechargeMoney) + Number(product.giveNumber)) * 100
 
 function createRecharge(accountType, products) {
@@ -113,12 +125,12 @@ function pageOf(list, pageNum, pageSize, firstPage) {
   return { list: start < 0 ? [] : list.slice(start, start + size), page, totalSize: list.length }
 }
 
-/** Paid goods orders of the book: a merged payment names its orders joined by ",". */
+/** Goods orders paid from the balance: a merged payment names its orders joined by ",". */
 function goodsPayments(member, wallet) {
-  const rechargeIds = new Set(wallet.recharges.map((entry) => entry.orderId))
+  const notFromBalance = new Set([...wallet.recharges, ...wallet.coinPayments].map((entry) => entry.orderId))
   const entries = []
   for (const [orderNo, paidAt] of bookOf(member).paid) {
-    if (rechargeIds.has(orderNo)) continue
+    if (notFromBalance.has(orderNo)) continue
     const amount = String(orderNo).split(',').map((number) => memberOrder(member, number)?.amt ?? 0).reduce((sum, amt) => sum + amt, 0)
     entries.push({ changeType: '商品订单支付', changeTime: paidAt, changeAmt: -amount })
   }
@@ -137,9 +149,12 @@ function cashStatement(member, wallet) {
 }
 
 function virtualStatement(wallet) {
-  return wallet.recharges
-    .filter((entry) => entry.accountType === VIRTUAL_ACCOUNT && entry.orderStatus === RECHARGE_STATUS.recharged)
-    .map((entry) => ({ changeType: '虚拟币充值', changeTime: entry.paidAt, changeAmt: entry.coins }))
+  return [
+    ...wallet.recharges
+      .filter((entry) => entry.accountType === VIRTUAL_ACCOUNT && entry.orderStatus === RECHARGE_STATUS.recharged)
+      .map((entry) => ({ changeType: '虚拟币充值', changeTime: entry.paidAt, changeAmt: entry.coins })),
+    ...wallet.coinPayments.map((entry) => ({ changeType: '商品订单支付', changeTime: entry.paidAt, changeAmt: -entry.hundredths })),
+  ]
 }
 
 function statement(member, { changeAmtType, accountType }) {

@@ -4,7 +4,7 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { GATEWAY_PREFIX, startSandbox } from '../server.mjs'
 import { SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
-import { OPENING_BALANCE } from '../fixtures/member-books.mjs'
+import { OPENING_BALANCE, SANDBOX_PAY_SMS_CODE } from '../fixtures/member-books.mjs'
 
 type Body = Record<string, unknown> & { RSPCOD: string; RSPMSG: string }
 
@@ -107,6 +107,35 @@ describe('sandbox wallet', () => {
     const { rechargeOrder } = await import('./wallet.mjs')
     const { merchantId } = (await send('/userCenter/api/userLoginInf', { method: 'GET' })) as unknown as { merchantId: string }
     expect(rechargeOrder({ merchantId }, orderNo)?.payWays).toEqual(ways)
+  })
+})
+
+describe('sandbox coin payment', () => {
+  beforeAll(() => logIn('13900000103'))
+  const json = (path: string, body: unknown) => send(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const payInCoins = (orderNo: string) => json('/api/unifiedOrder/configPay', { payType: '3', busOrderId: orderNo, smsCode: SANDBOX_PAY_SMS_CODE })
+
+  it('prices a goods order in coins, refuses it while the coins fall short, and pays it from coins bought with the balance', async () => {
+    const { orderNo } = (await json('/api/shop/creatShopOrder2', { deliveryType: 4, iscar: 0, orders: [{ goods: [{ productId: 103, skuId: 10301, num: 1, actList: [] }] }] })) as unknown as { orderNo: string }
+    const cashier = (await form(`/api/unifiedOrder/getUnifiedPayOrder/${orderNo}`, {})) as unknown as { orderAmt: number; virtualAmt: number; virtualMoneyName: string; payTypeList: { payType: string; availableBalance: number }[] }
+    expect(cashier.virtualAmt).toBe(cashier.orderAmt * 10)
+    expect(cashier.virtualMoneyName).toBe('沙箱币')
+    expect(cashier.payTypeList).toContainEqual({ payType: '3', availableBalance: 0 })
+    expect((await payInCoins(orderNo)).RSPCOD).toBe('900003')
+
+    // 1000 coins and 150 more for ¥100.00 of the balance.
+    const { url } = await envelope('/userAccountRecharge/app/createVirtualRechargeOrder', { oemProductId: 'VR100' })
+    const recharge = String(new URLSearchParams(String(url)).get('order'))
+    expect((await json('/api/unifiedOrder/configPay', { payType: '1', busOrderId: recharge, smsCode: SANDBOX_PAY_SMS_CODE })).RSPCOD).toBe('000000')
+    expect((await envelope('/merchantAccount/app/getMerchantAccountInf')).virtualAmt).toBe(115000)
+
+    expect((await payInCoins(orderNo)).RSPCOD).toBe('000000')
+    expect((await payInCoins(orderNo)).RSPCOD).toBe('400013')
+    const account = await envelope('/merchantAccount/app/getMerchantAccountInf')
+    expect(account).toMatchObject({ virtualAmt: 115000 - cashier.virtualAmt, cashAmt: OPENING_BALANCE - 10000 })
+    expect((await statementOf(2, 3)).map((entry) => [entry.changeType, entry.changeAmt])).toEqual([['商品订单支付', -cashier.virtualAmt]])
+    // The balance paid for the coins only, not for the goods.
+    expect((await statementOf(2)).map((entry) => entry.changeType)).toEqual(['购买虚拟币'])
   })
 })
 

@@ -1,3 +1,4 @@
+import { CASHIER_PAY_TYPE } from '@/libraries/utils/constants/payment'
 import { centToYuan } from '@/libraries/utils/money'
 import type { Amount, CashierOrder } from '@/model/cashier-order'
 
@@ -21,3 +22,26 @@ export function cashierHeaderLines(order: CashierOrder): AmountLine[] {
   if (hasAmount(order.integralAmt)) lines.push({ label: '支付积分', amount: String(order.integralAmt) })
   return lines
 }
+
+/** A whole, non-negative count (cents, hundredths of a coin, points) as the server sends one; null for anything else. */
+function readAmount(value: Amount): number | null {
+  const count = typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : NaN
+  return Number.isSafeInteger(count) && count >= 0 ? count : null
+}
+
+/**
+ * What a pay way takes: coins for the coin way, money for every other. Without
+ * a way, what the header asks for: money, else coins, else points, the first
+ * that is given and not zero.
+ */
+function askedAmount(order: CashierOrder, payType: string): Amount {
+  if (payType) return payType === CASHIER_PAY_TYPE.virtual ? order.virtualAmt : order.orderAmt
+  return [order.orderAmt, order.virtualAmt, order.integralAmt].find((value) => value !== undefined && readAmount(value) !== 0)
+}
+
+/**
+ * A cashier order can be paid only when what it asks for is a whole number
+ * above zero: a null, a text or a negative amount would be confirmed as
+ * "0.00", "" or "-89.00" while the server takes what it really charges.
+ */
+export const isPayable = (order: CashierOrder, payType = ''): boolean => (readAmount(askedAmount(order, payType)) ?? 0) > 0

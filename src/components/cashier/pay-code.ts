@@ -16,13 +16,17 @@ export const isCodeMode = (type: string): boolean => type in CODE_NAMES
 
 export const codeName = (type: string): string => CODE_NAMES[type] ?? SMS_CODE_NAME
 
-/** Presence, exact length, then a whole number; the first failed rule speaks. */
+// Read as a number, " 13579", "-13579", "0x1F2A" or "1e0001" pass for whole
+// numbers; a code is its digits, so nothing else may go out.
+const ASCII_DIGITS = /^[0-9]+$/
+
+/** Presence, exact length, then digits only; the first failed rule speaks. */
 export function payCodeRules(type: string): RuleItem[] {
   const length = isCodeMode(type) ? PAY_CODE_LENGTH : SMS_CODE_LENGTH
   return formValidator(codeName(type))
     .required(true, '请输入:name')
     .string(length, length, `:name长度为${length}位`)
-    .integer()
+    .append({ pattern: ASCII_DIGITS, message: ':name必须为整数' })
     .create()
 }
 

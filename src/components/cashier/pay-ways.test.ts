@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CashierOrder } from '@/model/cashier-order'
-import { cashierHeaderLines } from './cashier-order'
+import { cashierHeaderLines, isPayable } from './cashier-order'
 import { offeredPayWays } from './pay-ways'
 
 const order = (payTypeList: unknown, extra: CashierOrder = {}): CashierOrder => ({ orderId: 'C1', orderAmt: 1000, virtualMoneyName: '金豆', ...extra, payTypeList: payTypeList as CashierOrder['payTypeList'] })
@@ -44,5 +44,31 @@ describe('cashier header', () => {
     ['nothing', { orderAmt: '', virtualAmt: null }, []],
   ])('%s', (_name, record, lines) => {
     expect(cashierHeaderLines(record as CashierOrder)).toEqual(lines)
+  })
+})
+
+describe('what a cashier order can be paid', () => {
+  it.each([
+    ['money', true, '', { orderAmt: 8900 }],
+    ['money as digits', true, '', { orderAmt: '8900' }],
+    ['coins without money', true, '', { orderAmt: 0, virtualAmt: 250 }],
+    ['points alone', true, '', { integralAmt: 300 }],
+    ['money beside a null coin amount', true, '', { orderAmt: 8900, virtualAmt: null }],
+    ['null money', false, '', { orderAmt: null }],
+    ['null money beside coins', false, '', { orderAmt: null, virtualAmt: 250 }],
+    ['money that is no number', false, '', { orderAmt: 'abc' }],
+    ['negative money', false, '', { orderAmt: -8900 }],
+    ['negative money as text', false, '', { orderAmt: '-8900' }],
+    ['a fraction of a cent', false, '', { orderAmt: 89.5 }],
+    ['an amount past safe integers', false, '', { orderAmt: 2 ** 53 }],
+    ['nothing to pay', false, '', { orderAmt: 0 }],
+    ['no amount at all', false, '', {}],
+    ['the coin way takes coins', true, '3', { orderAmt: 8900, virtualAmt: 89000 }],
+    ['the coin way without coins', false, '3', { orderAmt: 8900 }],
+    ['the coin way with negative coins', false, '3', { orderAmt: 8900, virtualAmt: -1 }],
+    ['the balance way takes money, whatever the coins', true, '1', { orderAmt: 8900, virtualAmt: 'x' }],
+    ['a code way with null money', false, '8', { orderAmt: null, virtualAmt: 100 }],
+  ])('%s: payable %s', (_name, payable, payType, record) => {
+    expect(isPayable(record as CashierOrder, payType)).toBe(payable)
   })
 })

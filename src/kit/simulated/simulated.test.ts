@@ -5,16 +5,16 @@ import { wgs84ToGcj02 } from '../services/location-browser'
 
 describe('simulated payment sheet', () => {
   it.each([
-    [0, { ok: true }],
-    [1, { ok: false, errMsg: 'requestPayment:fail 支付失败' }],
-    [2, { ok: false, errMsg: 'requestPayment:fail cancel' }],
-  ])('button %i answers like the provider, telling the provider server of a success only', async (button, outcome) => {
+    [0, { ok: true }, [['paid', 'wxpay', '{"prepayid":"wx1"}']]],
+    [1, { ok: false, errMsg: 'requestPayment:fail 支付失败' }, [['failed', 'wxpay', '{"prepayid":"wx1"}']]],
+    [2, { ok: false, errMsg: 'requestPayment:fail cancel' }, []],
+  ])('button %i answers like the provider, telling the provider server of a payment made or refused, not of a cancel', async (button, outcome, told) => {
     const notices: string[][] = []
     const pending = createSimulatedPayment(async (...notice) => void notices.push(notice)).requestPayment({ provider: 'wxpay', orderInfo: '{"prepayid":"wx1"}' })
     expect(simulatorState.sheet?.lines).toEqual(['预支付单 wx1'])
     answerSimulator(button)
     await expect(pending).resolves.toEqual(outcome)
-    expect(notices).toEqual(outcome.ok ? [['wxpay', '{"prepayid":"wx1"}']] : [])
+    expect(notices).toEqual(told)
   })
 
   it('a second sheet cancels the first instead of leaving it unanswered', async () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
+import { callPageHook } from '@/kit/runtime/lifecycle'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
-import { codeReply, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
+import { codeReply, okReply, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
+import type { HttpResult } from '@/kit/services/http'
 import PayForm from './PayForm.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 1250, virtualAmt: 300, virtualMoneyName: '金豆', productTypeName: '会员升级' }
@@ -23,13 +25,12 @@ const confirm = async (m: MountedPage) => {
   await m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.trigger('click')
   await flushPromises()
 }
-const refuseWith = async (m: MountedPage, error: { json: unknown }) => {
-  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
-  await flushPromises()
-  m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_error', error })
-  await flushPromises()
+/** Types a well-formed code and confirms; the payment is answered with `reply`. */
+const payAnswered = async (m: MountedPage, type: string, reply: HttpResult) => {
+  m.replyTo(PAY, reply)
+  await typeCode(m, type === '8' || type === '9' ? '0123456789' : '135790')
+  await confirm(m)
 }
-const refuse = (m: MountedPage, RSPCOD: string, RSPMSG: string) => refuseWith(m, { json: { RSPCOD, RSPMSG } })
 
 describe('pay form', () => {
   let services: MemoryServices
@@ -45,6 +46,17 @@ describe('pay form', () => {
     ['3', '   ', '请输入短信验证码'],
     ['8', '123456789', '激活码长度为10位'],
     ['9', '12345678x0', '开户码必须为整数'],
+    // Texts that read as whole numbers but are not six digits.
+    ['1', ' 13579', '短信验证码必须为整数'],
+    ['1', '13579 ', '短信验证码必须为整数'],
+    ['1', '-13579', '短信验证码必须为整数'],
+    ['1', '+13579', '短信验证码必须为整数'],
+    ['1', '0x1F2A', '短信验证码必须为整数'],
+    ['1', '1.0000', '短信验证码必须为整数'],
+    ['1', '1e0001', '短信验证码必须为整数'],
+    ['3', '１３５７９０', '短信验证码必须为整数'],
+    ['8', '-123456789', '激活码必须为整数'],
+    ['9', '1.00000000', '开户码必须为整数'],
   ])('type %s refuses %j with "%s" and sends nothing', async (type, code, message) => {
     const m = await openForm(type)
     await typeCode(m, code)
@@ -83,19 +95,34 @@ describe('pay form', () => {
     ['3', '/pages/virtual/virtualIndex'],
   ])('type %s with a short balance asks to top up and opens %s', async (type, wallet) => {
     const m = await openForm(type)
-    await refuse(m, '900003', '余额不足')
+    await payAnswered(m, type, codeReply('900003', '余额不足'))
     expect(m.dialog.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '账户余额不足', message: '是否前往充值页面？' }))
     expect(m.router.push).toHaveBeenCalledWith(wallet)
   })
 
   it('shows any other refusal, a code way\'s too, and leads a success to the result page', async () => {
     const m = await openForm('8')
-    await refuse(m, '400011', '激活码无效')
+    await payAnswered(m, '8', codeReply('400011', '激活码无效'))
     expect(services.feedback.toasts).toEqual(['激活码无效'])
     expect(m.dialog.confirm).not.toHaveBeenCalled()
-    m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_success' })
-    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await payAnswered(m, '8', okReply())
     expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } })
+  })
+
+  // A top-up paid on its own cashier leaves this form below it in the stack.
+  it.each([
+    ['a success', { status: 'cashier_apply_pay_post_success' }],
+    ['a refusal', { status: 'cashier_apply_pay_post_error', error: { json: { RSPCOD: '900003', RSPMSG: '余额不足' } } }],
+  ])('leaves %s of another form\'s payment to that form', async (_name, answer) => {
+    const m = await openForm('1')
+    m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
+    await flushPromises()
+    m.setSlot('cashierApplyPay', answer)
+    await flushPromises()
+    expect(m.router.replace).not.toHaveBeenCalled()
+    expect(m.dialog.confirm).not.toHaveBeenCalled()
+    expect(services.feedback.toasts).toEqual([])
   })
 
   it.each(UNWORDED_FAILURES)('a payment refused with %s says why it failed, and the same code can be sent again', async (_name, result, words) => {
@@ -136,5 +163,34 @@ describe('pay form', () => {
     vi.advanceTimersByTime(0)
     expect(services.feedback.toasts).toEqual(toasts)
     expect(m.router.replace).toHaveBeenCalledTimes(toasts.length)
+  })
+
+  it.each([
+    ['the balance way with null money', '1', { orderAmt: null }],
+    ['the balance way with money that is no number', '1', { orderAmt: 'abc' }],
+    ['a code way with negative money', '8', { orderAmt: -8900 }],
+    ['the coin way with negative coins', '3', { virtualAmt: -300 }],
+  ])('%s shows the failure with 重试 and no way to confirm', async (_name, type, amounts) => {
+    const m = await openForm(type, { ...HELD, cashierOrder: { status: 'cashier_order_get_success', data: { ...RECORD, ...amounts } } })
+    expect(m.wrapper.find('[data-test="load-failure-message"]').text()).toBe('订单金额有误，暂不能支付')
+    expect(m.wrapper.find('[data-test="load-retry"]').exists()).toBe(true)
+    expect(m.wrapper.find('.pay-form-amount').exists()).toBe(false)
+    expect(m.wrapper.findAllComponents({ name: 'KitButton' }).map((b) => b.text())).not.toContain('确认支付')
+  })
+
+  it('shown again, as after a top-up or a login, reads its own order anew before the member can confirm, the typed code kept', async () => {
+    const m = await openForm('1')
+    await typeCode(m, '135790')
+    m.replyTo('/api/unifiedOrder/getOrderPayInf', { orderStatus: '00' })
+    callPageHook(m.wrapper.vm, 'onShow')
+    callPageHook(m.wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'SBX5' }])
+    expect(m.wrapper.find('.pay-form-amount').exists()).toBe(false)
+    m.setSlot('cashierOrder', { status: 'cashier_order_get_success', data: RECORD })
+    await flushPromises()
+    expect((m.wrapper.find('.pay-form__field input').element as HTMLInputElement).value).toBe('135790')
+    await confirm(m)
+    expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'C77', smsCode: '135790' }])
   })
 })

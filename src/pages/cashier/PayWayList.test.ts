@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
+import { callPageHook } from '@/kit/runtime/lifecycle'
 import { settings } from '@/settings'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import { codeReply, type StoreHarnessOptions } from '@/flux/harness/store-harness'
@@ -72,5 +73,57 @@ describe('pay-way list', () => {
     if (!kept) return
     await note.find('button').trigger('click')
     expect(router.replace).toHaveBeenCalledWith({ path: '/pages/store-order/order-list-tab', query: { active: '1' } })
+  })
+
+  it.each([
+    ['null', null],
+    ['a text that is no number', 'abc'],
+    ['negative', -8900],
+    ['zero', 0],
+  ])('an amount that is %s offers no way to pay, only the retry, which asks again', async (_name, orderAmt) => {
+    const { wrapper, dispatched, setSlot } = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType: '1' }, slots: held({ ...RECORD, orderAmt }) })
+    await flushPromises()
+    expect(wrapper.find('[data-test="load-failure-message"]').text()).toBe('订单金额有误，暂不能支付')
+    expect(wrapper.find('.cashier-header').exists()).toBe(false)
+    expect(cellTexts(wrapper)).toEqual([])
+    await wrapper.find('[data-test="load-retry"]').trigger('click')
+    expect(dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'C77' }, { orderNo: 'C77' }])
+    expect(wrapper.findComponent({ name: 'KitLoading' }).exists()).toBe(true)
+    setSlot('cashierOrder', { status: 'cashier_order_get_success', data: RECORD })
+    await flushPromises()
+    expect(cellTexts(wrapper)[0]).toBe('钱包余额（剩余:¥99.00）')
+  })
+
+  describe('shown again', () => {
+    const showAgain = async (m: MountedPage) => {
+      callPageHook(m.wrapper.vm, 'onShow')
+      callPageHook(m.wrapper.vm, 'onHide')
+      callPageHook(m.wrapper.vm, 'onShow')
+      await flushPromises()
+    }
+
+    it('a paid order leads to its result and is not offered again', async () => {
+      const answers: StoreHarnessOptions['answers'] = [['/api/unifiedOrder/getOrderPayInf', { orderStatus: '01' }]]
+      const m = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType: '1' }, slots: held(RECORD), answers })
+      await showAgain(m)
+      expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'C77', jumpType: '1' } })
+      expect(cellTexts(m.wrapper)).toEqual([])
+      expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'C77' }])
+    })
+
+    it.each([
+      ['unpaid', { orderStatus: '00' }],
+      ['whose status cannot be read', codeReply('300001', '查询失败')],
+    ])('an order %s is read anew, nothing offered until it is there', async (_name, status) => {
+      const answers: StoreHarnessOptions['answers'] = [['/api/unifiedOrder/getOrderPayInf', status]]
+      const m = mountOnStore(PayWayList, { query: { orderNo: 'C77', jumpType: '1' }, slots: held(RECORD), answers })
+      await showAgain(m)
+      expect(m.router.replace).not.toHaveBeenCalled()
+      expect(cellTexts(m.wrapper)).toEqual([])
+      expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'C77' }, { orderNo: 'C77' }])
+      m.setSlot('cashierOrder', { status: 'cashier_order_get_success', data: { ...RECORD, payTypeList: [{ payType: '1', availableBalance: 1100 }] } })
+      await flushPromises()
+      expect(cellTexts(m.wrapper)).toEqual(['钱包余额（剩余:¥11.00）'])
+    })
   })
 })

@@ -7,7 +7,7 @@ import * as money from '../mutation-types/money'
 import { MUTATION_NOOP } from '../mutation-types/request-constants'
 import { cashierMutations } from '../mutations/cashier'
 import { getPhases, postPhases } from '../mutations/member-slot-forms'
-import { pickFields, requestPath, sendRequest, type Id, type Payload } from './action-frame'
+import { callerCallback, pickFields, requestPath, sendRequest, type AnswerCallback, type Id, type Payload } from './action-frame'
 import type { PayRequestBody } from './cashier-payloads'
 import { formDescriptor } from './member-form-descriptor'
 import { requestAction } from './request-action'
@@ -73,7 +73,10 @@ export const tables = [
       getCashierOrderInfoAction: requestAction((p: { orderNo: string; payTypes?: string }) => formDescriptor(requestPath('/api/unifiedOrder/getUnifiedPayOrder/', p.orderNo), getPhases(money.MUTATIONS_CASHIER_ORDER), pickFields(p, ['payTypes']))),
       getCashierSmsCodeAction: requestAction((_: NoPayload) => ({ url: '/api/unifiedOrder/sendUserAccountPaySms', method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_CASHIER_SMS_CODE) })),
       cashierApplyPayAction: requestAction((p: PayRequestBody) => ({ url: '/api/unifiedOrder/configPay', method: REQUEST_METHOD.post, data: p, statuses: postPhases(money.MUTATIONS_CASHIER_APPLY_PAY), isPopupError: false })),
-      checkOrderPayStatusAction: requestAction((p: { orderId: string }) => formDescriptor('/api/unifiedOrder/getOrderPayInf', getPhases(money.MUTATIONS_CASHIER_ORDER_STATUS), pickFields(p, ['orderId']))),
+      checkOrderPayStatusAction: requestAction((p: { orderId: string; onSuccess?: AnswerCallback }) => ({
+        ...formDescriptor('/api/unifiedOrder/getOrderPayInf', getPhases(money.MUTATIONS_CASHIER_ORDER_STATUS), pickFields(p, ['orderId'])),
+        onSuccess: callerCallback(p.onSuccess),
+      })),
       getCashierThirdPayUrlAction: requestAction((p: MiniProgramOrder & { payType: string }) =>
         formDescriptor('/api/unifiedOrder/createOrder', getPhases(money.MUTATIONS_CASHIER_THIRD_PAY), pickFields(p, ['orderId', 'payType', 'paySuccessUrl', 'orderSubject', 'orderDesc'])),
       ),

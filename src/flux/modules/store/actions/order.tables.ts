@@ -127,15 +127,22 @@ const ORDER_MODULE = 'order'
 const storeCreateOrderAction = createOrderAction<string>('/api/shop/creatShopOrder', undefined, false)
 const moduleCreateOrderAction = createOrderAction<number>('/api/shop/creatShopOrder2', ORDER_MODULE, true)
 
-/** After a status change: every order list asked for since start from its first page, and the order's detail. */
-function refreshAfterStatusChange(context: StoreContext, orderId: Id): void {
+/** The status change that deletes the order. */
+const ORDER_REMOVED = '3'
+
+/**
+ * After a status change: every order list asked for since start from its first
+ * page, and the order's detail. A deleted order has no detail left to ask for:
+ * the server's "not found" would follow the success as a failure.
+ */
+function refreshAfterStatusChange(context: StoreContext, orderId: Id, change: string): void {
   const slot = context.state[S.orderList] as { statuses?: Record<string, string> } | undefined
   for (const key of Object.keys(slot?.statuses ?? {})) {
     const [status, isComment, deliveryStatus] = key.split('$')
     const filter: OrderListFilter = { status, isComment, deliveryStatus }
     void context.dispatch('listStoreOrderAction', filter)
   }
-  void context.dispatch('getStoreOrderDetailAction', { orderId })
+  if (String(change) !== ORDER_REMOVED) void context.dispatch('getStoreOrderDetailAction', { orderId })
 }
 
 const groupOrderInfo = (orderId: Id): RequestDescriptor => ({
@@ -206,7 +213,7 @@ export const tables = [
         statuses: phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'),
         onSuccess: () => {
           callerCallback(onSuccess)()
-          refreshAfterStatusChange(context, id)
+          refreshAfterStatusChange(context, id, type)
         },
       })),
       applyOrderPayAction: requestAction(({ ids, onSuccess }: { ids: string; onSuccess?: AnswerCallback }) => ({

@@ -131,16 +131,21 @@ describe('an order creation that does not succeed', () => {
 })
 
 describe('follow-ups', () => {
+  const twoLists = [{ status: 1, isComment: -1, deliveryStatus: -1 }, { status: -1, isComment: -1, deliveryStatus: -1 }]
+  const twoListPaths = ['/api/shop/orderList/1/-1/-1/1/10', '/api/shop/orderList/-1/-1/-1/1/10']
   it.each([
-    ['with two cached lists', [{ status: 1, isComment: -1, deliveryStatus: -1 }, { status: -1, isComment: -1, deliveryStatus: -1 }], ['/api/shop/orderList/1/-1/-1/1/10', '/api/shop/orderList/-1/-1/-1/1/10', '/api/shop/orderDetail/88']],
-    ['with no cached list', [], ['/api/shop/orderDetail/88']],
-  ])('a status change refreshes %s and the detail once', async (_name, filters, refreshed) => {
+    ['a receipt with two cached lists', '1', twoLists, [...twoListPaths, '/api/shop/orderDetail/88']],
+    ['a receipt with no cached list', '1', [], ['/api/shop/orderDetail/88']],
+    ['a cancel', '2', twoLists, [...twoListPaths, '/api/shop/orderDetail/88']],
+    // The deleted order's detail is gone: asking for it would only bring a "not found".
+    ['a delete', '3', twoLists, twoListPaths],
+  ])('%s refreshes the lists and the detail of an order that still exists', async (_name, type, filters, refreshed) => {
     const harness = createActionHarness()
     harness.reply(() => ({ page: 1, list: [] }))
     for (const filter of filters) await harness.run('listStoreOrderAction', filter)
     const before = harness.sent().length
     const onSuccess = vi.fn()
-    await harness.run('updateOrderStatusAction', { id: 88, type: '1', onSuccess })
+    await harness.run('updateOrderStatusAction', { id: 88, type, onSuccess })
     expect(onSuccess).toHaveBeenCalledWith()
     expect(harness.sent().slice(before + 1).map((r) => r.path)).toEqual(refreshed)
   })
