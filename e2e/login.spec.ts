@@ -104,7 +104,7 @@ test.describe('login road', () => {
     await page.screenshot({ path: 'test-results/screens/login-agreement.png' })
   })
 
-  test('a forgotten password is set anew with an SMS code, and the member is back on the login page', async ({ page }) => {
+  test('a forgotten password is set anew with an SMS code, also after a reload of the reset page, and the member is back on the login page', async ({ page }) => {
     await openLoginPage(page)
     await visiblePage(page).getByText('密码登录').click()
     await visiblePage(page).getByText('忘记密码').click()
@@ -114,6 +114,9 @@ test.describe('login road', () => {
     await proof.locator('#sms').fill(SANDBOX_SMS_CODE)
     await proof.getByRole('button', { name: '下一步' }).click()
 
+    await onRoute(page, 'pages/login-about/login-forget-password-reset')
+    // The proof is kept with the app's page: a reload of the reset page still resets.
+    await page.reload()
     const reset = await onRoute(page, 'pages/login-about/login-forget-password-reset')
     await reset.locator('#password').fill('Fresh-12')
     await reset.locator('#confirmPwd').fill('Fresh-13')
@@ -127,6 +130,17 @@ test.describe('login road', () => {
     await reset.getByRole('button', { name: '确认' }).click()
     expect(requestBody(await sent)).toMatchObject({ userMobile: NEW_MEMBER_PHONE, userPwd: 'Fresh-12', smsCode: SANDBOX_SMS_CODE })
     await onRoute(page, 'pages/login/login')
+    await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('reset_login_password_phone'), sessionStorage.getItem('reset_login_password_sms')])).toEqual([null, null])
+  })
+
+  test('a reset page opened without a proved phone sends nothing and leads back to the proof', async ({ page }) => {
+    const resets: string[] = []
+    page.on('request', (r) => void (r.url().includes('/login/app/resetPwd') && resets.push(r.url())))
+    await openLoginPage(page)
+    await page.goto('/#/pages/login-about/login-forget-password-reset')
+    const proof = await onRoute(page, 'pages/login-about/login-forget-password')
+    await expect(proof.getByRole('button', { name: '下一步' })).toBeVisible()
+    expect(resets).toEqual([])
   })
 })
 
