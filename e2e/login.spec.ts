@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request, type Route } from '@playwright/test'
 import { onRoute, startAtHome, visiblePage } from './support/app'
 import { inApp, openPage } from './support/hooks'
 import { freshPhone, logInBySms, logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
@@ -157,4 +157,27 @@ test('a login that lapses while the goods detail comes up offers a login beside 
   await onRoute(page, 'pages/goods/goods-detail')
   await expect(detail.locator('[data-test="load-failure"]')).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '加入购物车' })).toBeVisible()
+})
+
+test('a login that lapses for a page the member has just left covers the page now on top, and a login there uncovers it', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  // The wallet's account figures come back refused as a lapsed login, once the member is back home.
+  let refusal: Route | null = null
+  await page.route(/\/merchantAccount\/app\/getMerchantAccountInf\b/, (route) => {
+    if (refusal) return route.continue()
+    refusal = route
+  })
+  await openPage(page, '/pages/wallet/walletIndex')
+  await expect.poll(() => refusal !== null).toBe(true)
+  await page.goBack()
+  const home = await onRoute(page, 'pages/index/index')
+  await (refusal as Route | null)?.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ REP_BODY: { RSPCOD: '900101', RSPMSG: '登录已过期，请重新登录' } }) })
+
+  await expect(home.locator('[data-test="login-cover"]')).toBeVisible()
+  await screen(page, 'home-covered-after-lapse-of-left-page')
+  await home.getByRole('button', { name: '去登录' }).click()
+  await logInBySms(page, freshPhone())
+  await onRoute(page, 'pages/index/index')
+  await expect(home.locator('[data-test="login-cover"]')).toHaveCount(0)
 })

@@ -12,7 +12,6 @@ export {
   switchTab,
   reLaunch,
   getCurrentPages,
-  topPageId,
   topPageBody,
   setNavigationBarTitle,
   showTabBar,

@@ -1,5 +1,5 @@
 import { getCurrentPages, kit } from '@/kit'
-import { LOGIN_EVENTS, type LoginAsk } from '@/libraries/utils/login-state'
+import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { LOGIN_PAGE } from './login-routes'
 
 // A request for a login always ends at a login: the top page's login cover
@@ -31,23 +31,14 @@ function isLoginRoad(route: string): boolean {
 }
 
 /**
- * Whether a "toLogin" concerns the page on top: a refused request of that
- * page (coming up or shown), or an ask without a page (a member's tap). A
- * request of a page the member has left asks nothing of the page now on top:
- * its next request that needs a login asks again.
+ * Opens the login page when the page on top holds no login cover; answers
+ * whether it did. Whichever page's request was refused, the login is asked
+ * of the page the member sees.
  */
-export function asksForTopPage(ask: unknown): boolean {
-  const origin = (ask as LoginAsk | undefined)?.origin
-  if (origin === undefined) return true
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.id === origin
-}
-
-/** Opens the login page when the ask concerns the top page and that page holds no login cover; answers whether it did. */
-export function openLoginUnlessCovered(navigate: (address: string) => unknown, ask?: unknown): boolean {
+export function openLoginUnlessCovered(navigate: (address: string) => unknown): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (!top || !asksForTopPage(ask) || isLoginRoad(top.route)) return false
+  if (!top || isLoginRoad(top.route)) return false
   // A page still coming up has no cover yet: the login page opens over it.
   const page = top.$vm
   if (page && [...covers].some((cover) => holds(page, cover))) return false
@@ -57,5 +48,5 @@ export function openLoginUnlessCovered(navigate: (address: string) => unknown, a
 
 /** Answers every "toLogin" for the app's lifetime; answers the unsubscriber. */
 export function subscribeLoginRoad(navigate: (address: string) => unknown): () => void {
-  return kit.events.on(LOGIN_EVENTS.toLogin, (ask) => openLoginUnlessCovered(navigate, ask))
+  return kit.events.on(LOGIN_EVENTS.toLogin, () => openLoginUnlessCovered(navigate))
 }

@@ -1,4 +1,4 @@
-import { markRaw, reactive, toRaw, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { appConfig, findPage, tabIndexOf, type PageDefinition } from './page-table'
 import { callPageHook } from './lifecycle'
 import { parseAddress, rawAddress, type Query } from './query'
@@ -113,12 +113,6 @@ export function topPageBody(): HTMLElement | null {
 /** Live pages bottom to top, read at call time. */
 export function getCurrentPages(): PageSnapshot[] {
   return runtimeState.stack.map((e) => ({ id: e.id, route: e.route, options: { ...e.query }, $vm: e.vm }))
-}
-
-/** The id of the page on top. Every request asks it, so it reads the plain stack: no copy, no reactive reads. */
-export function topPageId(): number | undefined {
-  const { stack } = toRaw(runtimeState)
-  return stack[stack.length - 1]?.id
 }
 
 function resolve(address: string): { definition: PageDefinition; query: Query } | null {
