@@ -67,8 +67,9 @@ test('a region sheet closed beside it while a level loads opens again from 地�
 
   await form.locator('.address-edit__area').click()
   await expect(sheet).toBeVisible()
-  await page.screenshot({ path: 'test-results/screens/address-edit-region-reopened.png' })
   await (heldCities as Route | null)?.continue()
+  await expect(sheet.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/)
+  await page.screenshot({ path: 'test-results/screens/address-edit-region-reopened.png' })
   await pickRegions(sheet, ['北京市', '朝阳区'], 1)
   await expect(sheet).toBeHidden()
   await expect(form.getByPlaceholder('请选择地区')).toHaveValue('北京市/北京市/朝阳区')
