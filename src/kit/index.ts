@@ -12,6 +12,8 @@ export {
   switchTab,
   reLaunch,
   getCurrentPages,
+  onPageMounted,
+  onStackChange,
   topPageBody,
   setNavigationBarTitle,
   showTabBar,

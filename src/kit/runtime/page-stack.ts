@@ -47,6 +47,14 @@ export function onStackChange(listener: (change: StackChange) => void): () => vo
   return () => changeListeners.splice(changeListeners.indexOf(listener) >>> 0, 1)
 }
 
+const mountListeners = new Set<() => void>()
+
+/** Calls `listener` each time a page has mounted (its components with it); answers the unsubscriber. */
+export function onPageMounted(listener: () => void): () => void {
+  mountListeners.add(listener)
+  return () => void mountListeners.delete(listener)
+}
+
 function changed(change: StackChange): void {
   runtimeState.version++
   changeListeners.forEach((l) => l(change))
@@ -80,6 +88,7 @@ export function pageBeforeMount(entry: PageEntry, vm: ComponentPublicInstance): 
 /** Called by the page host once the page is on screen for the first time. */
 export function pageMounted(entry: PageEntry): void {
   if (topPage() === entry) callPageHook(entry.vm, 'onShow')
+  mountListeners.forEach((listener) => listener())
 }
 
 function show(entry: PageEntry | undefined): void {
