@@ -181,3 +181,17 @@ test('a login that lapses for a page the member has just left covers the page no
   await onRoute(page, 'pages/index/index')
   await expect(home.locator('[data-test="login-cover"]')).toHaveCount(0)
 })
+
+test('a login asked for while the next page is still coming up covers that page once it is up, with no login page over it', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  // The wallet is pushed and the login asked for in one turn: the wallet has not come up yet.
+  await inApp(page, ({ router, kit }) => {
+    router.push('/pages/wallet/walletIndex')
+    kit.events.emit('toLogin')
+  })
+  const wallet = await onRoute(page, 'pages/wallet/walletIndex')
+  await expect(wallet.locator('[data-test="login-cover"]')).toBeVisible()
+  await expect(page.locator('.kit-page[data-route="pages/login/login"]')).toHaveCount(0)
+  await screen(page, 'wallet-covered-once-up')
+})
