@@ -3,6 +3,7 @@ import { acceptPrivacyPrompt, onRoute, startAtHome, visiblePage } from './suppor
 import { dispatch, openPage, slotStatus } from './support/hooks'
 import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
 import { pickRegions } from './support/area'
+import { atRest } from './support/screens'
 
 // The member's own pages against the sandbox: a delivery address added through
 // the region sheet, and a nickname changed from the personal centre.
@@ -69,6 +70,7 @@ test('a region sheet closed beside it while a level loads opens again from 地�
   await expect(sheet).toBeVisible()
   await (heldCities as Route | null)?.continue()
   await expect(sheet.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/)
+  await atRest(page)
   await page.screenshot({ path: 'test-results/screens/address-edit-region-reopened.png' })
   await pickRegions(sheet, ['北京市', '朝阳区'], 1)
   await expect(sheet).toBeHidden()
