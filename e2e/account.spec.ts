@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { acceptPrivacyPrompt, onRoute, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage, slotStatus } from './support/hooks'
 import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
 import { pickRegions } from './support/area'
+import { atRest } from './support/screens'
 
 // The member's own pages against the sandbox: a delivery address added through
 // the region sheet, and a nickname changed from the personal centre.
@@ -45,6 +46,35 @@ test('a new address chosen through the region sheet is listed', async ({ page })
   await expect(entry).toContainText('张三')
   await expect(entry).toContainText('北京市北京市朝阳区沙箱路 8 号')
   await expect(entry.locator('.address-list__default')).toHaveText('默认')
+})
+
+test('a region sheet closed beside it while a level loads opens again from 地区, and the choice goes on', async ({ page }) => {
+  await logIn(page)
+  await openPage(page, '/pages/address/address-list')
+  await visiblePage(page).getByRole('button', { name: '新增地址' }).click()
+  const form = await onRoute(page, 'pages/address/address-edit')
+  // The cities of the first province are held on their way until the sheet has been closed.
+  let heldCities: Route | null = null
+  await page.route(/\/api\/shop\/getAreaList/, (route) => {
+    if (heldCities || new URLSearchParams(route.request().postData() ?? '').get('id') === '0') return route.continue()
+    heldCities = route
+  })
+  await form.locator('.address-edit__area').click()
+  const sheet = page.locator('.ka-area-selected')
+  await pickRegions(sheet, ['北京市'])
+  await expect.poll(() => heldCities !== null).toBe(true)
+  await page.locator('.kit-popup-layer__mask:visible').click({ position: { x: 180, y: 40 } })
+  await expect(sheet).toBeHidden()
+
+  await form.locator('.address-edit__area').click()
+  await expect(sheet).toBeVisible()
+  await (heldCities as Route | null)?.continue()
+  await expect(sheet.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/)
+  await atRest(page)
+  await page.screenshot({ path: 'test-results/screens/address-edit-region-reopened.png' })
+  await pickRegions(sheet, ['北京市', '朝阳区'], 1)
+  await expect(sheet).toBeHidden()
+  await expect(form.getByPlaceholder('请选择地区')).toHaveValue('北京市/北京市/朝阳区')
 })
 
 test('the nickname changed from the personal centre shows there', async ({ page }) => {

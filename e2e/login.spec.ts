@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request, type Route } from '@playwright/test'
 import { onRoute, startAtHome, visiblePage } from './support/app'
 import { inApp, openPage } from './support/hooks'
 import { freshPhone, logInBySms, logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
@@ -104,7 +104,7 @@ test.describe('login road', () => {
     await page.screenshot({ path: 'test-results/screens/login-agreement.png' })
   })
 
-  test('a forgotten password is set anew with an SMS code, and the member is back on the login page', async ({ page }) => {
+  test('a forgotten password is set anew with an SMS code, also after a reload of the reset page, and the member is back on the login page', async ({ page }) => {
     await openLoginPage(page)
     await visiblePage(page).getByText('密码登录').click()
     await visiblePage(page).getByText('忘记密码').click()
@@ -114,6 +114,9 @@ test.describe('login road', () => {
     await proof.locator('#sms').fill(SANDBOX_SMS_CODE)
     await proof.getByRole('button', { name: '下一步' }).click()
 
+    await onRoute(page, 'pages/login-about/login-forget-password-reset')
+    // The proof is kept with the app's page: a reload of the reset page still resets.
+    await page.reload()
     const reset = await onRoute(page, 'pages/login-about/login-forget-password-reset')
     await reset.locator('#password').fill('Fresh-12')
     await reset.locator('#confirmPwd').fill('Fresh-13')
@@ -127,6 +130,17 @@ test.describe('login road', () => {
     await reset.getByRole('button', { name: '确认' }).click()
     expect(requestBody(await sent)).toMatchObject({ userMobile: NEW_MEMBER_PHONE, userPwd: 'Fresh-12', smsCode: SANDBOX_SMS_CODE })
     await onRoute(page, 'pages/login/login')
+    await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('reset_login_password_phone'), sessionStorage.getItem('reset_login_password_sms')])).toEqual([null, null])
+  })
+
+  test('a reset page opened without a proved phone sends nothing and leads back to the proof', async ({ page }) => {
+    const resets: string[] = []
+    page.on('request', (r) => void (r.url().includes('/login/app/resetPwd') && resets.push(r.url())))
+    await openLoginPage(page)
+    await page.goto('/#/pages/login-about/login-forget-password-reset')
+    const proof = await onRoute(page, 'pages/login-about/login-forget-password')
+    await expect(proof.getByRole('button', { name: '下一步' })).toBeVisible()
+    expect(resets).toEqual([])
   })
 })
 
@@ -143,4 +157,41 @@ test('a login that lapses while the goods detail comes up offers a login beside 
   await onRoute(page, 'pages/goods/goods-detail')
   await expect(detail.locator('[data-test="load-failure"]')).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '加入购物车' })).toBeVisible()
+})
+
+test('a login that lapses for a page the member has just left covers the page now on top, and a login there uncovers it', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  // The wallet's account figures come back refused as a lapsed login, once the member is back home.
+  let refusal: Route | null = null
+  await page.route(/\/merchantAccount\/app\/getMerchantAccountInf\b/, (route) => {
+    if (refusal) return route.continue()
+    refusal = route
+  })
+  await openPage(page, '/pages/wallet/walletIndex')
+  await expect.poll(() => refusal !== null).toBe(true)
+  await page.goBack()
+  const home = await onRoute(page, 'pages/index/index')
+  await (refusal as Route | null)?.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ REP_BODY: { RSPCOD: '900101', RSPMSG: '登录已过期，请重新登录' } }) })
+
+  await expect(home.locator('[data-test="login-cover"]')).toBeVisible()
+  await screen(page, 'home-covered-after-lapse-of-left-page')
+  await home.getByRole('button', { name: '去登录' }).click()
+  await logInBySms(page, freshPhone())
+  await onRoute(page, 'pages/index/index')
+  await expect(home.locator('[data-test="login-cover"]')).toHaveCount(0)
+})
+
+test('a login asked for while the next page is still coming up covers that page once it is up, with no login page over it', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  // The wallet is pushed and the login asked for in one turn: the wallet has not come up yet.
+  await inApp(page, ({ router, kit }) => {
+    router.push('/pages/wallet/walletIndex')
+    kit.events.emit('toLogin')
+  })
+  const wallet = await onRoute(page, 'pages/wallet/walletIndex')
+  await expect(wallet.locator('[data-test="login-cover"]')).toBeVisible()
+  await expect(page.locator('.kit-page[data-route="pages/login/login"]')).toHaveCount(0)
+  await screen(page, 'wallet-covered-once-up')
 })

@@ -1,15 +1,14 @@
 // The rest of the login road: the login page's logo record, the phone check,
-// the push binding, the agreements, and WeChat or QQ login with its phone
-// binding and registration. Outside identities are known per run: a first
-// login answers "zc", the binding or registration makes the identity known.
+// the push binding, the agreements, WeChat or QQ login with its phone binding
+// and registration, and the mini-program's WeChat binding of a logged-in
+// member. Outside identities are known per run: a first login answers "zc",
+// the binding or registration makes the identity known. Every way in shares
+// the one member list, so a number registered by SMS keeps its member.
 import { fail, ok } from '../envelope.mjs'
-import { FIXTURE_MEMBER, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
-import { memberRoute, openSession } from '../session.mjs'
-
-/** The phone numbers this file knows, with the outside identity bound to each. */
-const members = new Map([[FIXTURE_MEMBER.merchantMobile, { ...FIXTURE_MEMBER, thirdId: '' }]])
-const byThirdId = new Map()
-let nextMerchantId = 661100
+import { envelopeBody } from '../fixtures/member-books.mjs'
+import { bindThirdId, findMember, memberByThirdId, registerMember, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
+import { memberRoute } from '../session.mjs'
+import { loginReply } from './login.mjs'
 
 const AGREEMENTS = {
   userServicesAgreement:
@@ -25,28 +24,21 @@ const AGREEMENTS = {
     '<p><strong>二、信息的使用</strong></p><p>仅用于向您提供服务，不会出售给任何第三方。</p>',
 }
 
-/** The `REQ_BODY` of a signed form envelope, or null when it is unreadable. */
-function envelopeBody(ctx) {
+const isMobile = (text) => /^1\d{10}$/.test(String(text ?? ''))
+
+const bindThird = (member, body) => bindThirdId(member, body.thirdId, body.thirdName)
+
+/** Session codes the mini-program login handed out. */
+const smallAppSessions = new Set()
+
+/** The simulated host's "encrypted" profile: its account as base64 JSON. */
+function decryptProfile(encryptedData) {
   try {
-    return JSON.parse(ctx.body.REQ_MESSAGE).REQ_BODY ?? null
+    const profile = JSON.parse(Buffer.from(String(encryptedData ?? ''), 'base64').toString('utf8'))
+    return typeof profile?.openId === 'string' && profile.openId ? profile : null
   } catch {
     return null
   }
-}
-
-const isMobile = (text) => /^1\d{10}$/.test(String(text ?? ''))
-
-function loginReply(member) {
-  const token = openSession(member)
-  const { password: _password, thirdId: _thirdId, ...record } = member
-  return ok({ token, userId: member.merchantId, ...record })
-}
-
-function bindThird(member, body) {
-  member.thirdId = String(body.thirdId)
-  if (body.thirdName) member.userNickName = String(body.thirdName)
-  byThirdId.set(member.thirdId, member)
-  return member
 }
 
 /** Routes that read the signed envelope. */
@@ -66,7 +58,7 @@ export const routes = [
     path: '/api/login/loginCheckMap',
     handler: ({ body }) => {
       if (!isMobile(body.userMobile)) return fail('100001', '手机号格式不正确')
-      const member = members.get(body.userMobile)
+      const member = findMember(body.userMobile)
       return ok({ isreg: member ? 1 : 0, isthird: member?.thirdId ? 1 : 0 })
     },
   },
@@ -74,7 +66,7 @@ export const routes = [
     method: 'POST',
     path: '/login/app/loginThird',
     handler: enveloped((body) => {
-      const member = byThirdId.get(String(body.thirdId ?? ''))
+      const member = memberByThirdId(body.thirdId)
       // "zc": the identity has no account yet.
       return member ? loginReply(member) : fail('100010', 'zc')
     }),
@@ -85,7 +77,7 @@ export const routes = [
     handler: enveloped((body) => {
       if (!isMobile(body.userMobile)) return fail('100001', '手机号格式不正确')
       if (body.smsCode !== SANDBOX_SMS_CODE) return fail('100002', '验证码错误')
-      const member = members.get(body.userMobile)
+      const member = findMember(body.userMobile)
       if (!member) return fail('900106', '该手机号尚未注册')
       if (member.thirdId && member.thirdId !== body.thirdId) return fail('100011', '该手机号码已绑定过其他微信号')
       return loginReply(bindThird(member, body))
@@ -96,10 +88,28 @@ export const routes = [
     path: '/login/app/trueRegist',
     handler: enveloped((body) => {
       if (!isMobile(body.userMobile)) return fail('100001', '手机号格式不正确')
-      if (members.has(body.userMobile)) return fail('100012', '该手机号已注册')
-      const member = { merchantMobile: body.userMobile, merchantId: String(nextMerchantId++), userNickName: `会员${body.userMobile.slice(-4)}`, merchantLogo: String(body.thirdUrl ?? ''), merchantLevel: 0, thirdId: '' }
-      members.set(member.merchantMobile, member)
-      return loginReply(bindThird(member, body))
+      if (findMember(body.userMobile)) return fail('100012', '该手机号已注册')
+      return loginReply(bindThird(registerMember(body.userMobile, { merchantLogo: String(body.thirdUrl ?? '') }), body))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/wechat/smallAppLogin',
+    handler: ({ body }) => {
+      if (!body.code) return fail('100013', '授权失败，请重试')
+      const userSessionCode = `sess-${body.code}`
+      smallAppSessions.add(userSessionCode)
+      return ok({ userSessionCode })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/wechat/saveUserThirdLogin',
+    handler: memberRoute(({ body }, member) => {
+      const profile = decryptProfile(body.encryptedData)
+      if (!smallAppSessions.delete(String(body.userSessionCode ?? '')) || !profile || !body.iv) return fail('100014', '微信授权已失效，请重试')
+      bindThirdId(member, profile.openId)
+      return ok()
     }),
   },
 ]

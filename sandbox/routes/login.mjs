@@ -3,23 +3,13 @@
 import { certifiedProfile } from './bank.mjs'
 import { SANDBOX_KEFU_TEL } from './profile.mjs'
 import { fail, ok } from '../envelope.mjs'
-import { FIXTURE_MEMBER, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
+import { findMember, memberByMobile, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
 import { SELLER_ID } from '../fixtures/tenant.mjs'
 import { closeSession, memberRoute, openSession } from '../session.mjs'
 
-const members = new Map([[FIXTURE_MEMBER.merchantMobile, FIXTURE_MEMBER]])
-let nextMerchantId = 660100
-
-function memberByMobile(mobile) {
-  if (!members.has(mobile)) {
-    members.set(mobile, { merchantMobile: mobile, merchantId: String(nextMerchantId++), userNickName: `会员${mobile.slice(-4)}`, merchantLogo: '', merchantLevel: 0 })
-  }
-  return members.get(mobile)
-}
-
-function loginReply(member) {
+export function loginReply(member) {
   const token = openSession(member)
-  const { password: _password, ...record } = member
+  const { password: _password, thirdId: _thirdId, ...record } = member
   return ok({ token, userId: member.merchantId, ...record })
 }
 
@@ -55,7 +45,7 @@ export const routes = [
     handler: (ctx) => {
       const body = envelopeBody(ctx)
       if (!body) return fail('100003', '请求报文无法解析')
-      const member = members.get(body.userMobile)
+      const member = findMember(body.userMobile)
       if (!member || !member.password || member.password !== body.userPwd) return fail('100004', '账号或密码错误')
       return loginReply(member)
     },

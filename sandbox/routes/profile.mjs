@@ -3,7 +3,7 @@
 import QRCode from 'qrcode'
 import { fail, ok } from '../envelope.mjs'
 import { bookOf, envelopeBody } from '../fixtures/member-books.mjs'
-import { FIXTURE_MEMBER, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
+import { findMember, registerMember, SANDBOX_SMS_CODE } from '../fixtures/members.mjs'
 import { memberRoute } from '../session.mjs'
 
 export const SANDBOX_KEFU_TEL = '400-000-0000'
@@ -37,6 +37,7 @@ export const routes = [
         userBirthday: member.userBirthday ?? '',
         merchantMobile: member.merchantMobile,
         userMobile: member.merchantMobile,
+        thirdId: member.thirdId ?? '',
         ...bookOf(member).userDetail,
       }),
     ),
@@ -129,7 +130,7 @@ export const routes = [
     path: '/api/login/h5SendRegistSms',
     handler: ({ body }) => {
       if (!isMobile(body.mobileNo)) return fail('100001', '手机号格式不正确')
-      return body.mobileNo === FIXTURE_MEMBER.merchantMobile ? fail('200000', '该手机号已注册') : ok()
+      return findMember(body.mobileNo) ? fail('200000', '该手机号已注册') : ok()
     },
   },
   {
@@ -137,7 +138,10 @@ export const routes = [
     path: '/api/login/h5RegisterUser',
     handler: ({ body }) => {
       if (!isMobile(body.mobileNo)) return fail('100001', '手机号格式不正确')
-      return body.smsCode === SANDBOX_SMS_CODE ? ok() : wrongCode()
+      if (body.smsCode !== SANDBOX_SMS_CODE) return wrongCode()
+      // The invited number joins the one member list.
+      if (!findMember(body.mobileNo)) registerMember(body.mobileNo)
+      return ok()
     },
   },
 ]

@@ -63,15 +63,12 @@ describe('LoginContainer', () => {
     expect(push).toHaveBeenCalledWith('/pages/login/login')
   })
 
-  it.each([
-    ['its own page', () => 1, true],
-    ['a page left below it', () => 2, false],
-  ])('on top, covers for a refused request of %s only', async (_name, origin, cover) => {
+  it('on top, covers for a lapse of whichever page, also one just left', async () => {
     mountPage()
-    pagesMock.mockReturnValue([other, own()])
-    services.events.emit(LOGIN_EVENTS.toLogin, { origin: origin() })
-    await wrapper.vm.$nextTick()
-    expect(covered()).toBe(cover)
+    onTop()
+    // The page that sent the refused request is gone; "toLogin" names none.
+    await raise(LOGIN_EVENTS.toLogin)
+    expect(covered()).toBe(true)
   })
 
   it('finds its page through a widget that holds it', async () => {

@@ -74,6 +74,9 @@ describe('count bounds', () => {
   const sku = (stock: number): ProductSku => ({ id: 1, stock })
   it.each([
     ['time-limited limitCount 2, stock 5', sku(5), { id: 1, actType: 2, act2Vo: { limitCount: 2 } }, true, 2],
+    ['time-limited limitCount as numeric text "2"', sku(5), { id: 1, actType: 2, act2Vo: { limitCount: '2' } }, true, 2],
+    ['group buy singlePayNum as numeric text "3", stock 5', sku(5), { id: 1, actType: 3, act3Vo: { singlePayNum: '3' } }, true, 3],
+    ['time-limited limitCount of text that is no number counts as no limit', sku(5), { id: 1, actType: 2, act2Vo: { limitCount: 'many' } }, true, 5],
     ['time-limited limitCount 0 counts as the stock', sku(5), { id: 1, actType: 2, act2Vo: { limitCount: 0 } }, true, 5],
     ['time-limited limitCount null counts as no limit', sku(5), { id: 1, actType: 2, act2Vo: { limitCount: null } }, true, 5],
     ['group buy singlePayNum 3, promotion stock 1', sku(1), { id: 1, actType: 3, act3Vo: { singlePayNum: 3 } }, true, 1],

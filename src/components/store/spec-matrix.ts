@@ -1,4 +1,5 @@
 import { ACTIVITY_TYPE } from '@/libraries/utils/constants/promotion'
+import { numberOf } from '@/model/record-readers'
 import type { Id, ProductActivity, ProductInfo, ProductSku, SkuKey, SpecValue } from '@/model/goods-record'
 
 // The variant matrix of every specification chooser: chosen values form a
@@ -110,8 +111,9 @@ export function lowestPrice(skus: ProductSku[], fallback: unknown): unknown {
 function promotionLimit(activity: ProductActivity): number | undefined {
   const limits = activity[`act${activity.actType}Vo`] as Record<string, unknown> | undefined
   const field = activity.actType === ACTIVITY_TYPE.TIME_LIMITED ? 'limitCount' : activity.actType === ACTIVITY_TYPE.MAKE_GROUP ? 'singlePayNum' : ''
-  const limit = field ? limits?.[field] : undefined
-  return typeof limit === 'number' && limit > 0 ? limit : undefined
+  // Servers send the limit as a number or as numeric text.
+  const limit = field ? numberOf(limits?.[field]) : 0
+  return limit > 0 ? limit : undefined
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { runtimeState, useMemoryServices, type MemoryServices } from '@/kit'
+import { useMemoryServices, type MemoryServices } from '@/kit'
 import type { HttpResult } from '@/kit/services/http'
 import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from '@/libraries/utils/request-header'
@@ -114,17 +114,12 @@ describe('requestApi: result codes', () => {
   it.each([
     ['a refused request', () => services.http.respondWith(() => envelope('900101')), {}, 500],
     ['a request held back without a token', () => setRequestHeader({ token: '' }), {}, 300],
-  ])('%s asks for the login on behalf of the page that sent it, even once another page is on top', async (_name, arrange, extra, delay) => {
+  ])('%s asks for a login naming no page, so the page on top then answers it', async (_name, arrange, extra, delay) => {
     vi.useFakeTimers()
     arrange()
-    const stack = runtimeState.stack as unknown as { id: number }[]
-    stack.splice(0, stack.length, { id: 7 })
-    const sent = requestApi(context(), descriptor(extra))
-    stack.push({ id: 8 })
-    await sent
+    await requestApi(context(), descriptor(extra))
     vi.advanceTimersByTime(delay)
-    stack.splice(0)
-    expect(services.events.history.filter((e) => e.eventName === LOGIN_EVENTS.toLogin).map((e) => e.data)).toEqual([{ origin: 7 }])
+    expect(services.events.history.filter((e) => e.eventName === LOGIN_EVENTS.toLogin).map((e) => e.data)).toEqual([undefined])
   })
 
   it.each([['allowMock'], ['neverToLogin']])('"900101" with %s ends quietly', async (flag) => {

@@ -1,7 +1,7 @@
 import type { HttpError, HttpResult } from '@/kit/services/http'
 import { Http, type RequestRecord } from '@/libraries/utils/http'
 import { getRequestHeader, maskHeader } from '@/libraries/utils/request-header'
-import { endLogin, requestOrigin, toLogin } from '@/libraries/utils/login-state'
+import { endLogin, toLogin } from '@/libraries/utils/login-state'
 import {
   API_CODE,
   LOGIN_EXPIRED_CODES,
@@ -34,8 +34,8 @@ export interface RoadSettings {
   /** The HTTP headers of a request, or null when it must not go out without a login. */
   headers(descriptor: RequestDescriptor): Readonly<Record<string, string>> | null
   honourSkipFromStore: boolean
-  /** What a login-expired code leads to; `origin` is the page that sent the request. */
-  onLoginExpired(descriptor: RequestDescriptor, origin: number | undefined): void
+  /** What a login-expired code leads to. */
+  onLoginExpired(descriptor: RequestDescriptor): void
   /** Calls the caller's `onError` in the action's own form. */
   callOnError(descriptor: RequestDescriptor, error: RequestError, handler: DefaultErrorHandler): void
   passTaskListener: boolean
@@ -88,8 +88,6 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
     if (!skip) context.commit(type as string, payload)
   }
   if (descriptor.shouldCheckTime) descriptor.prepareTime = Date.now()
-  // The login a refusal asks for is that page's: once it has been left, nothing opens.
-  const origin = requestOrigin()
 
   const report = (error: RequestError) => {
     if (typeof descriptor.onError === 'function') road.callOnError(descriptor, error, defaultErrorHandler)
@@ -115,7 +113,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
   if (!headers) {
     console.log(`${descriptor.url}${MOCK_MARK}`)
     console.log(MOCK_MARK)
-    setTimeout(() => toLogin(origin), LOGIN_GATE_DELAY)
+    setTimeout(toLogin, LOGIN_GATE_DELAY)
     return
   }
 
@@ -140,7 +138,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
     } else if (LOGIN_EXPIRED_CODES.includes(code)) {
       // The slot leaves its prepare status; the login request answers the member.
       commit(errorType, { error: serverError(body), options: descriptor })
-      road.onLoginExpired(descriptor, origin)
+      road.onLoginExpired(descriptor)
     } else if (code === API_CODE.levelLimit) {
       commit(errorType, { error: serverError(body, LEVEL_LIMIT_MESSAGE), options: descriptor })
       Toast(LEVEL_LIMIT_MESSAGE)
@@ -155,7 +153,7 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
 }
 
 /** Schedules the login request, unless the descriptor asks to end quietly. */
-export function loginExpiredUnlessQuiet(descriptor: RequestDescriptor, origin: number | undefined): void {
+export function loginExpiredUnlessQuiet(descriptor: RequestDescriptor): void {
   if (descriptor.neverToLogin || descriptor.allowMock) return
-  setTimeout(() => toLogin(origin), LOGIN_EXPIRED_DELAY)
+  setTimeout(toLogin, LOGIN_EXPIRED_DELAY)
 }

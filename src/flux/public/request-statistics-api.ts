@@ -27,7 +27,7 @@ function statisticsRoad(context: RequestApiContext): RoadSettings {
     headers: (descriptor) => withoutSecrets(headersOrLoginGate(context.state, descriptor)),
     honourSkipFromStore: false,
     // Every mark lets a guest through, so the gateway's quiet end for those would never ask.
-    onLoginExpired: (_descriptor, origin) => void setTimeout(() => toLogin(origin), LOGIN_EXPIRED_DELAY),
+    onLoginExpired: () => void setTimeout(toLogin, LOGIN_EXPIRED_DELAY),
     callOnError: (descriptor, error, handler) => (descriptor.onError as StatisticsOnError | undefined)?.(error, handler),
     passTaskListener: false,
   }

@@ -1,4 +1,4 @@
-import { markRaw, reactive, toRaw, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { appConfig, findPage, tabIndexOf, type PageDefinition } from './page-table'
 import { callPageHook } from './lifecycle'
 import { parseAddress, rawAddress, type Query } from './query'
@@ -47,6 +47,14 @@ export function onStackChange(listener: (change: StackChange) => void): () => vo
   return () => changeListeners.splice(changeListeners.indexOf(listener) >>> 0, 1)
 }
 
+const mountListeners = new Set<() => void>()
+
+/** Calls `listener` each time a page has mounted (its components with it); answers the unsubscriber. */
+export function onPageMounted(listener: () => void): () => void {
+  mountListeners.add(listener)
+  return () => void mountListeners.delete(listener)
+}
+
 function changed(change: StackChange): void {
   runtimeState.version++
   changeListeners.forEach((l) => l(change))
@@ -80,6 +88,7 @@ export function pageBeforeMount(entry: PageEntry, vm: ComponentPublicInstance): 
 /** Called by the page host once the page is on screen for the first time. */
 export function pageMounted(entry: PageEntry): void {
   if (topPage() === entry) callPageHook(entry.vm, 'onShow')
+  mountListeners.forEach((listener) => listener())
 }
 
 function show(entry: PageEntry | undefined): void {
@@ -113,12 +122,6 @@ export function topPageBody(): HTMLElement | null {
 /** Live pages bottom to top, read at call time. */
 export function getCurrentPages(): PageSnapshot[] {
   return runtimeState.stack.map((e) => ({ id: e.id, route: e.route, options: { ...e.query }, $vm: e.vm }))
-}
-
-/** The id of the page on top. Every request asks it, so it reads the plain stack: no copy, no reactive reads. */
-export function topPageId(): number | undefined {
-  const { stack } = toRaw(runtimeState)
-  return stack[stack.length - 1]?.id
 }
 
 function resolve(address: string): { definition: PageDefinition; query: Query } | null {

@@ -9,6 +9,7 @@ import { createUnavailableLocation, type LocationService } from './location'
 import { createBrowserLocation } from './location-browser'
 import { createBrowserMedia } from './media-browser'
 import { createUnavailableMedia, type MediaService } from './media'
+import { createUnavailableMiniProgram, type MiniProgramService } from './mini-program'
 import { createUnavailableNativeHost, type NativeHostService } from './native-host'
 import { createUnavailableOAuth, type OAuthService } from './oauth'
 import { createUnavailablePayment, type PaymentService } from './payment'
@@ -35,6 +36,7 @@ export interface KitServices {
   payment: PaymentService
   share: ShareService
   oauth: OAuthService
+  miniProgram: MiniProgramService
   push: PushService
   scanner: ScannerService
   customerService: CustomerServiceHost
@@ -51,6 +53,7 @@ function unavailableServices() {
     payment: createUnavailablePayment(),
     share: createUnavailableShare(),
     oauth: createUnavailableOAuth(),
+    miniProgram: createUnavailableMiniProgram(),
     push: createUnavailablePush(),
     scanner: createUnavailableScanner(),
     customerService: createUnavailableCustomerService(),

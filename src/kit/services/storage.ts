@@ -7,6 +7,8 @@ export interface StorageResult {
 export interface KeyValueStorage {
   /** The stored value, or "" when the key is missing or unreadable. */
   get(key: string): unknown
+  /** The stored value, or "" when the key is missing; raises when the device store cannot be read. */
+  read(key: string): unknown
   /** Writes at once; reports a failed write instead of swallowing it. */
   set(key: string, value: unknown): StorageResult
   /** Writes and calls `complete` afterwards, also when the write failed. */
@@ -36,11 +38,12 @@ export function createTextStorage(store: TextStore): KeyValueStorage {
   const self: KeyValueStorage = {
     get: (key) => {
       try {
-        return parse(store.getItem(key))
+        return self.read(key)
       } catch {
         return ''
       }
     },
+    read: (key) => parse(store.getItem(key)),
     set: (key, value) => {
       try {
         store.setItem(key, JSON.stringify(value === undefined ? '' : value))
@@ -82,12 +85,15 @@ export function createBrowserSessionStorage(): KeyValueStorage {
   return createTextStorage(window.sessionStorage)
 }
 
-/** In-memory storage for tests; `failWrites` makes every write fail. */
-export function createMemoryStorage(options: { failWrites?: boolean } = {}): KeyValueStorage & { failWrites: boolean } {
+/** In-memory storage for tests; `failWrites` makes every write fail, `failReads` every read. */
+export function createMemoryStorage(options: { failWrites?: boolean; failReads?: boolean } = {}): KeyValueStorage & { failWrites: boolean } {
   const map = new Map<string, string>()
   const memory = {
     failWrites: options.failWrites ?? false,
-    getItem: (key: string) => map.get(key) ?? null,
+    getItem: (key: string) => {
+      if (options.failReads) throw new Error('storage cannot be read')
+      return map.get(key) ?? null
+    },
     setItem: (key: string, value: string) => {
       if (memory.failWrites) throw new Error('storage is full')
       map.set(key, value)

@@ -1,5 +1,6 @@
 import { kit, type KitServices } from '../services'
 import { createSimulatedCustomerService } from './customer-service'
+import { createSimulatedMiniProgram } from './mini-program'
 import { createSimulatedOAuth } from './oauth'
 import { createSimulatedPayment } from './payment'
 import { createSimulatedPush } from './push'
@@ -12,6 +13,7 @@ export function createSimulatedServices(): Partial<KitServices> {
   return {
     payment: createSimulatedPayment(),
     oauth: createSimulatedOAuth(),
+    miniProgram: createSimulatedMiniProgram(),
     push: createSimulatedPush(),
     share: createSimulatedShare(() => kit.feedback),
     scanner: createSimulatedScanner(),

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSimulatedPayment } from './payment'
+import { createSimulatedMiniProgram } from './mini-program'
+import { SIMULATED_ACCOUNTS } from './oauth'
+import { USER_INFO_SCOPE } from '../services/mini-program'
 import { answerSimulator, askSimulator, simulatorState } from './sheet'
 import { wgs84ToGcj02 } from '../services/location-browser'
 
@@ -32,5 +35,18 @@ describe('browser location', () => {
     expect(beijing.longitude - 116.397).toBeCloseTo(0.00624, 3)
     expect(beijing.latitude - 39.909).toBeCloseTo(0.0014, 3)
     expect(wgs84ToGcj02({ longitude: 2.35, latitude: 48.85 })).toEqual({ longitude: 2.35, latitude: 48.85 })
+  })
+})
+
+describe('simulated mini-program host', () => {
+  it('grants the profile, gives fresh login codes and the WeChat account as the sandbox reads it', async () => {
+    const host = createSimulatedMiniProgram()
+    expect(await host.grantedScopes()).toEqual([USER_INFO_SCOPE])
+    const codes = [await host.loginCode(), await host.loginCode()]
+    expect(new Set(codes).size).toBe(2)
+    const profile = await host.encryptedProfile()
+    const decoded = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(profile!.encryptedData), (c) => c.charCodeAt(0))))
+    expect(decoded).toEqual({ openId: SIMULATED_ACCOUNTS.weixin.openId, unionId: SIMULATED_ACCOUNTS.weixin.unionId, nickName: '微信用户' })
+    expect(profile!.iv).not.toBe('')
   })
 })

@@ -1,4 +1,4 @@
-import { kit, showTabBar, topPageId } from '@/kit'
+import { kit, showTabBar } from '@/kit'
 import { settings } from '@/settings'
 import { getRequestHeader, setRequestHeader } from './request-header'
 import { setUserLocalStorage, STORAGE_KEYS, storageUtils, type UserRecordReply } from './storage'
@@ -91,16 +91,6 @@ export function LoginSuccessHandle(_context: unknown, reply: LoginReply): void {
   storageUtils.setStorage({ key: STORAGE_KEYS.isOutOfAuth, data: 'no' })
 }
 
-/** What a "toLogin" may carry: the page a refused request came from. */
-export interface LoginAsk {
-  origin?: number
-}
-
-/** The page on top now: a request sent now comes from it. */
-export function requestOrigin(): number | undefined {
-  return topPageId()
-}
-
 /** Ends the login: a lapsed login is no login. */
 export function endLogin(): void {
   setRequestHeader({ merchantId: '', token: '' })
@@ -108,14 +98,14 @@ export function endLogin(): void {
 }
 
 /**
- * Asks for a login, on behalf of the page `origin` when a request of that page
- * was refused. The token goes too: it is asked for after the server refused
- * it, and a kept token would mark the member as logged in and go out with
- * every later request.
+ * Asks for a login of whatever page is on top now, also when a page already
+ * left sent the refused request. The token goes too: it is asked for after
+ * the server refused it, and a kept token would mark the member as logged in
+ * and go out with every later request.
  */
-export function toLogin(origin?: number): void {
+export function toLogin(): void {
   endLogin()
-  kit.events.emit(LOGIN_EVENTS.toLogin, origin === undefined ? undefined : ({ origin } satisfies LoginAsk))
+  kit.events.emit(LOGIN_EVENTS.toLogin)
 }
 
 export const LoginGuard = {

@@ -2,7 +2,7 @@ import { settings } from '@/settings'
 import { TERMINAL_TYPE } from './constants/statistics'
 import { TIME_SECOND } from './constants/time'
 import { DEVICE_ID_KEY, storageUtils } from './storage'
-import { uniqueId } from './unique-id'
+import { createUniqueId } from './unique-id'
 
 // What the statistics marks carry beside the header set: the terminal record,
 // the visit and the cache of the last page, for the app's lifetime.
@@ -31,7 +31,7 @@ const VISIT_LIFETIME = 5 * TIME_SECOND.minuteMillion
 function storedDeviceId(): string {
   const stored = storageUtils.readStorage(DEVICE_ID_KEY)
   // A device without one gets a fresh id for this run; it is not written back.
-  return typeof stored === 'string' && stored !== '' ? stored : uniqueId()
+  return typeof stored === 'string' && stored !== '' ? stored : createUniqueId()
 }
 
 const terminalInfo: TerminalInfo = { apiKey: settings.STATISTICS_API_KEY, terminalType: TERMINAL_TYPE.app, deviceId: storedDeviceId() }

@@ -33,6 +33,16 @@ describe('device storage', () => {
     expect(fail).toHaveBeenCalledWith(boom)
   })
 
+  it('hands a read the device store refuses to fail, and reads it as empty without one', () => {
+    installServices({ storage: createMemoryStorage({ failReads: true }) })
+    const success = vi.fn()
+    const fail = vi.fn()
+    storageUtils.getStorage({ key: STORAGE_KEYS.token, success, fail })
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ message: 'storage cannot be read' }))
+    expect(storageUtils.readStorage(STORAGE_KEYS.token)).toBe('')
+  })
+
   it('tells a failed write from a good one, and completes both', async () => {
     installServices({ storage: createMemoryStorage({ failWrites: true }) })
     const success = vi.fn()

@@ -57,7 +57,7 @@ export const storageUtils = {
   /** Reads the prefixed key at once and hands the value to `success`. */
   getStorage({ key, success, fail }: GetStorageOptions, prefix?: string): void {
     try {
-      const data = kit.storage.get(prefixedKey(key, prefix))
+      const data = kit.storage.read(prefixedKey(key, prefix))
       if (typeof success === 'function') success({ data })
     } catch (error) {
       if (typeof fail === 'function') fail(error)

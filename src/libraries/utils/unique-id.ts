@@ -1,7 +1,7 @@
 import { secureRandomBytes } from '@/kit'
 
 /** A random identifier text in the UUID v4 form. */
-export function uniqueId(): string {
+export function createUniqueId(): string {
   const bytes = secureRandomBytes(16)
   bytes[6] = (bytes[6] & 0x0f) | 0x40
   bytes[8] = (bytes[8] & 0x3f) | 0x80

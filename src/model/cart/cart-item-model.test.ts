@@ -19,7 +19,7 @@ describe('price hint of a line', () => {
 
   it.each([
     ['a cheaper unit', 500, priced(800, 2), '预计优惠价：¥4.00'],
-    ['a unit that rounds to the price itself (499.5 under 500)', 500, priced(999, 2), ''],
+    ['a fractional unit below the price (499.5 under 500), written in whole cents', 500, priced(999, 2), '预计优惠价：¥5.00'],
     ['a unit a cent below the price', 500, priced(998, 2), '预计优惠价：¥4.99'],
     ['a unit equal to the price', 400, priced(800, 2), ''],
     ['a result without promotion', 500, priced(800, 2, 0), ''],

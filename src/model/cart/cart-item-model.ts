@@ -105,9 +105,8 @@ export class GoodsCartItemModel extends CartItemModel {
     const activity = this.model.activity
     if (activity?.type.rawType === ACTIVITY_TYPE.TIME_LIMITED) return '限时优惠'
     if (result && result.actId > 0) {
-      // The hint shows whole cents, so it compares whole cents: a unit of
-      // 499.5 under a price of 500 reads 5.00 and is no saving to show.
-      const unit = Math.round(result.totalPrice / result.count)
+      // The exact unit counts: 499.5 under a price of 500 is a saving, though it reads 5.00.
+      const unit = result.totalPrice / result.count
       return unit < this.model.sellPrice ? `预计优惠价：¥${centToYuan(unit)}` : ''
     }
     if (!activity) {

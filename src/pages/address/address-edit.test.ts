@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import type { InitialSlots } from '@/flux/harness/store-harness'
+import * as kit from '@/kit'
 import { useMemoryServices } from '@/kit'
 import AddressEdit from './address-edit.vue'
 
@@ -31,6 +32,17 @@ const saved = (sent: ReturnType<typeof mountEdit>['sent'], type: string) => sent
 
 describe('address edit', () => {
   beforeEach(() => void useMemoryServices())
+
+  it('is a relation page: it knows itself and its page-stack entry once mounted', async () => {
+    const top = { id: 2, route: 'pages/address/address-edit', options: {}, $vm: null }
+    const pages = vi.spyOn(kit, 'getCurrentPages').mockReturnValue([{ id: 1, route: 'pages/address/address-list', options: {}, $vm: null }, top])
+    const { wrapper } = mountEdit({ type: '0' })
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { pageComponent: unknown; pageInstance: unknown }
+    expect(vm.pageComponent).toBe(wrapper.vm)
+    expect(vm.pageInstance).toEqual(top)
+    pages.mockRestore()
+  })
 
   it('a new address takes the region sheet choice and the switch, and sends them with the form', async () => {
     const { wrapper, sent } = mountEdit({ type: '0' })

@@ -4,6 +4,9 @@ import { mountOnStore } from '@/flux/harness/page-harness'
 import { codeReply } from '@/flux/harness/store-harness'
 import { reLaunch, useMemoryServices, type MemoryServices } from '@/kit'
 import { getRequestHeader } from '@/libraries/utils/request-header'
+import { LOGIN_STATUSES, loginStatus, setLoginStatus } from '@/libraries/utils/login-state'
+import { installServices } from '@/kit'
+import { createSimulatedMiniProgram } from '@/kit/simulated/mini-program'
 import { prefixedKey, STORAGE_KEYS } from '@/libraries/utils/storage'
 import PersonalCenter from './personalCenter.vue'
 
@@ -58,5 +61,52 @@ describe('personal centre logout', () => {
     const value = (title: string) => rows.find((r) => r.props('title') === title)!.props('value')
     expect(value('性别')).toBe('')
     expect(value('省市')).toBe('请选择省市')
+  })
+})
+
+describe('personal centre WeChat binding', () => {
+  function mountUnbound(thirdId = '') {
+    // The detail shows the account once the server has saved it.
+    let saved = false
+    return mountOnStore(PersonalCenter, {
+      slots: { getUserDetail: { status: 'get_user_detail_post_success', data: { userId: '660001', thirdId } }, profileState: { status: 'profile_get_success', data: {} } },
+      login: { token: 'tok-1', merchantId: '660001' },
+      path: 'pages/belong-to-mine/personalCenter',
+      answers: [
+        ['/api/wechat/smallAppLogin', { userSessionCode: 'sess-1' }],
+        ['/api/wechat/saveUserThirdLogin', () => ((saved = true), {})],
+        ['/api/login/getUserDetail', () => ({ userId: '660001', thirdId: saved ? 'wx-1' : thirdId })],
+      ],
+    })
+  }
+  const wechatButton = (wrapper: ReturnType<typeof mountUnbound>['wrapper']) => wrapper.find('.personal-centre__wechat')
+
+  beforeEach(() => {
+    useMemoryServices()
+    setLoginStatus({ auth: LOGIN_STATUSES.wait })
+  })
+
+  it('binds through the mini-program host: the code, the encrypted profile, then the fresh detail shows 已绑定', async () => {
+    installServices({ miniProgram: createSimulatedMiniProgram() })
+    const { wrapper, dispatched, sentTo } = mountUnbound()
+    await flushPromises()
+    expect(wechatButton(wrapper).text()).toBe('未绑定')
+    await wechatButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(sentTo('/api/wechat/saveUserThirdLogin').map(({ body }) => (body as { userSessionCode: string }).userSessionCode)).toEqual(['sess-1'])
+    expect(dispatched('$profile_action').length).toBeGreaterThan(0)
+    expect(wechatButton(wrapper).text()).toBe('已绑定')
+  })
+
+  it.each([
+    ['outside a mini-program nothing is granted: the authorisation is marked undone', '', LOGIN_STATUSES.undo],
+    ['a bound account starts nothing', 'wx-1', LOGIN_STATUSES.wait],
+  ])('%s', async (_name, thirdId, auth) => {
+    const { wrapper, dispatched } = mountUnbound(thirdId)
+    await flushPromises()
+    await wechatButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(dispatched('smallBindThirdAction')).toEqual([])
+    expect(loginStatus.auth).toBe(auth)
   })
 })

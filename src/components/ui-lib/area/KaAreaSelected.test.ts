@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createStoreHarness, type SentRequest } from '@/flux/harness/store-harness'
+import { codeReply, createStoreHarness, type RouteAnswer, type SentRequest } from '@/flux/harness/store-harness'
 import { storeAreaSource } from '@/components/address-area/store-area-source'
 import type { TypedStore } from '@/flux/store-contract'
 import KaAreaSelected, { type Region } from './KaAreaSelected.vue'
@@ -59,6 +59,21 @@ describe('KaAreaSelected', () => {
     expect(wrapper.emitted('change')!.map(([r]) => r.length)).toEqual([1, 0])
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(tabs(wrapper)).toEqual(['请选择'])
+  })
+
+  it.each<[string, [string, RouteAnswer][]]>([
+    ['is loading', []],
+    ['has failed', [['/api/shop/getAreaList', codeReply('500001', '服务繁忙')]]],
+  ])('a tap beside the sheet while the level below %s closes it for its page too', async (_name, answers) => {
+    const harness = createStoreHarness({ slots: { addressArea: { statuses: {}, data: { '0': TREE['0'] }, errors: {} } }, answers })
+    const wrapper = sheet(harness.store)
+    await pickOn(wrapper, 0, '浙江省')
+    expect(harness.sentTo('/api/shop/getAreaList')).toHaveLength(1)
+    await wrapper.find('.ka-area-selected__close').trigger('click')
+    expect(wrapper.emitted('close')).toBeUndefined()
+    wrapper.findComponent({ name: 'KitPopup' }).vm.$emit('change', { show: false })
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    expect(tabs(wrapper)).toEqual(['浙江省'])
   })
 
   it('a tab tap goes back to that level and keeps the entries up to it', async () => {

@@ -4,6 +4,8 @@ import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { userInfo } from '@/libraries/utils/user-info'
 import { catchAction, parkedActions } from '../store/catch-action'
 import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
+import { installServices } from '@/kit'
+import type { EncryptedProfile, MiniProgramService } from '@/kit/services/mini-program'
 
 let h: StoreHarness
 const events = () => h.services.events.history.map((e) => e.eventName)
@@ -119,6 +121,30 @@ describe('the mini-program secret code', () => {
     await h.run('smallAppGetSecretCodeAction', { isAuthLogin: false })
     expect(getRequestHeader().secretCode).toBe('')
     expect(h.sent()).toHaveLength(1)
+  })
+})
+
+describe('the mini-program binding', () => {
+  const host = (profile: EncryptedProfile | null): MiniProgramService => ({ grantedScopes: async () => [], loginCode: async () => null, encryptedProfile: async () => profile })
+  const sentTo = (path: string) => h.sent().filter((r) => r.path === path).map((r) => r.body)
+
+  it('posts the code, then hands the encrypted profile to the server under the session it opened', async () => {
+    installServices({ miniProgram: host({ encryptedData: 'enc', iv: 'iv-1' }) })
+    h.reply((r) => (r.path === '/api/wechat/smallAppLogin' ? { userSessionCode: 'sess-1' } : {}))
+    await h.run('smallBindThirdAction', { code: 'code-1' })
+    expect(sentTo('/api/wechat/smallAppLogin')).toEqual([{ code: 'code-1' }])
+    expect(sentTo('/api/wechat/saveUserThirdLogin')).toEqual([{ userSessionCode: 'sess-1', encryptedData: 'enc', iv: 'iv-1' }])
+    expect((h.store.state.saveThirdLogin as { status: string }).status).toBe('save_user_third_login_post_success')
+  })
+
+  it.each([
+    ['the host gives no profile', host(null), {}],
+    ['the code is refused', host({ encryptedData: 'enc', iv: 'iv-1' }), codeReply('100001', '授权失败')],
+  ])('saves nothing when %s', async (_name, miniProgram, reply) => {
+    installServices({ miniProgram })
+    h.reply(() => reply)
+    await h.run('smallBindThirdAction', { code: 'code-1' })
+    expect(paths()).toEqual(['/api/wechat/smallAppLogin'])
   })
 })
 

@@ -57,13 +57,19 @@ function secretCodeArrived(context: StoreContext, body: ReplyBody): void {
   }
 }
 
-// The app runs without a mini-program host to ask for the user's profile, so
-// the two chains that need one end with their first reply, as they do when
-// the host does not answer.
-const miniProgramCode = (url: string) => requestAction((p: { code: string }) => ({ ...formDescriptor(url, NOOP, pickFields(p, ['code'])), allowMock: true }))
+const SMALL_APP_LOGIN = '/api/wechat/smallAppLogin'
+const miniProgramCode = (p: { code: string }) => ({ ...formDescriptor(SMALL_APP_LOGIN, NOOP, pickFields(p, ['code'])), allowMock: true })
 
 /** The mini-program's encrypted user info with the session code it belongs to. */
 type EncryptedUserInfo = { encryptedData: string; iv: string; userSessionCode: string }
+
+/** Hands the server the member's encrypted profile under the session the login code opened. */
+async function saveEncryptedProfile(context: StoreContext, body: ReplyBody): Promise<void> {
+  const profile = await kit.miniProgram.encryptedProfile()
+  if (!profile) return
+  const userSessionCode = typeof body.userSessionCode === 'string' ? body.userSessionCode : ''
+  context.dispatch('saveUserThirdLoginAction', { userSessionCode, ...profile } satisfies EncryptedUserInfo, { root: true })
+}
 
 export const outsideLoginActions = {
   /** `data` is the outside identity, `type` its kind ("1" WeChat, "2" QQ). */
@@ -89,8 +95,12 @@ export const outsideLoginActions = {
       else defaultHandler(error, withoutOwnHandler(descriptor))
     },
   })),
-  smallAppGetLoginInfoAction: miniProgramCode('/api/wechat/smallAppLogin'),
-  smallBindThirdAction: miniProgramCode('/api/wechat/smallAppLogin'),
+  // The login chain ends with its first reply: the app asks no profile for it.
+  smallAppGetLoginInfoAction: requestAction(miniProgramCode),
+  smallBindThirdAction: requestAction((p: { code: string }, context) => ({
+    ...miniProgramCode(p),
+    onSuccess: (_descriptor, body) => void saveEncryptedProfile(context, body),
+  })),
   /** With `isAuthLogin` false the secret code is only kept, and no login follows. */
   smallAppGetSecretCodeAction: requestAction((p: EncryptedUserInfo & { isAuthLogin?: boolean }, context) => ({
     ...formDescriptor('/api/wechat/smallAppGetUserInfo', postPhases(MUTATION_SMALL_APP_GET_USER_SECRET_CODE), pickFields(p, ['encryptedData', 'iv', 'userSessionCode'])),
