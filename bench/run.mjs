@@ -9,7 +9,7 @@ import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { startSandbox } from '../sandbox/server.mjs'
 import { nodeFigures } from './node-figures.mjs'
 import { heapGrowthPerCycle, heapGrowthPerCycleRecorded } from './heap-growth.mjs'
-import { goodsAppendMs } from './goods-append.mjs'
+import { goodsAppend } from './goods-append.mjs'
 import { lighthouseFigures } from './lighthouse.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 5191)
@@ -204,7 +204,10 @@ try {
   print('heap_growth_per_cycle_bytes', Math.round(await heapGrowthPerCycle(heapRun)))
   // The same cycles through Playwright, whose page keeps network records and console messages: on request.
   if (process.env.BENCH_HEAP_RECORDED) print('heap_growth_per_cycle_bytes_with_devtools_records', Math.round(await heapGrowthPerCycleRecorded(browser, heapRun)))
-  print('goods_append_20_ms', (await goodsAppendMs(browser, { base: BASE, prepare: ACCEPTED_PRIVACY })).toFixed(2))
+  const append = await goodsAppend(browser, { base: BASE, prepare: ACCEPTED_PRIVACY })
+  print('goods_append_20_ms', append.appMs.toFixed(2))
+  print('goods_append_bare_20_ms', append.bareMs.toFixed(2))
+  print('goods_append_to_bare_ratio', append.ratio.toFixed(2))
   for (const [name, value] of Object.entries((await lighthouseFigures(BASE)).figures)) print(name, value)
   for (const [name, value] of await nodeFigures()) print(name, value)
 } finally {

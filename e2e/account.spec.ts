@@ -3,7 +3,7 @@ import { acceptPrivacyPrompt, onRoute, startAtHome, visiblePage } from './suppor
 import { dispatch, openPage, slotStatus } from './support/hooks'
 import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
 import { pickRegions } from './support/area'
-import { atRest } from './support/screens'
+import { atRest, screenshots } from './support/screens'
 
 // The member's own pages against the sandbox: a delivery address added through
 // the region sheet, and a nickname changed from the personal centre.
@@ -75,6 +75,19 @@ test('a region sheet closed beside it while a level loads opens again from 地�
   await pickRegions(sheet, ['北京市', '朝阳区'], 1)
   await expect(sheet).toBeHidden()
   await expect(form.getByPlaceholder('请选择地区')).toHaveValue('北京市/北京市/朝阳区')
+})
+
+test('a failed address list says why instead of no addresses, and 重试 lists them', async ({ page }) => {
+  await logIn(page)
+  await page.route(/\/api\/shop\/addressList\//, (route) => route.abort('failed'), { times: 1 })
+  const list = await openPage(page, '/pages/address/address-list')
+  const failure = list.locator('[data-test="load-failure"]')
+  await expect(failure.locator('[data-test="load-failure-message"]')).toHaveText('网络异常，请检查网络后重试')
+  await expect(list.getByText('暂无收货地址')).toHaveCount(0)
+  await screenshots()(page, 'address-list-failed')
+  await failure.getByRole('button', { name: '重试' }).click()
+  await expect(list.getByText('暂无收货地址')).toBeVisible()
+  await expect(failure).toHaveCount(0)
 })
 
 test('the nickname changed from the personal centre shows there', async ({ page }) => {

@@ -281,6 +281,22 @@ test("from the order detail's goods lines a member reaches after-sale, books a p
   expect(errors).toEqual([])
 })
 
+test('goods return over an order that does not load says why with 重试, and lists the goods once it loads', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  const unknown = await openPage(page, '/pages/after-sale/goods-return', { id: '99999999' })
+  await expect(unknown.locator('[data-test="load-failure-message"]')).toHaveText('订单不存在')
+  await expect(unknown.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await shoot(page, 'goods-return-unknown-order')
+
+  await page.request.post('/sandbox/faults', { data: { path: `/api/shop/orderDetail/${FINISHED_ORDER}`, times: 1, code: '777777', message: '系统繁忙，请稍后再试' } })
+  const choice = await openPage(page, '/pages/after-sale/goods-return', { id: String(FINISHED_ORDER) })
+  await expect(choice.locator('[data-test="load-failure-message"]')).toHaveText('系统繁忙，请稍后再试')
+  await choice.getByRole('button', { name: '重试' }).click()
+  await expect(choice.locator('.goods-return__row').first()).toBeVisible()
+  await expect(choice.getByRole('button', { name: '提交' })).toBeVisible()
+})
+
 test('a member asks for an e-invoice of a finished order and sees it being issued', async ({ page }) => {
   await startAtHome(page)
   const apply = await openPage(page, '/pages/e-invoice/apply-e-invoice', { id: String(FINISHED_ORDER) })

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { goBack, pageOf, startAtHome, visiblePage } from './support/app'
-import { open } from './support/hooks'
-import { freshPhone, logInBySms } from './support/member'
-import { screenshots } from './support/screens'
+import { open, openPage } from './support/hooks'
+import { freshPhone, logInBySms, logInThroughStore } from './support/member'
+import { atRest, screenshots } from './support/screens'
 
 // Browsing goods as a member does: the category page and a sub-category's
 // goods, a search with its history and sorting, a goods opened from a list,
@@ -143,4 +143,33 @@ test('the category widget of a decorated page marks its active category bold and
   await expect(widget.locator('.category-type2__pane .kit-cell')).toContainText('家居生活')
   await widget.scrollIntoViewIfNeeded()
   await screen(page, 'user-category-sidebar')
+})
+
+test('a member adds goods to the cart from a category\'s goods list in both layouts, the chooser over the whole screen', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  const list = await openPage(page, '/pages/goods/category-goods-list', { id: '11' })
+  for (const [layout, name] of [
+    ['line', '武夷大红袍'],
+    ['half', '云南古树普洱'],
+  ] as const) {
+    if (layout === 'half') await list.locator('.goods-sort-bar__layout').click()
+    const card = list.locator(`.goods-card--${layout}`, { hasText: name })
+    await card.locator('.goods-card__cart').click()
+    const layer = page.locator('.kit-popup-layer--open')
+    await expect(layer.locator('.sku-sheet__title', { hasText: '规格' })).toBeVisible()
+    await expect(layer.locator('.sku-sheet__value--active')).toHaveCount(1)
+    // The mask covers the screen and the sheet, come to rest, stands on its foot, whole.
+    await atRest(page)
+    expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 })
+    const sheet = await layer.locator('.kit-popup-layer__content').boundingBox()
+    expect(sheet && { width: sheet.width, bottom: Math.round(sheet.y + sheet.height) }).toEqual({ width: 375, bottom: 812 })
+    await screen(page, `category-goods-chooser-${layout}`)
+    await layer.getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.locator('.kit-toast', { hasText: '加入购物车成功' })).toBeVisible()
+    await expect(page.locator('.kit-popup-layer--open')).toHaveCount(0)
+  }
+
+  const cart = await openPage(page, '/pages/cart-nontab/CartNonTab')
+  for (const name of ['武夷大红袍', '云南古树普洱']) await expect(cart.locator('.goods-cart-item', { hasText: name })).toHaveCount(1)
 })

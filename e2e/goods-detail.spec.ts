@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { acceptPrivacyPrompt, startAtHome, visiblePage } from './support/app'
+import { expectTurning, leaveFor } from './support/carousel'
 import { openPage } from './support/hooks'
 import { logInBySms, logInThroughStore } from './support/member'
 import { screenshots } from './support/screens'
@@ -64,6 +65,19 @@ test.describe('goods detail', () => {
     await expect(sale.getByRole('button', { name: '立即购买' })).toBeVisible()
     await expect(page.locator('.kit-toast')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/screens/goods-detail-sale.png' })
+  })
+
+  test('after a while away the goods pictures turn again', async ({ page }) => {
+    test.setTimeout(60000)
+    await startAtHome(page)
+    const detail = await openPage(page, '/pages/goods/goods-detail', { id: '101' })
+    const pictures = detail.locator('.pri-banner__swiper')
+    await expect(pictures).toHaveClass(/swiper-initialized/)
+    // Longer than a turn: one begins while the detail is hidden.
+    await leaveFor(page, 8000)
+    await expectTurning(pictures, 7000)
+    await expectTurning(pictures, 7000)
+    await screen(page, 'goods-detail-banner-after-away')
   })
 
   test('a link without a goods id says the goods does not exist, with nothing to try again', async ({ page }) => {

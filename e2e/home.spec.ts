@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { acceptPrivacyPrompt, startAtHome, visiblePage } from './support/app'
+import { expectTurning, leaveFor } from './support/carousel'
 import { logInThroughStore } from './support/member'
 import { atRest } from './support/screens'
 
@@ -69,6 +70,28 @@ test.describe('home page', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.locator('.protocol-pop')).toBeHidden()
   })
+})
+
+test('after a while away the carousels turn again, the goods banner showing its goods\' name and price', async ({ page }) => {
+  test.setTimeout(60000)
+  await startAtHome(page)
+  const home = visiblePage(page)
+  const banner = home.locator('[data-widget-id="banner"] .swiper')
+  const goodsBanner = home.locator('[data-widget-id="goods-banner"] .ka-goods-banner')
+  await goodsBanner.scrollIntoViewIfNeeded()
+  await expect(banner).toHaveClass(/swiper-initialized/)
+  await expect(goodsBanner.locator('.swiper')).toHaveClass(/swiper-initialized/)
+
+  // Longer than either turns: each begins a slide while the home page is hidden.
+  await leaveFor(page, 8000)
+  await expectTurning(banner, 6000)
+  await expectTurning(goodsBanner.locator('.swiper'), 6000)
+  const desc = goodsBanner.locator('.ka-goods-banner__desc')
+  await expect(desc).not.toHaveClass(/ka-goods-banner__desc--fading/)
+  await expect(desc).toHaveCSS('opacity', '1')
+  await expect(desc.locator('.ka-goods-banner__title')).not.toBeEmpty()
+  await expect(desc.locator('.ka-goods-banner__price')).toHaveText(/^¥\d+\.\d{2}$/)
+  await page.screenshot({ path: 'test-results/screens/home-goods-banner-after-away.png' })
 })
 
 test('a member sees their income on the home page’s income tab', async ({ page }) => {

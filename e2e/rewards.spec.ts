@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pageOf, startAtHome, visiblePage } from './support/app'
-import { open } from './support/hooks'
+import { dispatch, open } from './support/hooks'
 import { freshPhone, logInBySms } from './support/member'
 import { atRest, SCREENS } from './support/screens'
 
@@ -76,6 +76,22 @@ test('a member opens their team and one of its lists', async ({ page }) => {
   await expect(uncertified.locator('.team-list__mobile').first()).toHaveText('139****1008')
   await expect(uncertified.locator('.team-list__invite')).toHaveCount(5)
   await page.screenshot({ path: `${SCREENS}/rewards-team-uncertified.png` })
+})
+
+test('a list whose first page leaves its end in view asks for the rest: all twelve direct members, all seventeen prizes', async ({ page }) => {
+  await logIn(page, freshPhone({ salt: 5 }))
+  await open(page, '/pages/myTeam/directVip')
+  const direct = pageOf(page, 'pages/myTeam/directVip')
+  await expect(direct.locator('.team-list__row')).toHaveCount(12)
+  await direct.locator('.team-list__row').last().scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SCREENS}/rewards-team-direct-all.png` })
+
+  for (let draw = 0; draw < 17; draw++) await dispatch(page, 'lotteryAction', { tId: 16 })
+  await open(page, '/pages/integral/win-record')
+  const records = pageOf(page, 'pages/integral/win-record')
+  await expect(records.locator('[data-test="prize-record"]')).toHaveCount(17)
+  await records.locator('[data-test="prize-record"]').last().scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SCREENS}/rewards-prize-records-all.png` })
 })
 
 test('a member signs in at the points centre and reads the ledger and the tasks', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { pageOf, startAtHome, visiblePage } from './support/app'
+import { onRoute, pageOf, startAtHome, visiblePage } from './support/app'
 import { dispatch, open } from './support/hooks'
-import { freshPhone, logInBySms } from './support/member'
+import { freshPhone, logInBySms, logInThroughStore } from './support/member'
 import { screenshots } from './support/screens'
 
 // The sample selection as live-stream sellers use it: a certified streamer
@@ -117,4 +117,31 @@ test('a member opens my samples, copies a goods\' links and removes goods from t
   await expect(page.locator('.kit-toast', { hasText: '移除成功' })).toBeVisible()
   await expect(entries).toHaveCount(0)
   await expect(mine.locator('.empty-tip-container')).toContainText('暂无选品')
+})
+
+test('my samples opened cold on its address asks for the profile and shows the commissions and the links', async ({ page }) => {
+  await logInThroughStore(page, freshPhone({ tail: '3' }))
+  await dispatch(page, 'hsAddUserSelectionAction', { prodId: 101 })
+  // A fresh start on the page's own address: no page before it asked for the profile.
+  await page.goto('/#/pages/hs-selection/my-sample-list')
+  await page.reload()
+  const mine = await onRoute(page, 'pages/hs-selection/my-sample-list')
+  const tea = mine.locator('.my-sample-list__entry', { hasText: '武夷大红袍' })
+  await expect(tea.locator('.private-hs__line')).toHaveText(['普通会员佣金:¥16.80', '普通会员佣金:¥15.00'])
+  await tea.getByRole('button', { name: '复制商品' }).click()
+  await expect(tea.locator('.hs-popup .hs-popup__label')).toHaveText(['抖音链接:', '快手链接:'])
+  await screen(page, 'samples-mine-cold-copy')
+})
+
+test('a member who is no certified streamer follows 去认证 to the certification page', async ({ page }) => {
+  await logInThroughStore(page, freshPhone({ tail: '4' }))
+  await open(page, `/pages/hs-selection/hs-goods-list?groupId=${SAMPLE_GROUP}`)
+  const samples = pageOf(page, 'pages/hs-selection/hs-goods-list')
+  await expect(samples.locator('.hs-goods-list__row')).toHaveCount(4)
+  await samples.getByRole('button', { name: '去认证' }).first().click()
+  const certification = await onRoute(page, 'pages/user-defined/user-defined')
+  await expect(certification.locator('[data-widget-id="cert-title-steps"]')).toContainText('认证流程')
+  await expect.poll(() => certification.locator('[data-widget-id="cert-banner"] img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect(certification.locator('[data-widget-id="cert-steps"] img')).toHaveCount(2)
+  await screen(page, 'samples-certification-page')
 })

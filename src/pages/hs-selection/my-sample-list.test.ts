@@ -5,6 +5,8 @@ import { storeAndRoute } from '@/flux/harness/page-harness'
 import GoodsTickList from '@/components/store/GoodsTickList.vue'
 import KitCheckbox from '@/components/ui-lib/checkbox/KitCheckbox.vue'
 import { MUTATIONS_HS_SELECTION_LIST } from '@/flux/modules/store/mutation-types/goods'
+import { MUTATIONS_PROFILE } from '@/flux/modules/store/mutation-types/member'
+import type { SlotRecord } from '@/flux/store-contract'
 import type { SampleGoods } from '@/model/sample-goods'
 import MySampleList from './my-sample-list.vue'
 
@@ -26,8 +28,10 @@ beforeEach(() => {
   services = useMemoryServices()
 })
 
-function mountPage(list: SampleGoods[] = ENTRIES) {
-  const kit = storeAndRoute({ slots: { hsSelectionList: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } }, profileState: { status: null, data: { merchantLevelName: '普通会员' } } } })
+const HELD_PROFILE = { status: MUTATIONS_PROFILE.getSuccess, data: { merchantLevelName: '普通会员' } }
+
+function mountPage(list: SampleGoods[] = ENTRIES, profileState: SlotRecord<'profileState'> = HELD_PROFILE) {
+  const kit = storeAndRoute({ slots: { hsSelectionList: { status: SUCCESS, data: { list, page: 1, totalSize: list.length } }, profileState } })
   return { ...kit, wrapper: mount(MySampleList, { global: kit.global }) }
 }
 
@@ -53,6 +57,14 @@ describe('my samples page', () => {
     await button(wrapper, '复制商品').trigger('click')
     const rows = wrapper.findAll('.my-sample-list__entry')[0]!.findAll('.hs-popup__row')
     expect(rows.map((row) => row.text())).toEqual(['抖音链接:dy-link复制', '快手链接:ks-link复制'])
+  })
+
+  it.each([
+    ['no page asked for it yet', { status: null, data: null }, 1],
+    ['another page holds it', HELD_PROFILE, 0],
+    ['another page asked for it already', { status: MUTATIONS_PROFILE.getPrepare, data: null }, 0],
+  ])('asks for the profile, whose level gives the commissions, when %s', (_case, profileState, asked) => {
+    expect(mountPage(ENTRIES, profileState).dispatched('$profile_action')).toHaveLength(asked)
   })
 
   it('shows the empty tip without goods', () => {

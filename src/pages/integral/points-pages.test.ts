@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { callPageHook } from '@/kit/runtime/lifecycle'
 import { storeAndRoute } from '@/flux/harness/page-harness'
 import { MUTATIONS_INTEGRAL_CREATE, MUTATIONS_INTEGRAL_JOB, MUTATIONS_INTEGRAL_TASK } from '@/flux/modules/store/mutation-types'
 import IntegralCenter from './integral-center.vue'
@@ -107,14 +106,25 @@ describe('points ledger', () => {
 })
 
 describe('prize records', () => {
+  // happy-dom lays nothing out: the list's area is scrolled to its end as a phone would.
+  const reachEnd = (wrapper: ReturnType<typeof mount>) => {
+    const area = wrapper.find('.kit-list__scroll')
+    Object.defineProperty(area.element, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(area.element, 'clientHeight', { value: 768, configurable: true })
+    area.element.scrollTop = 232
+    return area.trigger('scroll')
+  }
+
   it('asks for page 0 then 1 by 15, appends, and stops after a short page', async () => {
     const kit = storeAndRoute()
     const wrapper = mount(WinRecord, { global: kit.global })
     const answer = (index: number, list: unknown[]) => (kit.dispatched('prizeAction')[index].onSuccess as (...args: unknown[]) => void)({}, { list })
     answer(0, Array.from({ length: 15 }, () => ({ createTime: '2024-05-10 13:05:00', prizeType: 2, prizeValue: 150 })))
-    callPageHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    await reachEnd(wrapper)
     answer(1, [{ createTime: '2024-05-09 08:00:00', prizeType: 1, prizeValue: 50 }])
-    callPageHook(wrapper.vm, 'onReachBottom')
+    await flushPromises()
+    await reachEnd(wrapper)
     await flushPromises()
     expect(kit.dispatched('prizeAction').map((payload) => [payload.page, payload.pageSize])).toEqual([
       [0, 15],

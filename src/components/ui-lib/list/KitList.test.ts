@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installServices } from '@/kit'
 import { createMemorySystem } from '@/kit/services/system'
 import KitList from './KitList.vue'
@@ -7,12 +8,32 @@ import KitList from './KitList.vue'
 beforeEach(() => void installServices({ system: createMemorySystem({ windowHeight: 700 }) }))
 
 // happy-dom lays nothing out: give the scroll area the sizes a phone would.
-function scrollTo(wrapper: ReturnType<typeof mount>, top: number, height = 2000) {
+function layOut(wrapper: ReturnType<typeof mount>, height: number, clientHeight = 656): HTMLElement {
   const area = wrapper.find('.kit-list__scroll').element as HTMLElement
   Object.defineProperty(area, 'scrollHeight', { value: height, configurable: true })
-  Object.defineProperty(area, 'clientHeight', { value: 656, configurable: true })
-  area.scrollTop = top
+  Object.defineProperty(area, 'clientHeight', { value: clientHeight, configurable: true })
+  return area
+}
+
+function scrollTo(wrapper: ReturnType<typeof mount>, top: number, height = 2000) {
+  layOut(wrapper, height).scrollTop = top
   return wrapper.find('.kit-list__scroll').trigger('scroll')
+}
+
+/** The list's rows, drawn `height` tall: the area is at least its own height, as in a browser. */
+function drawRows(wrapper: ReturnType<typeof mount>, height: number, clientHeight = 656): void {
+  const area = layOut(wrapper, Math.max(height, clientHeight), clientHeight)
+  Object.defineProperty(area.querySelector('.rows'), 'offsetHeight', { value: height, configurable: true })
+}
+
+const withRows = (props: Record<string, unknown> = {}) => mount(KitList, { props, slots: { default: () => h('div', { class: 'rows' }) } })
+
+/** The page fetched a page that made the rows `height` tall. */
+async function loaded(wrapper: ReturnType<typeof mount>, height: number, props: Record<string, unknown> = {}, clientHeight = 656) {
+  await wrapper.setProps({ loading: true })
+  drawRows(wrapper, height, clientHeight)
+  await wrapper.setProps({ loading: false, ...props })
+  await flushPromises()
 }
 
 describe('KitList', () => {
@@ -42,6 +63,43 @@ describe('KitList', () => {
     await wrapper.setProps({ loading: false })
     await scrollTo(wrapper, 2344, 3000)
     expect(wrapper.emitted('onLoad')).toEqual([[true], [false], [false]])
+  })
+
+  it('while a loaded page leaves the end in view, asks for the next at once, until the list is finished', async () => {
+    const wrapper = withRows()
+    await loaded(wrapper, 500)
+    expect(wrapper.emitted('onLoad')).toEqual([[true], [false]])
+    await loaded(wrapper, 600)
+    expect(wrapper.emitted('onLoad')).toEqual([[true], [false], [false]])
+    await loaded(wrapper, 640, { finished: true })
+    expect(wrapper.emitted('onLoad')).toHaveLength(3)
+  })
+
+  it('asks again when rows arrive while its page keeps no loading mark', async () => {
+    const rows = ref(0)
+    const note = ref('')
+    const wrapper = mount(defineComponent({ setup: () => () => h(KitList, null, () => h('div', { class: 'rows' }, [...Array.from({ length: rows.value }, (_, i) => h('p', { key: i })), note.value])) }))
+    const list = wrapper.findComponent(KitList)
+    drawRows(wrapper, 500)
+    rows.value = 10
+    await flushPromises()
+    expect(list.emitted('onLoad')).toEqual([[true], [false]])
+    // Drawn again with nothing added, the list waits for the page it asked for.
+    note.value = 'redrawn'
+    await flushPromises()
+    expect(list.text()).toContain('redrawn')
+    expect(list.emitted('onLoad')).toHaveLength(2)
+  })
+
+  it.each([
+    ['the page filled the screen', 2000, 656, {}],
+    ['the page added nothing', 0, 656, {}],
+    ['the page failed', 500, 656, { failure: '网络异常，请检查网络后重试' }],
+    ['the list is hidden', 500, 0, {}],
+  ])('asks for nothing by itself when %s', async (_case, height, clientHeight, props) => {
+    const wrapper = withRows()
+    await loaded(wrapper, height, props, clientHeight)
+    expect(wrapper.emitted('onLoad')).toEqual([[true]])
   })
 
   it.each([
