@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
 import { openPage } from './support/hooks'
 import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
 import { createOrderThroughStore } from './support/orders'
+import { payByCode } from './support/shop'
 
 // The cashier against the sandbox: a goods order paid from the balance with
 // the pay SMS code, one paid in virtual coins, one whose WeChat pay sheet is
@@ -20,16 +21,6 @@ async function createOrder(page: Page): Promise<string> {
 async function openCashier(page: Page, orderNo: string): Promise<void> {
   await openPage(page, `/pages/cashier/PayWayList?orderNo=${orderNo}&jumpType=1`)
   await expect(visiblePage(page).locator('.pay-way-cells__cell').first()).toBeVisible()
-}
-
-/** Chooses the account way `way` on the pay-way list on top and confirms it with the pay code; the result page. */
-async function payByCode(page: Page, way: string): Promise<Locator> {
-  await visiblePage(page).locator('.pay-way-cells__cell', { hasText: way }).click()
-  const form = await onRoute(page, 'pages/cashier/PayForm')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
-  await form.getByRole('button', { name: '确认支付' }).click()
-  return onRoute(page, 'pages/cashier/CashierResult')
 }
 
 test.describe('cashier', () => {
@@ -148,7 +139,9 @@ test.describe('cashier', () => {
     await onRoute(page, 'pages/virtual/virtualIndex')
 
     // Back on the goods' pay form, which reads its own order again, the typed code still there.
+    const reread = page.waitForResponse(/\/api\/unifiedOrder\/getUnifiedPayOrder\//)
     const again = await goBack(page, 'pages/cashier/PayForm')
+    await reread
     await expect(again.locator('.pay-form-amount__big')).toHaveText('890.00沙箱币')
     await expect(again.locator('.pay-form__field input')).toHaveValue(SANDBOX_PAY_CODE)
     await again.getByRole('button', { name: '确认支付' }).click()

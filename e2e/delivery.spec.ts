@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { onRoute, startAtHome, visiblePage } from './support/app'
 import { screenshots } from './support/screens'
-import { logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
+import { logInThroughStore } from './support/member'
 import { saveAddress, wangjingAddress } from './support/orders'
+import { payByCode } from './support/shop'
 
 // The orders that go without a courier, as a member makes them: goods only a
 // store hands out, picked up at a chosen store in a chosen slot; flowers a
@@ -82,13 +83,8 @@ const tab = (confirm: Locator, text: string) => confirm.locator('.delivery-switc
 
 /** Pays the order on the cashier in view from the balance; the result page. */
 async function payFromBalance(page: Page): Promise<Locator> {
-  const cashier = await onRoute(page, 'pages/cashier/PayWayList')
-  await cashier.locator('.pay-way-cells__cell', { hasText: '钱包余额' }).click()
-  const form = await onRoute(page, 'pages/cashier/PayForm')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
-  await form.getByRole('button', { name: '确认支付' }).click()
-  const result = await onRoute(page, 'pages/cashier/CashierResult')
+  await onRoute(page, 'pages/cashier/PayWayList')
+  const result = await payByCode(page, '钱包余额')
   await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
   return result
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { onRoute, pageOf, visiblePage } from './app'
+import { SANDBOX_PAY_CODE } from './member'
 
 /** From the home page, searches `keyword` and opens the goods named `name` from the results; its detail page. */
 export async function openGoodsBySearch(page: Page, keyword: string, name: string): Promise<Locator> {
@@ -32,4 +33,14 @@ export const confirmationTotal = (confirm: Locator): Locator => confirm.locator(
 export async function submitToCashier(page: Page, confirm: Locator): Promise<Locator> {
   await confirm.getByRole('button', { name: '确认提交' }).click()
   return (await onRoute(page, 'pages/cashier/PayWayList')).locator('.cashier-header')
+}
+
+/** Chooses the account way `way` on the pay-way list on top and confirms it with the pay code; the result page. */
+export async function payByCode(page: Page, way: string): Promise<Locator> {
+  await visiblePage(page).locator('.pay-way-cells__cell', { hasText: way }).click()
+  const form = await onRoute(page, 'pages/cashier/PayForm')
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
+  await form.getByRole('button', { name: '确认支付' }).click()
+  return onRoute(page, 'pages/cashier/CashierResult')
 }

@@ -193,4 +193,15 @@ describe('pay form', () => {
     await confirm(m)
     expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'C77', smsCode: '135790' }])
   })
+
+  it('a tap whose order is dropped for a new reading while the code is checked pays nothing', async () => {
+    const m = await openForm('1')
+    await typeCode(m, '135790')
+    m.replyTo('/api/unifiedOrder/getOrderPayInf', { orderStatus: '00' })
+    callPageHook(m.wrapper.vm, 'onShow')
+    void m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.trigger('click')
+    callPageHook(m.wrapper.vm, 'onShow')
+    await flushPromises()
+    expect(m.dispatched('cashierApplyPayAction')).toEqual([])
+  })
 })
