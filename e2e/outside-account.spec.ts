@@ -47,6 +47,8 @@ test('a number registered by SMS, bound to QQ on the login page, logs in by QQ a
   await startAtHome(page)
   await openPage(page, '/pages/login/login')
   await logInBySms(page, phone)
+  // The login page leaves once the login is through; a page opened before that would be taken with it.
+  await expect(visiblePage(page)).not.toHaveAttribute('data-route', 'pages/login/login')
   const registered = await shownMember(page)
   expect(registered.phone).toBe(phone)
 
