@@ -4,6 +4,7 @@ import { openPage } from './support/hooks'
 import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
 import { createOrderThroughStore } from './support/orders'
 import { payByCode } from './support/shop'
+import { trackRequests } from './support/toasts'
 
 // The cashier against the sandbox: a goods order paid from the balance with
 // the pay SMS code, one paid in virtual coins, one whose WeChat pay sheet is
@@ -11,6 +12,9 @@ import { payByCode } from './support/shop'
 // and the cashier seen again after the payment.
 const GOODS_SKU = 10301
 const NETWORK_FAILURE = '网络异常，请检查网络后重试'
+
+/** Taps on a pay form closer together than this count as one. */
+const PAY_TAP_WINDOW_MS = 1000
 
 /** A goods order of one virtual delivery, created through the store; its cashier order number. */
 async function createOrder(page: Page): Promise<string> {
@@ -120,6 +124,7 @@ test.describe('cashier', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
     await form.getByRole('button', { name: '确认支付' }).click()
+    const firstTap = Date.now()
     const dialog = page.locator('.kit-dialog:visible')
     await expect(dialog).toContainText('账户余额不足')
     await expect(dialog).toContainText('是否前往充值页面？')
@@ -139,12 +144,18 @@ test.describe('cashier', () => {
     await onRoute(page, 'pages/virtual/virtualIndex')
 
     // Back on the goods' pay form, which reads its own order again, the typed code still there.
+    const requests = trackRequests(page)
     const reread = page.waitForResponse(/\/api\/unifiedOrder\/getUnifiedPayOrder\//)
     const again = await goBack(page, 'pages/cashier/PayForm')
     await reread
+    await requests.settled()
     await expect(again.locator('.pay-form-amount__big')).toHaveText('890.00沙箱币')
     await expect(again.locator('.pay-form__field input')).toHaveValue(SANDBOX_PAY_CODE)
+    // The form takes one tap a second; no member tops up as fast as this walk does.
+    await page.waitForTimeout(Math.max(0, PAY_TAP_WINDOW_MS - (Date.now() - firstTap)))
+    const paid = page.waitForResponse(/\/api\/unifiedOrder\/configPay/)
     await again.getByRole('button', { name: '确认支付' }).click()
+    expect(((await (await paid).json()) as { REP_BODY: { RSPMSG: string } }).REP_BODY.RSPMSG).toBe('成功')
     const result = await onRoute(page, 'pages/cashier/CashierResult')
     await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
     await result.getByRole('button', { name: '查看订单' }).click()

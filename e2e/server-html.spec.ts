@@ -38,6 +38,8 @@ test('an article whose HTML lays a fixed cover keeps the back button usable, and
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await serveArticleBody(page, HOSTILE_BODY)
+  // The closed network has no outside host: a stand-in page, not the browser's error page.
+  await page.route(OUTSIDE, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
   await startAtHome(page)
   const appAddress = new URL(page.url()).origin
 

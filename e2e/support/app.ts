@@ -2,7 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The member accepted the Android privacy prompt earlier, so the home page opens without it. */
 export async function acceptPrivacyPrompt(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('protocolChecked', JSON.stringify('checked')))
+  // Init scripts run in every frame: a web view's frame may not touch storage, and is not the app.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('protocolChecked', JSON.stringify('checked'))
+  })
 }
 
 /** The page on top of the stack: the only one shown. */
