@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { PAGE_SHOWN_INJECTION } from '@/kit'
 import type { SlotRecord } from '@/flux/store-contract'
 import type { ReplyBody } from '@/flux/public/request-types'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
@@ -20,6 +21,7 @@ export const AMOUNT_FAILURE = '订单金额有误，暂不能支付'
 // reads the order anew: it may have been paid meanwhile, and the slot may
 // hold another cashier visit's record.
 export const cashierOrderMixin = defineComponent({
+  inject: PAGE_SHOWN_INJECTION,
   mixins: [
     createLoadFailureMixin({
       phase: (vm: { cashierOrderSlot: SlotRecord<'cashierOrder'> }) => vm.cashierOrderSlot,
@@ -38,7 +40,6 @@ export const cashierOrderMixin = defineComponent({
       /** The pay way whose amount the page takes; '' for what the order's header asks. */
       amountPayType: '',
       shownBefore: false,
-      showing: false,
     }
   },
   computed: {
@@ -65,12 +66,8 @@ export const cashierOrderMixin = defineComponent({
     if (this.startedWithOrder) this.takeCashierOrder()
   },
   onShow() {
-    this.showing = true
     if (this.shownBefore) void this.readOrderAgain()
     this.shownBefore = true
-  },
-  onHide() {
-    this.showing = false
   },
   methods: {
     takeCashierOrder() {
@@ -95,7 +92,7 @@ export const cashierOrderMixin = defineComponent({
         onSuccess: (_descriptor: unknown, body: ReplyBody) => (paid = String(body?.orderStatus) === CASHIER_ORDER_STATUS.success),
       })
       // Replacing goes to the page on top: only while that is still this one.
-      if (paid && this.showing) this.$router.replace({ path: CASHIER_RESULT_PATH, query: { orderNo: this.orderNo, jumpType: this.jumpType } })
+      if (paid && this.pageShown) this.$router.replace({ path: CASHIER_RESULT_PATH, query: { orderNo: this.orderNo, jumpType: this.jumpType } })
       else if (!paid) this.loadCashierOrder()
     },
   },
