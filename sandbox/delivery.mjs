@@ -4,6 +4,7 @@
 // the kind, the address's city and the chosen slot hold.
 import { fail } from './envelope.mjs'
 import { servedCityOf, TIME_SLOTS } from './fixtures/delivery.mjs'
+import { localTime } from './fixtures/local-time.mjs'
 import { bookOf } from './fixtures/member-books.mjs'
 
 const PICK_UP = 1
@@ -14,8 +15,8 @@ const IN_CITY_ONLY_TEXT = '同城配送范围仅支持'
 function dayOf(inDays) {
   const date = new Date()
   date.setDate(date.getDate() + inDays)
-  const parts = [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0'))
-  return { digits: parts.join(''), text: parts.join('-') }
+  const text = localTime(date).slice(0, 10)
+  return { digits: text.replaceAll('-', ''), text }
 }
 
 /** The time slots as the preview gives them, each on its day; `date` stays on the server. */
