@@ -67,14 +67,20 @@ test('a member opens the cart, changes a count, sees the total follow and settle
   await expect(confirm.locator('.order-goods-block__name', { hasText: '有机五常大米' })).toHaveCount(1)
 })
 
-/** A fresh member logs in on the cart and adds a goods elsewhere; the cart page, reloaded with it. */
-async function cartWithAdded(page: Page, prefix: string, added: Record<string, number>): Promise<Locator> {
+/** A fresh member logs in on the cart; the cart page, with the starter cart. */
+async function freshMemberCart(page: Page, prefix?: string): Promise<Locator> {
   await startAtHome(page)
   await open(page, '/pages/cart/cart')
   const cart = pageOf(page, 'pages/cart/cart')
   await cart.getByRole('button', { name: '去登录' }).click()
   await logInBySms(page, freshPhone({ prefix }))
   await expect(cart.locator('[data-test="login-cover"]')).toHaveCount(0)
+  return cart
+}
+
+/** A fresh member logs in on the cart and adds a goods elsewhere; the cart page, reloaded with it. */
+async function cartWithAdded(page: Page, prefix: string, added: Record<string, number>): Promise<Locator> {
+  const cart = await freshMemberCart(page, prefix)
   await dispatch(page, 'addGoodsToCartAction', added)
   await dispatch(page, 'cartAction')
   return cart
@@ -114,12 +120,7 @@ test('a gift reached by the threshold shows under its promotion, and its tap ope
 })
 
 test('a count typed in part pieces or past the stock goes out whole, and a refused change leaves the count the server holds', async ({ page }) => {
-  await startAtHome(page)
-  await open(page, '/pages/cart/cart')
-  const cart = pageOf(page, 'pages/cart/cart')
-  await cart.getByRole('button', { name: '去登录' }).click()
-  await logInBySms(page, freshPhone())
-  await expect(cart.locator('[data-test="login-cover"]')).toHaveCount(0)
+  const cart = await freshMemberCart(page)
   await dispatch(page, 'addGoodsToCartAction', { num: 2, ...RICE })
   await dispatch(page, 'cartAction')
   const rice = cart.locator('.goods-cart-item', { hasText: '有机五常大米' })
@@ -155,4 +156,49 @@ test('a count typed in part pieces or past the stock goes out whole, and a refus
   await expect(count).toHaveValue('1')
   await dispatch(page, 'cartAction')
   await expect(count).toHaveValue('1')
+})
+
+test('a late reply to an older count never overrides the last tap: the line, the total, the server and the settlement agree', async ({ page }) => {
+  const cart = await freshMemberCart(page, '137')
+  // The starter cart holds two storage boxes at 49.90.
+  const boxes = cart.locator('.goods-cart-item', { hasText: '北欧风收纳盒' })
+  const count = boxes.locator('.kit-stepper__input')
+  const total = cart.locator('.submit-bar__price')
+  await boxes.locator('.goods-cart-item__tick').click()
+  await expect(count).toHaveValue('2')
+  await expect(total).toHaveText('￥99.80')
+
+  // The server takes the first count change at once, but its reply is held back.
+  let releaseReply = () => {}
+  const held = new Promise<void>((release) => (releaseReply = release))
+  let slowed = false
+  await page.route('**/api/shop/cartOperation/**', async (route) => {
+    if (slowed || route.request().method() !== 'PUT') return route.continue()
+    slowed = true
+    const reply = await route.fetch()
+    await held
+    await route.fulfill({ response: reply })
+  })
+  await boxes.getByRole('button', { name: '增加' }).click()
+  await expect.poll(() => slowed).toBe(true)
+  // The line still shows the count the server confirmed, so − asks for 1.
+  await boxes.getByRole('button', { name: '减少' }).click()
+
+  const repriced = page.waitForResponse((response) => response.url().includes('/api/shop/calcPrice'))
+  releaseReply()
+  await repriced
+  await expect(count).toHaveValue('1')
+  await expect(total).toHaveText('￥49.90')
+  await page.screenshot({ path: 'test-results/screens/cart-late-count.png' })
+
+  // The server holds the last tap's count too.
+  await dispatch(page, 'cartAction')
+  await expect(count).toHaveValue('1')
+  await expect(total).toHaveText('￥49.90')
+
+  await dispatch(page, 'setAddressAction', { data: ADDRESS })
+  await cart.getByRole('button', { name: '结算' }).click()
+  const confirm = visiblePage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pages/store-order/order-confirm')
+  await expect(confirm.locator('.order-goods-block__row', { hasText: '北欧风收纳盒' }).locator('.order-goods-block__num')).toHaveText('x1')
 })

@@ -4,8 +4,9 @@ import { CartSelection } from '@/model/cart/cart-selection'
 import { skuKey, type SkuId } from '@/model/cart/cart-sku-model'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
 import { getAppStore } from '@/libraries/utils/app-instance'
-import type { SendAction } from '@/flux/store-contract'
+import type { ActionName, ActionPayload, PayloadArgument } from '@/flux/store-contract'
 import { getByPath } from '@/libraries/utils/dotted-path'
+import { LatestValueSender } from '@/libraries/utils/latest-value-sender'
 import { NotificationCenter, type NotificationHandler, type Observer } from '@/libraries/utils/notification-center'
 
 // The one cart facade: it owns the process-wide cart model and selection,
@@ -31,14 +32,44 @@ function isSkuId(value: unknown): value is SkuId {
   return skuKey(value) !== ''
 }
 
-const dispatch: SendAction = (action, ...payload) => {
+/** Dispatches a store action; settles once its request has ended, well or not. */
+function dispatch<Name extends ActionName>(action: Name, ...payload: PayloadArgument<ActionPayload<Name>>): Promise<void> {
   const store = getAppStore()
   if (!store) {
     console.warn(`cartUtil: no store to dispatch ${action}`)
-    return
+    return Promise.resolve()
   }
-  Promise.resolve(store.dispatch(action, payload[0])).catch((error: unknown) => console.error(`cartUtil: ${action} failed`, error))
+  return Promise.resolve(store.dispatch(action, payload[0])).then(
+    () => undefined,
+    (error: unknown) => console.error(`cartUtil: ${action} failed`, error),
+  )
 }
+
+/** A count the member asked for one line. */
+interface CountChange {
+  skuId: SkuId
+  num: number
+  callback?: () => void
+}
+
+/** Sends a count; answers whether the server took it. */
+function sendCount({ skuId, num }: CountChange): Promise<boolean> {
+  let taken = false
+  return dispatch('updateGoodsInCartAction', { skuId, num, onSuccess: () => (taken = true) }).then(() => taken)
+}
+
+/** The model and the cart slot follow the count the server holds, without a reload. */
+function showCount({ skuId, num, callback }: CountChange): void {
+  const line = cartUtil.cartModel.getSku(skuId)
+  if (line) line.num = num
+  cartUtil.modifyOldSkuNum(skuId, num)
+  NotificationCenter.post(cartUtil.didUpdateEvent)
+  callback?.()
+}
+
+// A line's counts go out one at a time, so the server takes them in the order tapped,
+// and a reply to a count already overtaken by a newer tap is not shown.
+const counts = new LatestValueSender<string, CountChange>(sendCount, showCount)
 
 export const cartUtil = {
   didUpdateEvent: 'cartmodel.update',
@@ -91,7 +122,7 @@ export const cartUtil = {
   },
 
   refreshCart(): void {
-    dispatch('cartAction')
+    void dispatch('cartAction')
   },
 
   deleteCartItem(skuIds: unknown): void {
@@ -99,31 +130,24 @@ export const cartUtil = {
       console.warn('skuIds require array')
       return
     }
-    dispatch('deleteGoodsInCartAction', { ids: skuIds.map(String) })
+    void dispatch('deleteGoodsInCartAction', { ids: skuIds.map(String) })
   },
 
   /**
-   * Changes a line's count; on success the model and the cart slot follow without a reload.
-   * Only a whole count of at least one is sent; the stock is the server's to hold against it.
+   * Changes a line's count. A change asked while another of the line is on its way
+   * waits for it, and only the newest waiting one goes; once the line's changes have
+   * ended, the model and the cart slot take the last count the server took, and that
+   * change's callback is called. Only a whole count of at least one is sent; the stock
+   * is the server's to hold against it.
    */
   updateSkuNum(skuId: SkuId, num: number, callback?: () => void): void {
     if (!skuId || !isWholeCount(num)) return
-    dispatch('updateGoodsInCartAction', {
-      skuId,
-      num,
-      onSuccess: () => {
-        const line = cartUtil.cartModel.getSku(skuId)
-        if (line) line.num = num
-        cartUtil.modifyOldSkuNum(skuId, num)
-        NotificationCenter.post(cartUtil.didUpdateEvent)
-        callback?.()
-      },
-    })
+    counts.give(skuKey(skuId), { skuId, num, callback })
   },
 
   /** Switches the promotion a line takes part in ("-1": none) by adding 0 pieces under it; the id goes out as the text chosen. */
   updateSkuActivity(skuId: SkuId, productId: number, actId: string, callback?: () => void): void {
-    dispatch('addGoodsToCartAction', {
+    void dispatch('addGoodsToCartAction', {
       num: 0,
       actId,
       productId,
@@ -138,7 +162,7 @@ export const cartUtil = {
   /** Asks the server to price the model's lines of `skuIds`, in model order. */
   calcPrice(skuIds: Iterable<SkuId>, callback: (result: PriceCalculationResult) => void): void {
     const keys = new Set(Array.from(skuIds, skuKey))
-    dispatch('cartActCalcPriceAction', {
+    void dispatch('cartActCalcPriceAction', {
       skuList: cartUtil.cartModel.skuList.filter((line) => keys.has(skuKey(line.skuId))),
       onSuccess: (body: unknown) => callback(new PriceCalculationResult(body)),
     })
