@@ -24,11 +24,17 @@ const lineIds = (provider: CartItemProvider) =>
   provider.cartItemGroup.itemList.map((item) => (item instanceof ActivityCartItemModel ? item.itemList.map((child) => (child as GoodsCartItemModel).id) : (item as GoodsCartItemModel).id))
 
 let priced: unknown[][]
+/** The price replies still to come, by request. */
+let priceReplies: ((result: PriceCalculationResult) => void)[]
 
 beforeEach(() => {
   cartUtil.cartSelection.reset()
   priced = []
-  vi.spyOn(cartUtil, 'calcPrice').mockImplementation((ids) => void priced.push([...ids]))
+  priceReplies = []
+  vi.spyOn(cartUtil, 'calcPrice').mockImplementation((ids, reply) => {
+    priced.push([...ids])
+    priceReplies.push(reply)
+  })
   vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
@@ -155,5 +161,23 @@ describe('cartItemProvider price answer', () => {
     expect(provider.getSkuBy(3)?.hint).toBe('')
     const group = provider.cartItemGroup.itemList[0] as ActivityCartItemModel
     expect(group.hint).not.toBe('')
+  })
+
+  // Each line's price reply prices it at 10.00 a piece; two ticked lines are 20.00.
+  const pricedAt = (...skuIds: number[]) => new PriceCalculationResult({ goods: skuIds.map((skuId) => ({ skuId, num: 1, amt: 1000 })) })
+
+  it.each([
+    ['a second tick', (provider: CartItemProvider) => provider.setSkuSelected(2), pricedAt(1, 2), 2000],
+    ['an untick of the only line', (provider: CartItemProvider) => provider.setSkuUnselected(1), undefined, 0],
+  ])('a late reply for the ticks before %s is dropped: the totals answer the lines ticked now', (_case, change, newReply, total) => {
+    loadCart(line(1, 300, 'courier'), line(2, 200, 'courier'))
+    const provider = observing()
+    provider.setSkuSelected(1)
+    const slowReply = priceReplies.at(-1)!
+    change(provider)
+    if (newReply) priceReplies.at(-1)!(newReply)
+    slowReply(pricedAt(1))
+    expect(provider.totalPrice).toBe(total)
+    expect(provider.getSkuBy(1)?.hint).toBe(provider.getSkuBy(1)?.getPriceHintFrom(newReply?.goodsOf(1)))
   })
 })

@@ -1,4 +1,5 @@
 import { cartUtil } from '@/flux/cart-util'
+import { LatestAsk } from '@/libraries/utils/latest-ask'
 import type { Observer } from '@/libraries/utils/notification-center'
 import { ActivityType } from '@/model/activity/activity-type'
 import { ActivityCartItemModel, GoodsCartItemModel, GroupCartItemModel, type CartItemModel } from '@/model/cart/cart-item-model'
@@ -30,6 +31,8 @@ export class CartItemProvider {
   $_skuMap = new Map<string, GoodsCartItemModel>()
   $_selectableSet: ReadonlySet<SkuId> = new Set()
   $_observer?: Observer
+  /** Only the price of the lines ticked last is shown; a reply for earlier ticks or counts is dropped. */
+  private readonly priceAsks = new LatestAsk()
 
   getSkuBy(skuId: SkuId): GoodsCartItemModel | undefined {
     return this.$_skuMap.get(skuKey(skuId))
@@ -137,8 +140,11 @@ export class CartItemProvider {
 
   calculatePrice(): void {
     if (this.isEditing) return
-    if (this.selectedSkuSet.size) cartUtil.calcPrice(this.selectedSkuSet, (result) => this.onCalculationResultArrived(result))
-    else this.onCalculationResultArrived(new PriceCalculationResult())
+    const isLatest = this.priceAsks.begin()
+    if (!this.selectedSkuSet.size) return this.onCalculationResultArrived(new PriceCalculationResult())
+    cartUtil.calcPrice(this.selectedSkuSet, (result) => {
+      if (isLatest()) this.onCalculationResultArrived(result)
+    })
   }
 
   onCalculationResultArrived(result: PriceCalculationResult): void {
