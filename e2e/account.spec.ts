@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
 import { acceptPrivacyPrompt, onRoute, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage, slotStatus } from './support/hooks'
 import { freshPhone, SANDBOX_SMS_CODE } from './support/member'
@@ -149,6 +149,20 @@ test('the password changed from the personal centre is confirmed, and the member
   await onRoute(page, 'pages/belong-to-mine/personalCenter')
 })
 
+/** The invitation block's background picture, loaded: its width in pixels, 0 when there is none or it does not load. */
+function backgroundWidth(block: Locator): Promise<number> {
+  return block.evaluate(async (element) => {
+    const address = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1]
+    if (!address) return 0
+    const picture = new Image()
+    picture.src = address
+    return picture.decode().then(
+      () => picture.naturalWidth,
+      () => 0,
+    )
+  })
+}
+
 test.describe('invitation pages', () => {
   test('a new number registers and the result page greets it in the scheme of the invitation', async ({ page }) => {
     await acceptPrivacyPrompt(page)
@@ -156,6 +170,8 @@ test.describe('invitation pages', () => {
     const form = await onRoute(page, 'pages/invite-register/inviteRegister')
     await expect(form.locator('.invite-block')).toHaveClass(/orange-invite/)
     await expect(form.locator('.invite-block__service')).toHaveText('无法收到验证码请拨打：400-000-0000')
+    // The free top of the page shows the invitation's picture.
+    await expect.poll(() => backgroundWidth(form.locator('.invite-block'))).toBeGreaterThan(0)
     const phone = freshPhone({ prefix: '136' })
     await form.getByPlaceholder('请输入您的手机号').fill(phone)
     await form.getByRole('button', { name: '获取验证码' }).click()
@@ -167,6 +183,7 @@ test.describe('invitation pages', () => {
     await expect(result.locator('.invite-block')).toHaveClass(/orange-invite/)
     await expect(result.locator('.invite-block__result')).toHaveText(`恭喜您的手机号：${phone}已注册成功`)
     await expect(result.getByRole('link', { name: '点击下载APP' })).toHaveAttribute('href', 'https://download.sandbox.invalid/quorvo.apk')
+    await expect.poll(() => backgroundWidth(result.locator('.invite-block'))).toBeGreaterThan(0)
     await page.screenshot({ path: 'test-results/screens/invite-success.png' })
   })
 

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Draws the sandbox's content pictures (goods, the home page's, the help
-// centre's) from their SVG sources in sandbox/pictures into public/static as
-// JPEG or PNG, as a tenant's picture host serves them: a browser decodes those
-// off the main thread, while it lays out and paints every SVG picture on it.
+// centre's, the invitation's background) from their SVG sources in
+// sandbox/pictures into public/static as JPEG or PNG, as a tenant's picture
+// host serves them: a browser decodes those off the main thread, while it
+// lays out and paints every SVG picture on it.
 // Run when a drawing changes; the outputs are committed.
 import { mkdir, readdir, readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
@@ -23,6 +24,8 @@ const KINDS = [
   { prefix: 'home/article-', width: 396, type: 'jpeg' },
   { prefix: 'home/nav-', width: 96, type: 'png' },
   { prefix: 'help/', width: 50, type: 'png' },
+  // an invitation's background, stretched over its whole page
+  { prefix: 'invite/', width: 750, type: 'jpeg' },
 ]
 const EXTENSIONS = { jpeg: '.jpg', png: '.png' }
 

@@ -12,6 +12,8 @@ const APP_FILE_URLS = {
   1: 'https://download.sandbox.invalid/quorvo.apk',
   2: 'itms-services://?action=download-manifest&url=https://download.sandbox.invalid/quorvo.plist',
 }
+// The invitation's background, from the sandbox's picture host (its top 350 px stand above the form).
+const INVITE_BACKGROUND = '/static/invite/background-orange.jpg'
 const EDITABLE = { userNickname: 'userNickName', userSex: 'userSex', userBirthday: 'userBirthday' }
 /** Head images above this many base64 characters are refused. */
 const HEAD_IMAGE_LIMIT = 2_000_000
@@ -124,7 +126,7 @@ export const routes = [
     }),
   },
   { method: 'POST', path: '/api/login/h5RegistConfig', handler: ({ body }) => ok({ kefuTel: SANDBOX_KEFU_TEL, appFileUrl: APP_FILE_URLS[body.appPlatform] ?? '' }) },
-  { method: 'POST', path: '/inviteRegister/api/getRegisterConfig', handler: () => ok({ RegClass: 'orange', BgPic: '' }) },
+  { method: 'POST', path: '/inviteRegister/api/getRegisterConfig', handler: () => ok({ RegClass: 'orange', BgPic: INVITE_BACKGROUND }) },
   {
     method: 'POST',
     path: '/api/login/h5SendRegistSms',
