@@ -52,6 +52,13 @@ async function choose(form: Locator, row: string, text: string): Promise<void> {
   await expect(form.locator(`[data-test="${row}"]`)).toContainText(text)
 }
 
+/** The actions of `area` named by `texts` share one top and one height. */
+async function expectOneRow(area: Locator, texts: string[]): Promise<void> {
+  const boxes = await Promise.all(texts.map((text) => area.locator('.kit-button, .refund-detail__way').filter({ hasText: text }).boundingBox()))
+  const [first, ...others] = boxes.map((box) => ({ y: Math.round(box!.y), height: Math.round(box!.height) }))
+  for (const other of others) expect(other).toEqual(first)
+}
+
 /** The after-sale id of the list entry that shows `goodsName`, opening its detail. */
 async function openFromList(page: Page, goodsName: string): Promise<{ detail: Locator; id: string }> {
   const list = await openPage(page, '/pages/after-sale/service-order')
@@ -131,6 +138,9 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   ;({ detail } = await openFromList(page, '手作粗陶马克杯'))
   await expect(detail.locator('[data-test="headline"]')).toHaveText('商家已同意，请退货并填写物流信息')
   await expect(detail.locator('[data-test="return-address"]')).toContainText('售后仓')
+  // The revoke and the two ways to send the goods back stand in one row of one height.
+  await expectOneRow(detail.locator('[data-test="actions"]'), ['撤销申请', '我已寄出', '我要寄件'])
+  await shoot(page, 'after-sale-return-agreed')
   await detail.getByText('我要寄件').click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/after-sale/write-mail')
   const booking = newestOf(page, 'pages/after-sale/write-mail')
@@ -190,6 +200,11 @@ test('a member returns goods, follows the request, books a pickup, revokes, ship
   await shoot(page, 'after-sale-shipment')
   await shipment.getByRole('button', { name: '提交' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user-defined/user-center')
+  // The goods are on their way back: nothing is left for the member to do, and no empty block says so.
+  ;({ detail } = await openFromList(page, '云南古树普洱'))
+  await expect(detail.locator('[data-test="headline"]')).toHaveText('买家已退货，等待卖家处理')
+  await expect(detail.locator('[data-test="actions"]')).toHaveCount(0)
+  await shoot(page, 'after-sale-returned')
 
   // The seller receives the parcel and refunds: the detail shows the amount and where it went.
   await seller(page, id, 'receive')

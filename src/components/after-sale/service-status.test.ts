@@ -55,6 +55,17 @@ describe('service detail', () => {
     expect({ cancelApply: view.cancelApply, editApply: view.editApply }).toEqual(allowed)
   })
 
+  it.each([
+    ['pending', true, 1, 1, {}],
+    ['waiting for the return', true, 3, 4, {}],
+    ['with a booked pickup', true, 3, 15, {}],
+    ['refunded', true, 3, 2, { refundInfo: [{ refundStatus: 3 }] }],
+    ['with the goods on their way back', false, 3, 8, {}],
+    ['being refunded, before the refund starts', false, 3, 2, { refundInfo: [{ refundStatus: 2 }] }],
+  ])('a request %s has actions to show: %s', (_case, offers, status, step, extra) => {
+    expect(record(status, step, extra).offersActions).toBe(offers)
+  })
+
   it('has no step, headline or step-bound action without a log', () => {
     const view = record(3, null)
     expect([view.headline, view.awaitsReturn, view.pickupBooked, view.cancelApply]).toEqual(['', false, false, false])

@@ -176,6 +176,11 @@ export class ServiceView {
     return state === 1 || state === REFUNDED
   }
 
+  /** Whether the action area has anything to show: the refund amount or at least one button. */
+  get offersActions(): boolean {
+    return this.showsRefundAmount || this.cancelApply || this.editApply || this.awaitsReturn || this.pickupBooked
+  }
+
   get refundAmount(): number {
     return (Number(this.info.serviceAmt) || 0) + (Number(this.info.insuranceAmt) || 0)
   }
