@@ -35,6 +35,8 @@ const ID_PAGES: IdPage[] = [
   { path: '/pages/goods/category-goods-list', field: 'id', endpoints: ['/api/shop/getProductList/'] },
   { path: '/pages/comment/commentList', field: 'prodId', endpoints: ['/api/shop/getProductCommentList/'] },
   { path: '/pages/e-invoice/e-invoice-result', field: 'id', endpoints: ['/api/invoice/getOrderInvoice/'] },
+  { path: '/pages/belong-to-mine/appointConfig', field: 'appointId', withoutId: NOT_FOUND, endpoints: ['/api/appoint/getAppointConfig/'] },
+  { path: '/pages/integral/luck-draw', field: 'tId', withoutId: NOT_FOUND, endpoints: ['/api/point/turntableDetail/'] },
 ]
 
 /** The gateway paths the page sends from now on, as the sandbox receives them. */
@@ -87,6 +89,27 @@ test('hostile ids in request paths are never sent, and every page says there is 
   }
   expect(errors).toEqual([])
 })
+
+// An id the server does not know: its words, and 重试, which asks again.
+const UNKNOWN_IDS = [
+  { path: '/pages/belong-to-mine/appointConfig', query: 'appointId=999999', endpoint: '/api/appoint/getAppointConfig/999999', says: '预约表单不存在' },
+  { path: '/pages/integral/luck-draw', query: 'tId=999999', endpoint: '/api/point/turntableDetail/999999', says: '活动不存在' },
+]
+
+for (const { path, query, endpoint, says } of UNKNOWN_IDS) {
+  test(`${path} with an id the server does not know says so and asks again on 重试`, async ({ page }) => {
+    await startLoggedIn(page, '/pages/collect/collect-list', 'pages/collect/collect-list')
+    const sent = recordGatewayPaths(page)
+    await inApp(page, (hooks, target) => hooks.router.push(target), `${path}?${query}`)
+    const shown = visiblePage(page)
+    await expect(shown).toHaveAttribute('data-route', path.slice(1))
+    await expect(shown.locator('[data-test="load-failure-message"]')).toHaveText(says)
+    await shoot(page, `unknown-id-${path.split('/').pop()}`)
+    await shown.locator('[data-test="load-retry"]').click()
+    await expect.poll(() => sent.filter((sentPath) => sentPath === endpoint).length).toBe(2)
+    await expect(shown.locator('[data-test="load-failure-message"]')).toHaveText(says)
+  })
+}
 
 const PRODUCT_ENDPOINTS = ID_PAGES[0].endpoints
 const deepLink = (productId: string) => `tovrin://product/detail?productId=${productId}`

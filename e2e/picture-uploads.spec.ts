@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { visiblePage } from './support/app'
 import { openPage } from './support/hooks'
 import { startLoggedIn } from './support/member'
 import { screenshots, SCREENS } from './support/screens'
 
-// Pictures a member picks for an evaluation or as after-sale proof: a file
-// that is no picture is refused at once, and a picture larger than the file
-// service takes is made smaller before it goes.
+// Pictures a member picks for an evaluation, as after-sale proof or as the
+// head image: a file that is no picture is refused at once, and a picture
+// larger than the file service takes is made smaller before it goes.
 
 const UPLOAD_PATH = '/app/fileUpload/imageUpload'
 /** What the sandbox's file service takes, in base64 characters. */
@@ -33,9 +32,38 @@ function bitmap(width: number, height: number): Buffer {
   return picture
 }
 
-const UPLOAD_PAGES: { name: string; screen: string; open: (page: Page) => Promise<Locator> }[] = [
-  { name: 'an evaluation', screen: 'evaluation', open: (page) => openPage(page, '/pages/store-order/order-evaluation', { id: String(FINISHED_ORDER) }) },
-  { name: 'after-sale proof', screen: 'after-sale-proof', open: (page) => openPage(page, '/pages/after-sale/order-express', { id: '1' }) },
+interface UploadPage {
+  name: string
+  screen: string
+  open: (page: Page) => Promise<Locator>
+  /** Where the member taps to pick a picture. */
+  tile: (shown: Locator) => Locator
+  /** The picture the page shows once it went. */
+  picture: (shown: Locator) => Locator
+  uploadPath: string
+  /** The address the page shows the sent picture at. */
+  shownAt: RegExp
+}
+
+const UPLOAD_TILE = {
+  tile: (shown: Locator) => shown.locator('.ka-uploader').first(),
+  picture: (shown: Locator) => shown.locator('.ka-uploader').first().locator('img'),
+  uploadPath: UPLOAD_PATH,
+  shownAt: /\/sandbox\/uploads\/\d+$/,
+}
+
+const UPLOAD_PAGES: UploadPage[] = [
+  { name: 'an evaluation', screen: 'evaluation', open: (page) => openPage(page, '/pages/store-order/order-evaluation', { id: String(FINISHED_ORDER) }), ...UPLOAD_TILE },
+  { name: 'after-sale proof', screen: 'after-sale-proof', open: (page) => openPage(page, '/pages/after-sale/order-express', { id: '1' }), ...UPLOAD_TILE },
+  {
+    name: 'the head image',
+    screen: 'head-image',
+    open: (page) => openPage(page, '/pages/belong-to-mine/personalCenter'),
+    tile: (shown) => shown.locator('.personal-centre__head-tap'),
+    picture: (shown) => shown.locator('img.personal-centre__head'),
+    uploadPath: '/merchant/app/merchantHeadUpload',
+    shownAt: /^data:image\//,
+  },
 ]
 
 async function choosePicture(page: Page, tile: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -44,24 +72,25 @@ async function choosePicture(page: Page, tile: Locator, file: { name: string; mi
   await (await chooser).setFiles(file)
 }
 
-for (const { name, screen, open } of UPLOAD_PAGES) {
+for (const { name, screen, open, tile: tileOf, picture: pictureOf, uploadPath, shownAt } of UPLOAD_PAGES) {
   test(`pictures for ${name}: a text named .jpg is refused, a 30 MB picture goes out smaller`, async ({ page }) => {
     test.setTimeout(60_000)
     await startLoggedIn(page, '/pages/collect/collect-list', 'pages/collect/collect-list')
     const shown = await open(page)
     const uploads: number[] = []
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith(UPLOAD_PATH)) uploads.push(request.postDataBuffer()?.length ?? 0)
+      if (new URL(request.url()).pathname.endsWith(uploadPath)) uploads.push(request.postDataBuffer()?.length ?? 0)
     })
-    const tile = shown.locator('.ka-uploader').first()
+    const tile = tileOf(shown)
+    const picture = pictureOf(shown)
 
     await choosePicture(page, tile, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('这不是图片，只是一段文字\n'.repeat(50)) })
     await expect(page.locator('.kit-toast', { hasText: '请选择图片文件' })).toBeVisible()
     await shootWithToast(page, `upload-refused-${screen}`)
-    await expect(tile.locator('img')).toHaveCount(0)
+    await expect(picture).toHaveCount(0)
     expect(uploads).toEqual([])
 
-    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(UPLOAD_PATH))
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(uploadPath))
     await choosePicture(page, tile, { name: 'big.bmp', mimeType: 'image/bmp', buffer: bitmap(3200, 3200) })
     // Handing the test's 30 MB to the browser takes a while of its own: the clock starts once it has the file.
     const started = Date.now()
@@ -70,8 +99,8 @@ for (const { name, screen, open } of UPLOAD_PAGES) {
     expect(Date.now() - started).toBeLessThan(5000)
     expect(uploads).toHaveLength(1)
     expect(uploads[0]).toBeLessThan(UPLOAD_LIMIT)
-    await expect(tile.locator('img')).toHaveAttribute('src', /\/sandbox\/uploads\/\d+$/)
-    await expect(visiblePage(page).locator('.ka-uploader img').first()).toBeVisible()
+    await expect(picture).toHaveAttribute('src', shownAt)
+    await expect(picture).toBeVisible()
     await shoot(page, `upload-made-smaller-${screen}`)
   })
 }

@@ -49,6 +49,17 @@ test.describe('custom tabs', () => {
   }
 })
 
+test('a custom tab opened by its address, not by its tab, shows its page', async ({ page }) => {
+  await open(page, 'pages/login/login')
+  await logInAsFixtureMember(page)
+  const { route, goodsWidget } = CUSTOM_TABS[1]
+  await page.evaluate((address) => void (window.location.hash = address), `#/${route}`)
+  const shown = visiblePage(page)
+  await expect(shown).toHaveAttribute('data-route', route)
+  await expect(shown.locator(`[data-widget-id="${goodsWidget}"] .ka-goods-card`).first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/tab-1821-by-address.png' })
+})
+
 test('the community tab\'s picture strip runs left without end', async ({ page }) => {
   await open(page, 'pages/login/login')
   await logInAsFixtureMember(page)

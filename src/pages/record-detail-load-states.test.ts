@@ -15,6 +15,7 @@ import WalletRecordDetail from './wallet/walletRecordDetail.vue'
 import OrderExpressDetail from './store-order/order-express-detail.vue'
 import ArticleDetail from './article/article-detail.vue'
 import QuestionDetail from './helping-center/QuestionDetail.vue'
+import AppointConfig from './belong-to-mine/appointConfig.vue'
 
 // Each page that shows one record: the wait while it is on its way, the
 // failure with 重试 once it failed, and the record once 重试 brought it.
@@ -43,6 +44,7 @@ const CASES: DetailCase[] = [
   { name: 'parcel tracking', page: OrderExpressDetail, query: { id: '50001', index: '0' }, path: /orderExpress/, action: 'orderExpressDetailAction', answer: { express: [{ expressIndex: 0, expressName: '顺丰速运', expressNo: 'SF1', expressResult: { list: [{ status: '已签收', time: '2026-05-06 12:34:56' }] } }] }, shows: '顺丰速运 SF1' },
   { name: 'article detail', page: ArticleDetail, query: { id: '302' }, path: /contentDetail/, action: 'articleDetailAction', answer: { map: { title: '冷萃', issueDate: '2024-04-11', info: '<p>正文</p>' } }, shows: '冷萃' },
   { name: 'help question detail', page: QuestionDetail, query: { id: '9' }, path: /helpCenterDetail/, action: 'getHelpDetailAction', answer: { model: { helpTitle: '如何退货', helpBody: '<p>联系客服</p>' } }, shows: '如何退货' },
+  { name: 'appointment form', page: AppointConfig, query: { appointId: '5001' }, path: /getAppointConfig/, action: 'appointConfigActions', answer: { appointConfig: { paramList: [], saleroomList: [], headExplain: '<p>到店须知</p>' } }, shows: '到店须知' },
 ]
 
 const FAILURES: [string, HttpResult, string][] = [['a refusal in words', codeReply('300002', '记录不存在'), '记录不存在'], ...UNWORDED_FAILURES]

@@ -8,6 +8,7 @@ import { LOGIN_STATUSES, loginStatus, setLoginStatus } from '@/libraries/utils/l
 import { installServices } from '@/kit'
 import { createSimulatedMiniProgram } from '@/kit/simulated/mini-program'
 import { prefixedKey, STORAGE_KEYS } from '@/libraries/utils/storage'
+import { PICTURE_UPLOAD_BYTES } from '@/components/ui-lib/uploader/choose-picture'
 import PersonalCenter from './personalCenter.vue'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), reLaunch: vi.fn(() => true) }))
@@ -108,5 +109,37 @@ describe('personal centre WeChat binding', () => {
     await flushPromises()
     expect(dispatched('smallBindThirdAction')).toEqual([])
     expect(loginStatus.auth).toBe(auth)
+  })
+})
+
+describe('personal centre head image', () => {
+  let services: MemoryServices
+  beforeEach(() => {
+    services = useMemoryServices()
+    services.media.chooseImage = async () => ['blob:chosen']
+  })
+
+  it.each([
+    ['a file that is no picture', 'not-a-picture', '请选择图片文件'],
+    ['a picture too large even when made smaller', 'too-large', '图片太大，请换一张'],
+  ] as const)('%s is refused with its message and nothing is sent', async (_name, refused, message) => {
+    services.media.readPicture = async () => ({ refused })
+    const { wrapper, dispatched } = mountCentre(true)
+    await wrapper.find('.personal-centre__head-tap').trigger('click')
+    await flushPromises()
+    expect(services.feedback.toasts).toEqual([message])
+    expect(dispatched('merchantHeadUploadAction')).toEqual([])
+    expect(wrapper.find('img.personal-centre__head').exists()).toBe(false)
+  })
+
+  it('sends the picture as read within what the file service takes, and shows it at once', async () => {
+    const limits: number[] = []
+    services.media.readPicture = async (_path, { maxBytes }) => (limits.push(maxBytes), { dataUrl: 'data:image/jpeg;base64,c21hbGxlcg==' })
+    const { wrapper, dispatched } = mountCentre(true)
+    await wrapper.find('.personal-centre__head-tap').trigger('click')
+    await flushPromises()
+    expect(limits).toEqual([PICTURE_UPLOAD_BYTES])
+    expect(dispatched('merchantHeadUploadAction')).toEqual([{ merchantHead: 'c21hbGxlcg==' }])
+    expect(wrapper.find('img.personal-centre__head').attributes('src')).toBe('data:image/jpeg;base64,c21hbGxlcg==')
   })
 })

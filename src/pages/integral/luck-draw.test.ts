@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
-import { storeAndRoute } from '@/flux/harness/page-harness'
+import { mountPage, storeAndRoute } from '@/flux/harness/page-harness'
+import { codeReply } from '@/flux/harness/store-harness'
+import { eventually } from '@/flux/harness/eventually'
 import { MUTATIONS_INTEGRAL_LOTTERY, MUTATIONS_INTEGRAL_TURNABLE } from '@/flux/modules/store/mutation-types'
 import LuckDraw from './luck-draw.vue'
 
@@ -64,5 +66,19 @@ describe('lottery page', () => {
     await wrapper.find('[data-test="grid-start"]').trigger('click')
     expect(services.feedback.toasts.filter((toast) => toast === message)).toHaveLength(2)
     expect(dispatched('lotteryAction')).toEqual([])
+  })
+})
+
+describe('lottery page without its turntable', () => {
+  it('says why in place of the page, and 重试 asks again and shows the turntable', async () => {
+    vi.useRealTimers()
+    const m = await mountPage(LuckDraw, { query: { tId: '404' }, answers: [[/turntableDetail/, codeReply('300020', '活动不存在')]] })
+    await eventually(() => expect(m.wrapper.find('[data-test="load-failure-message"]').text()).toBe('活动不存在'))
+    expect(m.wrapper.find('.luck-draw').exists()).toBe(false)
+    m.replyTo(/turntableDetail/, { prizeList: PRIZES, info: { pageClass: 2, point: 10, name: '九宫格' }, lotteryCount: 3 })
+    await m.wrapper.find('[data-test="load-retry"]').trigger('click')
+    await eventually(() => expect(m.wrapper.findAll('[data-test="grid-cell"]')).toHaveLength(8))
+    expect(m.dispatched('turnAbleAction')).toEqual([{ tId: '404' }, { tId: '404' }])
+    expect(m.wrapper.find('[data-test="load-failure"]').exists()).toBe(false)
   })
 })

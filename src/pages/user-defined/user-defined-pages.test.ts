@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { defineComponent, markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { runtimeState, useMemoryServices, type PageEntry } from '@/kit'
 import { resetRuntime } from '@/kit/runtime/page-stack'
 import { callPageHook } from '@/kit/runtime/lifecycle'
+import { registerAppConfig } from '@/kit/runtime/page-table'
+import { APP_CONFIG } from '@/pages'
 import { mountOnStore } from '@/flux/harness/page-harness'
 import { MUTATIONS_USER_DEFINED } from '@/flux/modules/store/mutation-types/goods'
 import type { SlotRecord } from '@/flux/store-contract'
@@ -67,6 +69,22 @@ describe('custom tab pages', () => {
     vi.advanceTimersByTime(1000)
     wrapper.findComponent({ name: 'LoginContainer' }).vm.$emit('reload')
     expect(requests()).toHaveLength(3)
+  })
+
+  it.each([
+    ['pages/user-defined/user-defined-tab', CustomTab, '1818'],
+    ['pages/user-defined/user-defined-tab-1', CustomTab, '1821'],
+  ])('%s reached without a tap (a link, its address) shows the page of its own tab', async (route, page, id) => {
+    vi.useFakeTimers()
+    registerAppConfig(APP_CONFIG)
+    const entry = onStack(null) as { route: string; vm: ComponentPublicInstance | null }
+    Object.assign(entry, { route })
+    // As the page host does: the page is on the stack before it mounts.
+    const { vm, requests } = open(defineComponent({ extends: page, beforeMount() { entry.vm = this } }))
+    expect(requests()).toEqual([['$userDefined_action', { id }]])
+    // The tap that opened a tab comes after its mount: it asks nothing more.
+    callPageHook(vm, 'onTabItemTap', { index: 1, pagePath: route, text: '' })
+    expect(requests()).toHaveLength(1)
   })
 
   it('a tab page reached without a tap sends nothing and shows an empty column', () => {
