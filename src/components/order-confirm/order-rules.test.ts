@@ -25,6 +25,13 @@ describe('amount to pay', () => {
     ['discount on the listed goods, capped', { ucId: 1, type: '2', target: 2, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
     ['discount on all but the listed goods, capped', { ucId: 1, type: '2', target: 3, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
     ['exchange coupon changes nothing', { ucId: 1, type: '5' }, 15000],
+    // A coupon the server describes out of bounds is never estimated below nothing nor above the goods.
+    ['a negative reduction adds nothing', { ucId: 1, type: '1', amt: -50000 }, 15000],
+    ['a discount on all above the whole stops at 0', { ucId: 1, type: '2', target: 1, ratio: 1.5, ratioMaxAmt: 0 }, 0],
+    ['a negative discount on all adds nothing', { ucId: 1, type: '2', target: 1, ratio: -3, ratioMaxAmt: 0 }, 15000],
+    ['a negative cap adds nothing', { ucId: 1, type: '2', target: 1, ratio: 0.2, ratioMaxAmt: -5000 }, 15000],
+    ['a discount on the listed goods above the whole stops at 0', { ucId: 1, type: '2', target: 2, ratio: 4, couponId: 70 }, 0],
+    ['a negative discount on all but the listed goods adds nothing', { ucId: 1, type: '2', target: 3, ratio: -3, couponId: 70 }, 15000],
   ])('%s', (_case, coupon, expected) => {
     expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon, couponLimitList: LIMITS, totalFee: 0, totalFax: 0 })).toBe(expected)
   })
