@@ -1,4 +1,5 @@
 import { DeliveryType } from '@/model/cart/delivery-type'
+import { withoutDirectionMarks } from '@/libraries/utils/direction-marks'
 import type { AddressEntry } from '@/model/address'
 import type { GoodsEntry, PreviewOrder, TimeSlot, TimeSlotOption } from '@/model/order-confirm'
 
@@ -35,7 +36,7 @@ export const isAddressComplete = (address: AddressEntry): boolean => [address.ar
 export function timeSlotOptions(list: TimeSlot[] | undefined): TimeSlotOption[] {
   return (list ?? []).map((slot) => ({
     id: slot.id,
-    text: `${slot.day}-${slot.startTime}~${slot.endTime}`,
+    text: [withoutDirectionMarks(slot.day), '-', withoutDirectionMarks(slot.startTime), '~', withoutDirectionMarks(slot.endTime)].join(''),
     disabled: !(Number(slot.manNum) > Number(slot.num)),
   }))
 }

@@ -3,7 +3,7 @@ import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { withPreviewPrices } from './goods-entries'
 import { toPayPriceOf } from './order-amounts'
 import { deliveryTimeText } from './order-create'
-import { checkDelivery, IN_CITY_ONLY_TEXT, NO_WAY_TEXT } from './order-delivery'
+import { checkDelivery, IN_CITY_ONLY_TEXT, NO_WAY_TEXT, timeSlotOptions } from './order-delivery'
 import type { GoodsEntry, OrderCoupon, PreviewOrder } from '@/model/order-confirm'
 
 const GOODS = [
@@ -61,6 +61,12 @@ describe('time slot text', () => {
     ['明天上午', '明天上午'],
   ])('%s is sent as %s', (text, sent) => {
     expect(deliveryTimeText(text)).toBe(sent)
+  })
+
+  it('a slot whose times carry direction marks reads and is sent in its own order', () => {
+    const [option] = timeSlotOptions([{ id: 5, day: '20260105\u200F', startTime: '\u202E09:00', endTime: '\u206612:00\u2069', manNum: 3, num: 0 }])
+    expect(option.text).toBe('20260105-09:00~12:00')
+    expect(deliveryTimeText(option.text)).toBe('2026-01-05 09:00:00-12:00:00')
   })
 })
 
