@@ -13,6 +13,7 @@ export const NO_DELIVERY = 4
 
 export const NO_WAY_TEXT = '没有可用的配送方式，请联系客服解决'
 export const IN_CITY_ONLY_TEXT = '同城配送范围仅支持'
+export const NO_PICK_UP_STORE_TEXT = '暂无门店可自提这些商品'
 
 const KIND_OF_LINE: readonly [DeliveryType, number][] = [
   [DeliveryType.SelfPick, PICK_UP],

@@ -339,6 +339,42 @@ describe('order confirmation', () => {
     expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 1, addressId: 31, deliveryTimeId: 5, deliveryTime: '2026-01-05 09:00:00-11:00:00', iscar: 1, couponId: null })
   })
 
+  describe('the pick-up stores', () => {
+    const pickUpLine = () => Object.assign(new CartSkuModel(), { productId: 1, skuId: 101, num: 1, sellPrice: 2000, deliveryType: DeliveryType.SelfPick })
+    const noStoreNote = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.find('[data-test="no-pick-up-store"]')
+
+    it.each([
+      ['with an address, once the preview chose pick-up', { 7: ADDRESS }, { info: { id: 7 } }],
+      ['without an address', {}, {}],
+    ])('a pick-up order whose store list comes empty says no store hands out its goods, %s', async (_case, map, defaultAddress) => {
+      const { arrive, wrapper, dispatched } = mountPage({ goods: [pickUpLine()], isCart: 1, addressId: false })
+      await arrive('addressList', { map })
+      await arrive('defaultAddress', defaultAddress)
+      if (dispatched('getOrderInfoAction').length) await arrive('getOrderInfo', { orders: [previewOrder({ isTemp: 0, isSelfPick: 1 })] })
+      expect(noStoreNote(wrapper).exists()).toBe(false)
+      await arrive('sellerAddress', { list: [] })
+      expect(noStoreNote(wrapper).text()).toBe('暂无门店可自提这些商品')
+      expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(true)
+    })
+
+    it('goods bought at once by a member without an address: a failed store list is said with 重试, which asks again and goes on', async () => {
+      const { wrapper, replyTo, router, dispatched } = mountPage({ goods: [BUY_NOW], isCart: 0, addressId: false }, [
+        [/^\/api\/shop\/addressList\//, { list: [], page: 0 }],
+        ['/api/shop/getDefaultAddress', {}],
+        [/^\/api\/shopStore\/list\//, codeReply('300002', '门店服务繁忙')],
+      ])
+      await flushPromises()
+      const line = wrapper.find('[data-test="load-failure"]')
+      expect(line.find('[data-test="load-failure-message"]').text()).toBe('门店服务繁忙')
+      expect(noStoreNote(wrapper).exists()).toBe(false)
+      replyTo(/^\/api\/shopStore\/list\//, { list: [STORE] })
+      await line.find('[data-test="load-retry"]').trigger('click')
+      await flushPromises()
+      expect(dispatched('getSellerAddressAction')).toHaveLength(2)
+      expect(router.replace).toHaveBeenCalledWith({ path: '/pages/address/address-list', query: { type: '1' } })
+    })
+  })
+
   it('virtual goods (kind 4) need no address: no place panel, preview and freight without one, no address in the body', async () => {
     const { arrive, last, vm, wrapper } = mountPage({ goods: [BUY_NOW], isCart: 0, addressId: false, deliveryType: 4 })
     await arrive('sellerAddress', { list: [] })
