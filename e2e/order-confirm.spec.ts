@@ -172,3 +172,41 @@ test('a hand-over edited in the session is read back with whole counts within th
   await expect(reloaded.locator('.order-goods-block__price')).toHaveText('¥89.00')
   await expect(reloaded.locator('.order-summary__row', { hasText: '商品小计' })).toContainText(`￥${(89 * rice.stock).toFixed(2)}`)
 })
+
+test('a re-price answered late for an older count is dropped: the page shows and orders the count on its stepper, and the cashier asks the total shown', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page)
+  await saveAddress(page, ADDRESS)
+  await openBuyNowConfirmation(page, RICE)
+  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  const total = confirm.locator('.order-submit-bar__price')
+  const submit = confirm.getByRole('button', { name: '确认提交' })
+  await expect(total).toHaveText('￥97.00')
+
+  // The re-price for two pieces is slow; the one for three overtakes it.
+  await page.request.post('/sandbox/faults', { data: { path: '/api/shop/getOrder2', delayMs: 2500, times: 1 } })
+  const lateAnswer = page.waitForResponse((response) => response.url().includes('/api/shop/getOrder2') && response.request().postDataJSON()?.num === 2)
+  const plus = confirm.locator('.order-goods-block .kit-stepper__plus')
+  await plus.click()
+  await expect(submit).toBeDisabled()
+  await plus.click()
+  await lateAnswer
+
+  const subtotal = confirm.locator('.order-summary__row', { hasText: '商品小计' })
+  await expect(confirm.locator('.order-goods-block .kit-stepper__input')).toHaveValue('3')
+  await expect(subtotal).toContainText('共3件商品')
+  await expect(subtotal).toContainText('￥267.00')
+  await expect(confirm.locator('.order-summary__row', { hasText: '立减' })).toHaveCount(0)
+  await expect(submit).toBeEnabled()
+  // Three at 89.00 pass the member coupon's 200 threshold: 267.00 less 20.00, freight-free.
+  await expect(total).toHaveText('￥247.00')
+  await screen(page, 'order-confirm-repriced')
+
+  const created = page.waitForResponse((response) => response.url().includes('/api/shop/creatShopOrder2'))
+  await submit.click()
+  const body = (await created).request().postDataJSON() as { num: number; orders: { goods: { num: number }[] }[] }
+  expect(body.num).toBe(3)
+  expect(body.orders.flatMap((order) => order.goods.map((line) => line.num))).toEqual([3])
+  const cashier = await onRoute(page, 'pages/cashier/PayWayList')
+  await expect(cashier.locator('.cashier-header')).toContainText('247.00')
+})

@@ -30,18 +30,22 @@ function isListed(coupon: OrderCoupon, entry: GoodsEntry, limits: CouponLimit[])
   return limits.some((limit) => String(limit.actId) === String(coupon.couponId) && String(limit.prodId) === String(entry.prodId))
 }
 
+/** A coupon lowers a price, never below nothing and never above the price before it. */
+const withinCoupon = (estimate: number, before: number): number => Math.min(before, Math.max(0, estimate))
+
 function afterCoupon(base: number, coupon: OrderCoupon | undefined, goods: GoodsEntry[], limits: CouponLimit[]): number {
   if (!coupon) return base
   const type = String(coupon.type)
-  if (type === COUPON_TYPE.reduction) return Math.max(0, base - amount(coupon.amt))
+  if (type === COUPON_TYPE.reduction) return withinCoupon(base - amount(coupon.amt), base)
   if (type !== COUPON_TYPE.discount) return base
   const ratio = amount(coupon.ratio)
   const cap = amount(coupon.ratioMaxAmt)
-  if (Number(coupon.target) === DISCOUNT_ON_ALL) return Math.max(base * (1 - ratio), cap === 0 ? 0 : base - cap)
+  if (Number(coupon.target) === DISCOUNT_ON_ALL) return withinCoupon(Math.max(base * (1 - ratio), cap === 0 ? 0 : base - cap), base)
   // On chosen goods the saving stops at the cap as well, as the server prices it.
   const exceptListed = Number(coupon.target) === DISCOUNT_EXCEPT_LISTED
   const saving = goods.reduce((sum, entry) => sum + (isListed(coupon, entry, limits) !== exceptListed ? amount(entry.num) * amount(entry.sellPrice) * ratio : 0), 0)
-  return goodsTotal(goods) - (cap === 0 ? saving : Math.min(saving, cap))
+  const goodsPrice = goodsTotal(goods)
+  return withinCoupon(goodsPrice - (cap === 0 ? saving : Math.min(saving, cap)), goodsPrice)
 }
 
 export interface ToPayInput {

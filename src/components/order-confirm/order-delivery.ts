@@ -1,4 +1,5 @@
 import { DeliveryType } from '@/model/cart/delivery-type'
+import { withoutDirectionMarks } from '@/libraries/utils/direction-marks'
 import type { AddressEntry } from '@/model/address'
 import type { GoodsEntry, PreviewOrder, TimeSlot, TimeSlotOption } from '@/model/order-confirm'
 
@@ -12,6 +13,7 @@ export const NO_DELIVERY = 4
 
 export const NO_WAY_TEXT = '没有可用的配送方式，请联系客服解决'
 export const IN_CITY_ONLY_TEXT = '同城配送范围仅支持'
+export const NO_PICK_UP_STORE_TEXT = '暂无门店可自提这些商品'
 
 const KIND_OF_LINE: readonly [DeliveryType, number][] = [
   [DeliveryType.SelfPick, PICK_UP],
@@ -35,7 +37,7 @@ export const isAddressComplete = (address: AddressEntry): boolean => [address.ar
 export function timeSlotOptions(list: TimeSlot[] | undefined): TimeSlotOption[] {
   return (list ?? []).map((slot) => ({
     id: slot.id,
-    text: `${slot.day}-${slot.startTime}~${slot.endTime}`,
+    text: [withoutDirectionMarks(slot.day), '-', withoutDirectionMarks(slot.startTime), '~', withoutDirectionMarks(slot.endTime)].join(''),
     disabled: !(Number(slot.manNum) > Number(slot.num)),
   }))
 }

@@ -3,7 +3,7 @@ import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { withPreviewPrices } from './goods-entries'
 import { toPayPriceOf } from './order-amounts'
 import { deliveryTimeText } from './order-create'
-import { checkDelivery, IN_CITY_ONLY_TEXT, NO_WAY_TEXT } from './order-delivery'
+import { checkDelivery, IN_CITY_ONLY_TEXT, NO_WAY_TEXT, timeSlotOptions } from './order-delivery'
 import type { GoodsEntry, OrderCoupon, PreviewOrder } from '@/model/order-confirm'
 
 const GOODS = [
@@ -25,6 +25,13 @@ describe('amount to pay', () => {
     ['discount on the listed goods, capped', { ucId: 1, type: '2', target: 2, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
     ['discount on all but the listed goods, capped', { ucId: 1, type: '2', target: 3, ratio: 0.5, ratioMaxAmt: 1200, couponId: 70 }, 13800],
     ['exchange coupon changes nothing', { ucId: 1, type: '5' }, 15000],
+    // A coupon the server describes out of bounds is never estimated below nothing nor above the goods.
+    ['a negative reduction adds nothing', { ucId: 1, type: '1', amt: -50000 }, 15000],
+    ['a discount on all above the whole stops at 0', { ucId: 1, type: '2', target: 1, ratio: 1.5, ratioMaxAmt: 0 }, 0],
+    ['a negative discount on all adds nothing', { ucId: 1, type: '2', target: 1, ratio: -3, ratioMaxAmt: 0 }, 15000],
+    ['a negative cap adds nothing', { ucId: 1, type: '2', target: 1, ratio: 0.2, ratioMaxAmt: -5000 }, 15000],
+    ['a discount on the listed goods above the whole stops at 0', { ucId: 1, type: '2', target: 2, ratio: 4, couponId: 70 }, 0],
+    ['a negative discount on all but the listed goods adds nothing', { ucId: 1, type: '2', target: 3, ratio: -3, couponId: 70 }, 15000],
   ])('%s', (_case, coupon, expected) => {
     expect(toPayPriceOf({ orders: ORDERS, goods: GOODS, coupon, couponLimitList: LIMITS, totalFee: 0, totalFax: 0 })).toBe(expected)
   })
@@ -54,6 +61,12 @@ describe('time slot text', () => {
     ['明天上午', '明天上午'],
   ])('%s is sent as %s', (text, sent) => {
     expect(deliveryTimeText(text)).toBe(sent)
+  })
+
+  it('a slot whose times carry direction marks reads and is sent in its own order', () => {
+    const [option] = timeSlotOptions([{ id: 5, day: '20260105\u200F', startTime: '\u202E09:00', endTime: '\u206612:00\u2069', manNum: 3, num: 0 }])
+    expect(option.text).toBe('20260105-09:00~12:00')
+    expect(deliveryTimeText(option.text)).toBe('2026-01-05 09:00:00-12:00:00')
   })
 })
 

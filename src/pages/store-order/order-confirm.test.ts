@@ -147,12 +147,18 @@ describe('order confirmation', () => {
     const { vm, last, arrive, sent, replyTo } = await expressOrder()
     ;(last('getOrderInfoAction')!.onSetOffActList as (list: unknown) => void)([9])
     expect(vm.offActList).toEqual([9])
+    const priced = async () => {
+      await arrive('getOrderInfo', { orders: [previewOrder()], couponList: COUPONS, prodCouponList: [], prodCouponId: 0 })
+      await arrive('freight', { orders: [{ ...previewOrder(), fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
+    }
     await arrive('freight', { orders: [{ ...previewOrder(), fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
 
     replyTo('/api/shop/creatShopOrder2', codeReply('900005', '活动已售罄'))
     await vm.onCreateOrder()
     const first = last('order/storeCreateOrderAction')!
     expect((first.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([])
+    // The re-price without them comes in before the member submits again.
+    await priced()
     vm.offActList = []
     const previews = sent.filter((entry) => entry.type === 'getOrderInfoAction').length
     await vm.onCreateOrder()
@@ -161,6 +167,7 @@ describe('order confirmation', () => {
     // The server's answer: every promotion sold out.
     expect(sent.filter((entry) => entry.type === 'getOrderInfoAction')).toHaveLength(previews + 1)
     expect(last('getOrderInfoAction')).toMatchObject({ offActList: 'all' })
+    await priced()
     await vm.onCreateOrder()
     expect((last('order/storeCreateOrderAction')!.data as { orders: { goods: { actList: unknown }[] }[] }).orders[0].goods[0].actList).toEqual([])
 
@@ -332,6 +339,42 @@ describe('order confirmation', () => {
     expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 1, addressId: 31, deliveryTimeId: 5, deliveryTime: '2026-01-05 09:00:00-11:00:00', iscar: 1, couponId: null })
   })
 
+  describe('the pick-up stores', () => {
+    const pickUpLine = () => Object.assign(new CartSkuModel(), { productId: 1, skuId: 101, num: 1, sellPrice: 2000, deliveryType: DeliveryType.SelfPick })
+    const noStoreNote = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.find('[data-test="no-pick-up-store"]')
+
+    it.each([
+      ['with an address, once the preview chose pick-up', { 7: ADDRESS }, { info: { id: 7 } }],
+      ['without an address', {}, {}],
+    ])('a pick-up order whose store list comes empty says no store hands out its goods, %s', async (_case, map, defaultAddress) => {
+      const { arrive, wrapper, dispatched } = mountPage({ goods: [pickUpLine()], isCart: 1, addressId: false })
+      await arrive('addressList', { map })
+      await arrive('defaultAddress', defaultAddress)
+      if (dispatched('getOrderInfoAction').length) await arrive('getOrderInfo', { orders: [previewOrder({ isTemp: 0, isSelfPick: 1 })] })
+      expect(noStoreNote(wrapper).exists()).toBe(false)
+      await arrive('sellerAddress', { list: [] })
+      expect(noStoreNote(wrapper).text()).toBe('暂无门店可自提这些商品')
+      expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(true)
+    })
+
+    it('goods bought at once by a member without an address: a failed store list is said with 重试, which asks again and goes on', async () => {
+      const { wrapper, replyTo, router, dispatched } = mountPage({ goods: [BUY_NOW], isCart: 0, addressId: false }, [
+        [/^\/api\/shop\/addressList\//, { list: [], page: 0 }],
+        ['/api/shop/getDefaultAddress', {}],
+        [/^\/api\/shopStore\/list\//, codeReply('300002', '门店服务繁忙')],
+      ])
+      await flushPromises()
+      const line = wrapper.find('[data-test="load-failure"]')
+      expect(line.find('[data-test="load-failure-message"]').text()).toBe('门店服务繁忙')
+      expect(noStoreNote(wrapper).exists()).toBe(false)
+      replyTo(/^\/api\/shopStore\/list\//, { list: [STORE] })
+      await line.find('[data-test="load-retry"]').trigger('click')
+      await flushPromises()
+      expect(dispatched('getSellerAddressAction')).toHaveLength(2)
+      expect(router.replace).toHaveBeenCalledWith({ path: '/pages/address/address-list', query: { type: '1' } })
+    })
+  })
+
   it('virtual goods (kind 4) need no address: no place panel, preview and freight without one, no address in the body', async () => {
     const { arrive, last, vm, wrapper } = mountPage({ goods: [BUY_NOW], isCart: 0, addressId: false, deliveryType: 4 })
     await arrive('sellerAddress', { list: [] })
@@ -341,8 +384,8 @@ describe('order confirmation', () => {
     expect(freight).toEqual({ deliveryType: 4, orders: expect.any(Array) })
     expect((freight.orders as { goods: Record<string, unknown>[] }[])[0].goods[0]).toMatchObject({ productName: '大红袍', amtOther: 3000 })
     expect(wrapper.find('.place-panel').exists()).toBe(false)
-    expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(false)
     await arrive('freight', { orders: [{ fee: 0, goods: [{ skuId: 101, num: 2 }] }] })
+    expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(false)
     await vm.onCreateOrder()
     expect(last('order/storeCreateOrderAction')!.data).not.toHaveProperty('addressId')
     expect(last('order/storeCreateOrderAction')!.data).toMatchObject({ deliveryType: 4 })
@@ -427,6 +470,45 @@ describe('order confirmation priced by the server answers', () => {
     const [body] = sentTo('/api/shop/creatShopOrder2').map((request) => JSON.stringify(request.body))
     expect(body).toContain('"couponId":4')
     expect(body).not.toMatch(/2833|3633|3634/)
+  })
+
+  it('a count whose preview is slow is overtaken by the next: its late answer is dropped, nothing is priced from an older count meanwhile, and the order is made for the count shown', async () => {
+    const reduction = { ucId: 3, name: '满50减5', type: '1', amt: 500, disAmt: 500 }
+    // Each piece sells at 70.00 under its promotion.
+    const pricedFor = (num: number) => ({ orders: [previewOrder({ goods: [{ ...previewLine(CROSS_BORDER, 7000 * num), num, originalAmt: 7800 * num }] })], couponList: [reduction] })
+    const { wrapper, vm, replyTo, sentTo } = await answeredOrder(CROSS_BORDER, pricedFor(1))
+    const numOf = (request: { body: unknown }) => (request.body as { num: number }).num
+    const shown = () => ({ rows: rowText(wrapper), total: wrapper.find('.order-submit-bar__price').text(), count: (wrapper.find('.kit-stepper__input').element as HTMLInputElement).value })
+    const submitOff = () => wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')
+    expect(shown().total).toBe('￥73.00')
+
+    // The answer for two pieces is held back.
+    replyTo('/api/shop/getOrder2', (request) => (numOf(request) === 2 ? undefined : { prodCouponList: [], prodCouponId: 0, ...pricedFor(numOf(request)) }))
+    await wrapper.find('.kit-stepper__plus').trigger('click')
+    await flushPromises()
+    vm.openCoupons(false)
+    vm.pickCoupon(reduction)
+    await flushPromises()
+    expect(submitOff()).toBe(true)
+    expect(shown().rows.filter((row) => /^(立减|优惠券 -)/.test(row))).toEqual([])
+    expect(shown().total).toBe('￥156.00')
+
+    await wrapper.find('.kit-stepper__plus').trigger('click')
+    await flushPromises()
+    const three = { count: '3', total: '￥213.00', rows: expect.arrayContaining(['商品小计 共3件商品\u00a0\u00a0￥234.00', '立减 -￥24.00', '优惠券 -￥5.00']) }
+    expect(shown()).toEqual(three)
+    expect(submitOff()).toBe(false)
+
+    replyTo('/api/shop/getOrder2', (request) => ({ prodCouponList: [], prodCouponId: 0, ...pricedFor(numOf(request)) }))
+    await flushPromises()
+    expect(sentTo('/api/shop/getOrder2').map(numOf).slice(-2)).toEqual([2, 3])
+    expect(shown()).toEqual(three)
+
+    vm.onCreateOrder()
+    await flushPromises()
+    const [body] = sentTo('/api/shop/creatShopOrder2').map((request) => request.body as { num: number; orders: { goods: { num: number }[] }[] })
+    expect(body.num).toBe(3)
+    expect(body.orders[0].goods.map((line) => line.num)).toEqual([3])
   })
 
   // A failed address request is said in a line with 重试 that asks it again;

@@ -96,6 +96,11 @@ function isSuperseded(state: SlotState, list: string, descriptor: unknown): bool
   return number !== undefined && number < newest
 }
 
+/** Whether `descriptor` is the newest request of the plain slot `slotName` (always, for a slot that takes every reply). */
+export function isNewestRequest(state: SlotState, slotName: string, descriptor: unknown): boolean {
+  return !isSuperseded(state, slotName, descriptor)
+}
+
 const newestOnlyDerivations = new WeakSet<object>()
 
 /** Marks a success derivation whose slot shows only the answer to the newest request (a paged list). */

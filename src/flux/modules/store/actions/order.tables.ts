@@ -9,6 +9,7 @@ import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { actionPayload, callerCallback, hasSellerIdOrPark, pageFields, pickFields, requestPath, sendRequest, type AnswerCallback, type Id, type Payload } from './action-frame'
 import { requestAction } from './request-action'
 import { catchAction, SELLER_ID_LISTENER } from '../catch-action'
+import { isNewestRequest } from '../slot-factories'
 import { grownOffActList, NOT_IN_PROMOTION_TEXT, orderGoodsEntry, readableSoldOutMessage, recheckValue, toDefaultHandler, ALL_OFF, type OffActList } from './sold-out'
 
 // Order confirmation (freight, order information with the sold-out
@@ -86,6 +87,8 @@ const getOrderInfoAction: TypedAction<OrderInfoPayload> = (context, raw) => {
     },
     statuses: phaseTypes(M.MUTATIONS_STORE_GET_ORDER_INFO, 'get'),
     onError: (error, handler, descriptor) => {
+      // A refusal of an ask the page has asked anew since is no longer the page's: neither shown nor asked again.
+      if (!isNewestRequest(context.state, S.getOrderInfo, descriptor)) return
       const grown = grownOffActList(error, offActList)
       if (grown === null) return toDefaultHandler(error, handler, descriptor)
       callerCallback(onSetOffActList)(grown)

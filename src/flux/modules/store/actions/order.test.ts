@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { MUTATIONS_STORE_GET_ORDER_INFO } from '../mutation-types/order'
 import { parkedActions } from '../catch-action'
 import { setRequestHeader } from '@/libraries/utils/request-header'
-import { codeReply, createActionHarness, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
+import { codeReply, createActionHarness, flush, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
 import type { HttpResult } from '@/kit/services/http'
 
 const buyNow = { productId: 12, skuId: 31, num: 1, actList: [{ actId: 12, actType: 2 }, { actId: 15, actType: 3 }] }
@@ -92,6 +92,50 @@ describe('order information and the sold-out re-check', () => {
     expect(harness.sent()).toHaveLength(requests)
     expect(harness.services.feedback.toasts).toEqual([message])
     expect(harness.store.state.getOrderInfo).toMatchObject({ status: MUTATIONS_STORE_GET_ORDER_INFO.getError })
+  })
+
+  describe('asked again before the first answer came', () => {
+    const numOf = (request: { body: unknown }) => (request.body as { num: number }).num
+    /** Lets the answers given travel their road. */
+    const settle = async () => {
+      for (let turn = 0; turn < 5; turn++) await flush()
+    }
+
+    it.each([
+      ['a success', { orderList: [{ id: 'for two' }] }],
+      ['a sold-out refusal', codeReply('900004', '{12}限时抢购已售罄')],
+      ['another refusal', codeReply('500001', '系统繁忙')],
+    ])('the answer to the older ask, %s, arriving last changes nothing and asks nothing', async (_name, lateAnswer) => {
+      const harness = createActionHarness()
+      harness.reply(() => undefined)
+      const onSetOffActList = vi.fn()
+      void harness.store.dispatch('getOrderInfoAction', { goods: [buyNow], num: 2, onSetOffActList })
+      void harness.store.dispatch('getOrderInfoAction', { goods: [buyNow], num: 3, onSetOffActList })
+      await settle()
+      harness.replyTo('/api/shop/getOrder2', (request) => (numOf(request) === 3 ? { orderList: [{ id: 'for three' }] } : undefined))
+      await settle()
+      harness.replyTo('/api/shop/getOrder2', () => lateAnswer)
+      await settle()
+
+      expect(harness.sentTo('/api/shop/getOrder2').map(numOf)).toEqual([2, 3])
+      expect(harness.store.state.getOrderInfo).toMatchObject({ status: MUTATIONS_STORE_GET_ORDER_INFO.getSuccess, data: { orderList: [{ id: 'for three' }] } })
+      expect(onSetOffActList).not.toHaveBeenCalled()
+      expect(harness.services.feedback.toasts).toEqual([])
+    })
+
+    it('a freight answer to an older ask arriving last leaves the newest in the slot', async () => {
+      const harness = createActionHarness()
+      harness.reply(() => undefined)
+      void harness.store.dispatch('getFreightAction', { deliveryType: 3, orders: [{ num: 2 }] })
+      void harness.store.dispatch('getFreightAction', { deliveryType: 3, orders: [{ num: 3 }] })
+      await settle()
+      const countOf = (request: { body: unknown }) => (request.body as { orders: { num: number }[] }).orders[0].num
+      harness.replyTo('/api/shop/calcFee2', (request) => (countOf(request) === 3 ? { inf: { orders: [{ fee: 0, num: 3 }] } } : undefined))
+      await settle()
+      harness.replyTo('/api/shop/calcFee2', { inf: { orders: [{ fee: 800, num: 2 }] } })
+      await settle()
+      expect(harness.store.state.freight).toMatchObject({ data: { orders: [{ fee: 0, num: 3 }] } })
+    })
   })
 
   it.each([

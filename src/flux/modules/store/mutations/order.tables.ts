@@ -6,9 +6,9 @@ import type { OrderSummary } from '@/model/order-summary'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { keptAs, slotMutations } from '../slot-factories'
+import { keptAs, newestAnswerOnly, slotMutations } from '../slot-factories'
 import { orderConfirmClear, orderConfirmUpdate, type OrderConfirmRecord } from './order-confirm'
-import { keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, wholeReply } from './success-forms'
+import { keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, wholeReply, type PlainDerivation } from './success-forms'
 
 export const tables = [
   {
@@ -22,8 +22,9 @@ export const tables = [
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'), S.orderUpdate, 'type'),
       ...standardSlot(phaseTypes(M.MUTATIONS_CREATE_ORDER, 'create'), S.createOrder, keep),
       ...standardSlot(phaseTypes(M.MUTATIONS_APPLY_ORDER_PAY, 'post'), S.applyOrderPay, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_STORE_GET_ORDER_INFO, 'get'), S.getOrderInfo, keptAs<PreviewAnswer>()),
-      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'), S.freight, (reply) => reply.inf as FreightAnswer | undefined),
+      // The preview and the freight price what the member asked last: a reply to an older ask (a count changed since) changes nothing.
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_GET_ORDER_INFO, 'get'), S.getOrderInfo, newestAnswerOnly<PlainDerivation<PreviewAnswer>>((reply) => reply as PreviewAnswer)),
+      ...plainSlot(phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'), S.freight, newestAnswerOnly<PlainDerivation<FreightAnswer | undefined>>((reply) => reply.inf as FreightAnswer | undefined)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'), S.orderDetail, 'orderId', wholeReply),
       // Whether the member is in the group.
       ...standardSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, keptAs<{ isScrabble?: unknown }>()),
