@@ -4,6 +4,9 @@ import { REQUEST_TIMEOUT } from '@/kit/services/http'
 import { createMemoryStorage } from '@/kit/services/storage'
 import { intentKey, isIntentInFlight, sendOnce } from './intents-in-flight'
 
+const page = vi.hoisted(() => ({ leaving: false }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), isPageLeaving: () => page.leaving }))
+
 /** A request the test answers by hand. */
 function heldRequest() {
   let settle: { resolve(): void; reject(error: Error): void } = { resolve: () => {}, reject: () => {} }
@@ -34,7 +37,10 @@ const WITHDRAW_TEN = intentKey('withdraw', { cashAmt: 1000, accountId: 7 })
 
 describe('the submits on their way', () => {
   beforeEach(() => void useMemoryServices())
-  afterEach(() => void vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    page.leaving = false
+  })
 
   it.each([
     ['succeeds', (request: ReturnType<typeof heldRequest>) => request.settle.resolve()],
@@ -84,5 +90,18 @@ describe('the submits on their way', () => {
     const again = sender(WITHDRAW_TEN)
     void again.send()
     expect(again.requests).toHaveLength(1)
+  })
+
+  it('keeps the mark of a request that the reload itself aborts', async () => {
+    const { send, requests } = sender(WITHDRAW_TEN)
+    const first = send()
+    page.leaving = true
+    requests[0].settle.reject(new Error('request:fail abort'))
+    await first.catch(() => {})
+    reload()
+    page.leaving = false
+    const again = sender(WITHDRAW_TEN)
+    await again.send()
+    expect(again.requests).toHaveLength(0)
   })
 })

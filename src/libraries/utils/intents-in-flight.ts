@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { kit } from '@/kit'
+import { isPageLeaving, kit } from '@/kit'
 import { REQUEST_TIMEOUT } from '@/kit/services/http'
 import type { KeyValueStorage } from '@/kit/services/storage'
 
@@ -8,7 +8,8 @@ import type { KeyValueStorage } from '@/kit/services/storage'
 // request its earlier self sent. It is also kept in the session store: a
 // reload aborts nothing on the server, so a request sent before it counts as
 // on its way until it would have timed out (its answer is lost with the old
-// page); after that the intent is free again.
+// page); after that the intent is free again. A request the reload itself
+// aborts is no answer, so its mark stays.
 
 const SESSION_KEY = 'intentsInFlight'
 
@@ -71,6 +72,6 @@ export async function sendOnce(key: string, submit: () => unknown): Promise<void
     await submit()
   } finally {
     delete marks.lapseAt[key]
-    keep(marks)
+    if (!isPageLeaving()) keep(marks)
   }
 }
