@@ -3,6 +3,7 @@ import { onRoute, pageOf, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage } from './support/hooks'
 import { freshPhone, logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
 import { openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
+import { fillTeaBooking, TEA_APPOINTMENT } from './support/booking'
 import { screenshots } from './support/screens'
 
 // One request per intent, also across the browser's history: the member taps
@@ -73,20 +74,8 @@ const INTENTS: Intent[] = [
   {
     name: 'booking',
     path: '/api/appoint/saveAppointOrder',
-    open: (page) => openPage(page, `/${BOOKING}`, { appointId: '31' }),
-    async fill(page) {
-      const booking = await onRoute(page, BOOKING)
-      await booking.getByPlaceholder('姓名').fill('王小明')
-      await booking.getByPlaceholder('手机号').fill('13912345678')
-      await booking.locator('.kit-cell', { hasText: '体验项目' }).click()
-      await page.locator('.kit-picker__confirm:visible').click()
-      await booking.locator('.kit-tab__title').nth(1).click()
-      await booking.getByRole('button', { name: '09:00~10:00' }).click()
-      await booking.getByRole('button', { name: '2人' }).click()
-      const submit = booking.getByRole('button', { name: '确定预约' })
-      await expect(submit).toBeEnabled()
-      return submit
-    },
+    open: (page) => openPage(page, `/${BOOKING}`, TEA_APPOINTMENT),
+    fill: async (page) => fillTeaBooking(page, await onRoute(page, BOOKING)),
     leadsTo: 'pages/belong-to-mine/appointOrder',
   },
 ]
