@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
-import { runOnce, type InFlight } from '@/libraries/utils/in-flight'
 import { submitOnceMixin } from './submit-once-mixin'
 
 /** A request the test answers by hand. */
@@ -13,44 +12,6 @@ function heldRequest() {
 }
 
 describe('one request per intent', () => {
-  it.each([
-    ['succeeds', (request: ReturnType<typeof heldRequest>) => request.settle.resolve()],
-    ['fails', (request: ReturnType<typeof heldRequest>) => request.settle.reject(new Error('refused'))],
-  ])('ignores taps while the request is under way, and takes the next tap once it %s', async (_outcome, settle) => {
-    const inFlight: InFlight = {}
-    const requests: ReturnType<typeof heldRequest>[] = []
-    const tap = () =>
-      runOnce(inFlight, 'pay', () => {
-        requests.push(heldRequest())
-        return requests[requests.length - 1].promise
-      })
-    const first = tap()
-    await Promise.all([tap(), tap()])
-    expect(requests).toHaveLength(1)
-    settle(requests[0])
-    await first.catch(() => {})
-    void tap()
-    expect(requests).toHaveLength(2)
-  })
-
-  it('a submit that throws before sending frees its intent and reports the error', async () => {
-    const inFlight: InFlight = {}
-    await expect(runOnce(inFlight, 'bind', () => { throw new Error('bad form') })).rejects.toThrow('bad form')
-    let sent = 0
-    await runOnce(inFlight, 'bind', () => sent++)
-    expect(sent).toBe(1)
-  })
-
-  it('keeps intents apart', async () => {
-    const inFlight: InFlight = {}
-    const held = heldRequest()
-    void runOnce(inFlight, 'withdraw', () => held.promise)
-    let taken = false
-    await runOnce(inFlight, 'recharge', () => (taken = true))
-    expect(taken).toBe(true)
-    held.settle.resolve()
-  })
-
   it('a page sees its submit under way, for a button that shows it', async () => {
     const held = heldRequest()
     const Page = defineComponent({

@@ -58,6 +58,11 @@ describe('the submits on their way', () => {
     expect(requests).toHaveLength(2)
   })
 
+  it('frees an intent whose submit throws before sending, and reports the error', async () => {
+    await expect(sendOnce(WITHDRAW_TEN, () => { throw new Error('bad form') })).rejects.toThrow('bad form')
+    expect(isIntentInFlight(WITHDRAW_TEN)).toBe(false)
+  })
+
   it('keeps another record of the same intent apart', async () => {
     const ten = sender(WITHDRAW_TEN)
     const twenty = sender(intentKey('withdraw', { cashAmt: 2000, accountId: 7 }))
