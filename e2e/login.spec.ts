@@ -95,6 +95,48 @@ test.describe('login road', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
   })
 
+  test.describe('登 录 tapped twice 400 ms apart while the login answer is slow sends one login', () => {
+    const LOGIN_ANSWER_MS = 2000
+    const forms = [
+      {
+        name: 'the code login',
+        path: '/api/login/loginMobileAndRegiste',
+        async fill(page: Page) {
+          const form = visiblePage(page).locator('.try-login')
+          await form.locator('#phone').fill(freshPhone({ prefix: '133' }))
+          await form.getByRole('button', { name: '获取验证码' }).click()
+          await form.locator('#sms').fill(SANDBOX_SMS_CODE)
+          return form.getByRole('button', { name: '登 录' })
+        },
+      },
+      {
+        name: 'the password login',
+        path: '/login/app/login',
+        async fill(page: Page) {
+          await visiblePage(page).getByText('密码登录').click()
+          const form = visiblePage(page).locator('.try-login-password')
+          await form.locator('#phone').fill(FIXTURE_PHONE)
+          await form.locator('#password').fill('not-the-password')
+          return form.getByRole('button', { name: '登 录' })
+        },
+      },
+    ]
+    for (const form of forms) {
+      test(form.name, async ({ page, request }) => {
+        await openLoginPage(page)
+        const button = await form.fill(page)
+        let sent = 0
+        page.on('request', (sentRequest) => void (new URL(sentRequest.url()).pathname.endsWith(form.path) && sent++))
+        await request.post('/sandbox/faults', { data: { path: form.path, times: 1, delayMs: LOGIN_ANSWER_MS } })
+        await button.click()
+        await page.waitForTimeout(400)
+        await button.click({ force: true })
+        await page.waitForTimeout(LOGIN_ANSWER_MS)
+        expect(sent).toBe(1)
+      })
+    }
+  })
+
   test('the agreement line opens the agreements as formatted text', async ({ page }) => {
     await openLoginPage(page)
     await visiblePage(page).getByText('隐私协议', { exact: true }).click()

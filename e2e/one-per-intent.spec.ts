@@ -4,6 +4,7 @@ import { dispatch, openPage } from './support/hooks'
 import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE, SANDBOX_SMS_CODE } from './support/member'
 import { createOrderThroughStore, openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './support/orders'
 import { pickRegions } from './support/area'
+import { fillTeaBooking, TEA_APPOINTMENT } from './support/booking'
 
 // One request per intent: every submit the sandbox lets a member reach is
 // tapped two or three times while its request is held on the way, and exactly
@@ -256,19 +257,7 @@ const INTENTS: Intent[] = [
     path: '/api/appoint/saveAppointOrder',
     method: 'POST',
     taps: 2,
-    async reach(page) {
-      const booking = await openPage(page, '/pages/belong-to-mine/appointConfig', { appointId: '31' })
-      await booking.getByPlaceholder('姓名').fill('王小明')
-      await booking.getByPlaceholder('手机号').fill('13912345678')
-      await booking.locator('.kit-cell', { hasText: '体验项目' }).click()
-      await page.locator('.kit-picker__confirm:visible').click()
-      await booking.locator('.kit-tab__title').nth(1).click()
-      await booking.getByRole('button', { name: '09:00~10:00' }).click()
-      await booking.getByRole('button', { name: '2人' }).click()
-      const submit = booking.getByRole('button', { name: '确定预约' })
-      await expect(submit).toBeEnabled()
-      return submit
-    },
+    reach: async (page) => fillTeaBooking(page, await openPage(page, '/pages/belong-to-mine/appointConfig', TEA_APPOINTMENT)),
     done: (page) => onRoute(page, 'pages/belong-to-mine/appointOrder'),
   },
   {

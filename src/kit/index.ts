@@ -22,6 +22,7 @@ export {
 } from './runtime/page-stack'
 export type { PageEntry, PageSnapshot } from './runtime/page-stack'
 export { stopPullDownRefresh } from './runtime/pull-down'
+export { isPageLeaving } from './runtime/page-leaving'
 export { onFirstWidth } from './runtime/element-width'
 export { onHeightChange } from './runtime/element-height'
 export { PAGE_SHOWN_INJECTION } from './runtime/page-shown'

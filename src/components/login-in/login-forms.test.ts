@@ -193,3 +193,21 @@ describe('TryBind', () => {
     expect(sent).toEqual([{ type: 'thirdPartyLoginBindAction', payload: { userMobile: '13800000000', smsCode: '246810' } }])
   })
 })
+
+describe.each([
+  ['the code login', TryLogin, 'sms', '246810', '/api/login/loginMobileAndRegiste'],
+  ['the password login', TryLoginPassword, 'password', 'secret', '/login/app/login'],
+  ['the outside-account binding', TryBind, 'sms', '246810', '/login/app/registThird'],
+])('%s', (_name, form, secretTag, secret, path) => {
+  it('tapped three times while its answer is on its way sends one request, and a corrected form goes at once', async () => {
+    const { wrapper, sent, sentTo } = mountForm(form)
+    await type(wrapper, 'phone', '13800000000')
+    await type(wrapper, secretTag, secret)
+    for (let tap = 0; tap < 3; tap++) await submit(wrapper)
+    expect(sent.filter(({ type }) => type !== 'loginCheckAction')).toHaveLength(1)
+    expect(sentTo(path)).toHaveLength(1)
+    await type(wrapper, secretTag, `${secret}9`)
+    await submit(wrapper)
+    expect(sentTo(path)).toHaveLength(2)
+  })
+})

@@ -26,6 +26,11 @@ export function createActList(entry: GoodsEntry | undefined, offActList: OffActL
   return actList.filter((act) => actSet.some((id) => Number(id) === Number(act.actId)))
 }
 
+/** What one confirmation orders, line by line ("sku×count"): the same lines make the same order. */
+export function orderLines(goods: GoodsEntry[]): string[] {
+  return goods.map((entry) => `${String(entry.skuId ?? entry.id ?? '')}×${entry.num}`)
+}
+
 export const COUNT_REFUSED_TEXT = '商品数量有误，请修改后重试'
 
 /** An order goes out only for whole counts: each entry within its stock, each line the server priced at least one piece. */

@@ -77,6 +77,26 @@ describe('order card actions', () => {
   })
 
   it.each([
+    ['cancelling', '取消订单'],
+    ['receiving', '确认收货'],
+  ])('sends %s once while it is on its way, also from the order shown again, and another order\'s at once', async (_change, label) => {
+    const order = { orderId: 5, amt: 1000, goods: [], ...(label === '取消订单' ? { status: 1 } : { status: 3, deliveryStatus: 1, deliveryType: 3 }) }
+    const confirmOn = async (shown: typeof order) => {
+      const mounted = mountOnStore(StoreOrderPanel, { props: { order: shown }, page: false })
+      await mounted.wrapper.findAll('.kit-button').find((button) => button.text() === label)?.trigger('click')
+      await flushPromises()
+      return mounted
+    }
+    const first = await confirmOn(order)
+    await first.wrapper.findAll('.kit-button').find((button) => button.text() === label)?.trigger('click')
+    await flushPromises()
+    expect(first.dispatched('updateOrderStatusAction')).toHaveLength(1)
+    first.wrapper.unmount()
+    expect((await confirmOn(order)).dispatched('updateOrderStatusAction')).toEqual([])
+    expect((await confirmOn({ ...order, orderId: 3 })).dispatched('updateOrderStatusAction')).toHaveLength(1)
+  })
+
+  it.each([
     ['no parcel opens nothing', [], undefined],
     ['one parcel opens its tracking', [{ expressIndex: 0 }], { path: '/pages/store-order/order-express-detail', query: { id: '8', index: '0' } }],
     ['two parcels open the parcel list', [{ expressIndex: 0 }, { expressIndex: 1 }], { path: '/pages/store-order/order-express-list', query: { id: '8' } }],

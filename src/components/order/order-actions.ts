@@ -33,13 +33,14 @@ export const orderActionsMixin = defineComponent({
       const provided = (this as unknown as { popupContent?: ComponentPublicInstance | null }).popupContent
       return provided ?? (this as unknown as ComponentPublicInstance)
     },
+    /** Asks, then sends the change once: confirmations while it is on its way, on any page, send nothing. */
     async changeOrderStatus(orderId: Id, type: OrderStatusChange, onSuccess?: () => void): Promise<void> {
       try {
         await this.$dialog.confirm({ content: this.orderDialogHost(), message: CONFIRM_MESSAGE[type] })
       } catch {
         return
       }
-      this.$store.dispatch('updateOrderStatusAction', { id: orderId, type, onSuccess })
+      await this.submitOnce('orderStatus', () => this.$store.dispatch('updateOrderStatusAction', { id: orderId, type, onSuccess }), `${String(orderId)}:${type}`)
     },
     /** One order id or several joined by ","; the cashier returns to the order list. */
     payOrders(ids: string): Promise<void> {

@@ -5,6 +5,7 @@ import { mergeHookOption, PAGE_HOOKS } from './lifecycle'
 import { nextTask } from '../scheduling/next-task'
 import { registerAppConfig, type AppConfig } from './page-table'
 import { runtimeState } from './page-stack'
+import { watchPageLeaving } from './page-leaving'
 import { parseRawQuery, type Query } from './query'
 
 export interface LaunchOptions {
@@ -68,6 +69,7 @@ export async function startApp({ config, hooks, theme, plugins = [], afterOpen, 
   app.config.errorHandler = (err, _vm, info) => console.error(`[app] ${info}`, err)
   for (const plugin of plugins) app.use(plugin)
   appInstance = app
+  watchPageLeaving()
 
   const hash = window.location.hash.replace(/^#\/?/, '')
   const at = hash.indexOf('?')
