@@ -7,6 +7,7 @@ import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-ma
 import { CASHIER_ORDER_STATUS } from '@/libraries/utils/constants/payment'
 import { createLoadFailureMixin, keyedPhase, type LoadPhase } from '@/mixins/load-failure-mixin'
 import type { CashierOrder } from '@/model/cashier-order'
+import { listsEachOrderOnce, NUMBER_FAILURE } from './cashier-number'
 import { isPayable } from './cashier-order'
 import { CASHIER_RESULT_PATH } from './cashier-routes'
 
@@ -59,8 +60,12 @@ export const cashierOrderMixin = defineComponent({
     payableOrder(): CashierOrder | null {
       return this.cashierOrder && isPayable(this.cashierOrder, this.amountPayType) ? this.cashierOrder : null
     },
+    /** A number from the address that lists an order twice or an empty part is never sent. */
+    numberFailure(): string {
+      return listsEachOrderOnce(this.orderNo) ? '' : NUMBER_FAILURE
+    },
     cashierFailure(): string {
-      return this.loadFailure || (this.cashierOrder && !this.payableOrder ? AMOUNT_FAILURE : '')
+      return this.numberFailure || this.loadFailure || (this.cashierOrder && !this.payableOrder ? AMOUNT_FAILURE : '')
     },
   },
   onShow() {
@@ -75,6 +80,7 @@ export const cashierOrderMixin = defineComponent({
     },
     /** Asks for the page's order; a record held meanwhile is not shown until the answer. */
     loadCashierOrder() {
+      if (this.numberFailure) return
       this.passOverHeldOrder()
       const { orderNo, payTypes } = this
       this.$store.dispatch('getCashierOrderInfoAction', payTypes ? { orderNo, payTypes } : { orderNo })
@@ -84,6 +90,7 @@ export const cashierOrderMixin = defineComponent({
     },
     /** A paid order leads to its result; any other is shown as the server has it now. */
     async readOrderAgain() {
+      if (this.numberFailure) return
       this.passOverHeldOrder()
       let paid = false
       await this.$store.dispatch('checkOrderPayStatusAction', {

@@ -92,6 +92,19 @@ describe('pay-way list', () => {
     })
   })
 
+  it.each([
+    ['an order twice', 'SBX2,SBX2'],
+    ['an empty part', 'SBX1,,SBX2'],
+    ['no number', ''],
+  ])('a number from its address that lists %s is never asked for nor paid', async (_name, orderNo) => {
+    const m = await mountPage(PayWayList, { query: { orderNo, jumpType: '1' }, answers: cashierAnswers({ [orderNo]: RECORD }) })
+    expect(m.wrapper.find('[data-test="load-failure-message"]').text()).toBe('订单号有误，暂不能支付')
+    await m.wrapper.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(m.dispatched('getCashierOrderInfoAction')).toEqual([])
+    expect(cellTexts(m.wrapper)).toEqual([])
+  })
+
   it('shows the header and the prompt but no cell for points and bank-card ways', async () => {
     const { wrapper } = await openList('C9', { C9: { orderAmt: 100, payTypeList: [{ payType: '2' }, { payType: '4' }] } })
     expect(wrapper.text()).toContain('请选择支付方式')
