@@ -1,28 +1,23 @@
 import { expect, test } from '@playwright/test'
-import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { onRoute, startAtHome } from './support/app'
 import { freshPhone, logInThroughStore } from './support/member'
 import { saveAddress, wangjingAddress } from './support/orders'
 import { screenshots } from './support/screens'
-import { chooser, openGoodsBySearch, payByCode, submitToCashier } from './support/shop'
+import { payByCode, submitToCashier } from './support/shop'
+import { addOrangesToCart, ORANGES, ordersToPayFromCashier } from './support/split-cart'
 
 // A split cart is paid at one cashier under a number that joins its two
 // orders. One of them paid alone, the joined cashier asks only for the other;
 // a number that lists an order twice is not asked for at all.
 
 const screen = screenshots({ settle: true })
-const ORANGES = '赣南脐橙 5kg 产地直发'
 
 test('after one order of a split cart is paid alone, its joined cashier asks and takes only the other', async ({ page }) => {
   await startAtHome(page)
   await logInThroughStore(page, freshPhone({ prefix: '135' }))
   await saveAddress(page, wangjingAddress({ name: '吴迪', mobile: '13912340008', address: '沙箱路 11 号' }))
 
-  const detail = await openGoodsBySearch(page, '脐橙', ORANGES)
-  await detail.getByRole('button', { name: '加入购物车' }).click()
-  await chooser(page).getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.locator('.kit-toast', { hasText: '加入购物车成功' })).toBeVisible()
-  await detail.locator('.pri-toolbar__link', { hasText: '购物车' }).click()
-  const cart = await onRoute(page, 'pages/cart-nontab/CartNonTab')
+  const cart = await addOrangesToCart(page)
   await cart.locator('.cart-submit-bar .kit-checkbox', { hasText: '全选' }).click()
   await cart.getByRole('button', { name: '结算' }).click()
   const confirm = await onRoute(page, 'pages/store-order/order-confirm')
@@ -32,14 +27,7 @@ test('after one order of a split cart is paid alone, its joined cashier asks and
   const joinedAddress = page.url()
 
   // The oranges' order paid alone from the member's orders.
-  await goBack(page, 'pages/cart-nontab/CartNonTab')
-  await goBack(page, 'pages/goods/goods-detail')
-  await goBack(page, 'pages/search/search')
-  await goBack(page, 'pages/index/index')
-  await page.locator('.kit-tab-bar').getByText('我的').click()
-  await onRoute(page, 'pages/user-defined/user-center')
-  await visiblePage(page).locator('.order-bar__state', { hasText: '待付款' }).click()
-  const list = await onRoute(page, 'pages/store-order/order-list-tab')
+  const list = await ordersToPayFromCashier(page)
   await list.locator('.store-order-panel').filter({ hasText: ORANGES }).getByRole('button', { name: '去支付' }).click()
   const orangesCashier = await onRoute(page, 'pages/cashier/PayWayList')
   await expect(orangesCashier.locator('.cashier-header')).toContainText('¥70.71')
