@@ -191,7 +191,14 @@ test.describe('cashier', () => {
         { times: 1 },
       )
     const shown: Record<string, string> = {}
-    for (const [name, orderAmt] of [['null', null], ['no number', 'abc'], ['negative', -8900]] as const) {
+    // Without money beside its coins the order asks the coins, in the header as in what can be paid.
+    await answerWith(null)
+    const inCoins = await openPage(page, '/pages/cashier/PayWayList', { orderNo, jumpType: '1' })
+    await expect(inCoins.locator('.cashier-header')).toHaveText(/支付沙箱币\s*890\.00/)
+    await expect(inCoins.locator('.pay-way-cells__cell').first()).toContainText('钱包余额')
+    await goBack(page, 'pages/index/index')
+
+    for (const [name, orderAmt] of [['no number', 'abc'], ['negative', -8900]] as const) {
       await answerWith(orderAmt)
       const cashier = await openPage(page, '/pages/cashier/PayWayList', { orderNo, jumpType: '1' })
       await expect(cashier.locator('[data-test="load-failure"]')).toBeVisible()
@@ -202,7 +209,7 @@ test.describe('cashier', () => {
       await expect(cashier.locator('.pay-way-cells__cell').first()).toContainText('钱包余额')
       await goBack(page, 'pages/index/index')
     }
-    expect(shown).toEqual({ null: '订单金额有误，暂不能支付 / 0 ways', 'no number': '订单金额有误，暂不能支付 / 0 ways', negative: '订单金额有误，暂不能支付 / 0 ways' })
+    expect(shown).toEqual({ 'no number': '订单金额有误，暂不能支付 / 0 ways', negative: '订单金额有误，暂不能支付 / 0 ways' })
 
     // The pay form opened by its address asks for the order itself, and refuses it alike.
     await answerWith(-8900)

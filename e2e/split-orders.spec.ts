@@ -1,29 +1,24 @@
 import { expect, test } from '@playwright/test'
-import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { onRoute, startAtHome } from './support/app'
 import { logInThroughStore } from './support/member'
 import { saveAddress, wangjingAddress } from './support/orders'
 import { screenshots } from './support/screens'
-import { chooser, confirmationTotal, openGoodsBySearch, submitToCashier } from './support/shop'
+import { confirmationTotal, submitToCashier } from './support/shop'
+import { addOrangesToCart, ORANGES, ordersToPayFromCashier } from './support/split-cart'
 
 // Oranges their orchard sends itself go in an order of their own: a cart
 // holding them beside the shop's goods is confirmed as two orders, each with
 // its freight, and the submit creates both, paid at one cashier.
 
 const screen = screenshots({ settle: true })
-const ORANGES = '赣南脐橙 5kg 产地直发'
 
 test('a cart of the shop’s goods and goods sent by their maker is confirmed as two orders and creates both', async ({ page }) => {
   await startAtHome(page)
   await logInThroughStore(page)
   await saveAddress(page, wangjingAddress({ name: '吴迪', mobile: '13912340008', address: '沙箱路 11 号' }))
 
-  const detail = await openGoodsBySearch(page, '脐橙', ORANGES)
-  await detail.getByRole('button', { name: '加入购物车' }).click()
-  await chooser(page).getByRole('button', { name: '加入购物车' }).click()
-  await expect(page.locator('.kit-toast', { hasText: '加入购物车成功' })).toBeVisible()
-  await detail.locator('.pri-toolbar__link', { hasText: '购物车' }).click()
   // A new member's cart: one cold brew and two boxes, and now the oranges.
-  const cart = await onRoute(page, 'pages/cart-nontab/CartNonTab')
+  const cart = await addOrangesToCart(page)
   await expect(cart.locator('.cart-view__count')).toHaveText('共4件商品')
   await cart.locator('.cart-submit-bar .kit-checkbox', { hasText: '全选' }).click()
   await expect(cart.locator('.submit-bar__price')).toHaveText('￥256.80')
@@ -45,14 +40,7 @@ test('a cart of the shop’s goods and goods sent by their maker is confirmed as
   await expect(cashier).toContainText('¥244.80')
 
   // Both orders wait for payment in the member's orders, the coupon shared out over their goods.
-  await goBack(page, 'pages/cart-nontab/CartNonTab')
-  await goBack(page, 'pages/goods/goods-detail')
-  await goBack(page, 'pages/search/search')
-  await goBack(page, 'pages/index/index')
-  await page.locator('.kit-tab-bar').getByText('我的').click()
-  await onRoute(page, 'pages/user-defined/user-center')
-  await visiblePage(page).locator('.order-bar__state', { hasText: '待付款' }).click()
-  const list = await onRoute(page, 'pages/store-order/order-list-tab')
+  const list = await ordersToPayFromCashier(page)
   const cards = list.locator('.store-order-panel')
   await expect(cards).toHaveCount(2)
   await expect(cards.filter({ hasText: ORANGES })).toContainText('实付¥70.71')

@@ -37,7 +37,8 @@ export function retryPayment(member, orderNo) {
 }
 
 function payStatus(member, orderNo) {
-  if (bookOf(member).paid.has(orderNo)) return ORDER_STATUS.success
+  const order = cashierOrder(member, orderNo)
+  if (order?.paid || bookOf(member).paid.has(orderNo)) return ORDER_STATUS.success
   return failedOf(member).has(orderNo) ? ORDER_STATUS.fail : ORDER_STATUS.wait
 }
 
@@ -48,16 +49,25 @@ const availableBalance = (member, payType) => {
 
 // The goods orders live with the order calls; a payment moves the member's
 // own order records on to "to send".
-function goodsOrders(member, orderNo) {
-  const orders = String(orderNo ?? '').split(',').filter(Boolean).map((number) => memberOrder(member, number))
-  return orders.length && orders.every(Boolean) ? orders : null
+const isPaidOrder = (order) => order.status !== STATUS.toPay && order.status !== STATUS.close
+
+/**
+ * The goods orders a cashier number lists, joined by ","; null when it lists
+ * an empty part, an order the member does not have, or one order twice.
+ */
+function listedOrders(member, orderNo) {
+  const orders = String(orderNo ?? '').split(',').map((number) => (number ? memberOrder(member, number) : null))
+  return orders.every(Boolean) && new Set(orders).size === orders.length ? orders : null
 }
 
-// A wallet recharge is paid here too: its own amount and pay ways, no goods orders.
+// A wallet recharge is paid here too: its own amount and pay ways, no goods
+// orders. A goods number asks for its unpaid orders, each once; with all of
+// them paid it is itself paid. `bookKey` names what a payment books.
 function cashierOrder(member, orderNo, payTypes) {
   const recharge = rechargeOrder(member, orderNo)
-  const orders = recharge ? [] : goodsOrders(member, orderNo)
-  if (!orders) return null
+  const listed = recharge ? [] : listedOrders(member, orderNo)
+  if (!listed) return null
+  const orders = listed.filter((order) => !isPaidOrder(order))
   const offered = recharge?.payWays ?? PAY_WAYS
   const allowed = payTypes ? String(payTypes).split(',') : offered
   const orderAmt = recharge?.orderAmt ?? orders.reduce((sum, order) => sum + order.amt, 0)
@@ -68,12 +78,14 @@ function cashierOrder(member, orderNo, payTypes) {
     productTypeName: recharge?.productTypeName ?? '商品订单',
     payTypeList: offered.filter((type) => allowed.includes(type)).map((payType) => ({ payType, availableBalance: availableBalance(member, payType) })),
     orders,
+    paid: !recharge && orders.length === 0,
+    bookKey: recharge ? String(orderNo) : orders.map((order) => order.orderNo).join(','),
   }
 }
 
 /** Takes the order's price from the account of the chosen way; a refusal when it does not cover it. */
 function chargeAccount(member, order, payType) {
-  if (payType === ACCOUNT_WAYS.virtual) return spendCoins(member, order.orderId, order.virtualAmt) ? null : fail('900003', '沙箱币余额不足')
+  if (payType === ACCOUNT_WAYS.virtual) return spendCoins(member, order.bookKey, order.virtualAmt) ? null : fail('900003', '沙箱币余额不足')
   const book = bookOf(member)
   if (book.balance < order.orderAmt) return fail('900003', '余额不足')
   book.balance -= order.orderAmt
@@ -84,8 +96,10 @@ function chargeAccount(member, order, payType) {
 export function settlePayment(member, orderNo) {
   const order = cashierOrder(member, orderNo)
   if (!order) return null
+  if (order.paid) return order
   const paidAt = Date.now()
-  bookOf(member).paid.set(order.orderId, paidAt)
+  // Booked under the orders it paid: the balance statement reads their amounts.
+  bookOf(member).paid.set(order.bookKey, paidAt)
   // A paid group order waits for its group before it is sent.
   for (const goodsOrder of order.orders) Object.assign(goodsOrder, { status: goodsOrder.group ? STATUS.inSpelling : STATUS.toSend, payTime: timeText(paidAt), payId: `PAY${paidAt}` })
   creditPaidRecharges(member)
@@ -100,7 +114,8 @@ export const routes = [
     handler: memberRoute((ctx, member) => {
       const order = cashierOrder(member, ctx.params[0], ctx.body.payTypes)
       if (!order) return fail('400010', '收银订单不存在')
-      const { orders: _orders, ...record } = order
+      if (order.paid) return fail('400013', '订单已支付')
+      const { orders: _orders, paid: _paid, bookKey: _bookKey, ...record } = order
       return ok(record)
     }),
   },
@@ -116,7 +131,7 @@ export const routes = [
       const order = cashierOrder(member, busOrderId)
       if (!order) return fail('400010', '收银订单不存在')
       if (!order.payTypeList.some((way) => way.payType === payType)) return fail('400012', '该订单不支持此支付方式')
-      if (bookOf(member).paid.has(order.orderId)) return fail('400013', '订单已支付')
+      if (payStatus(member, order.orderId) === ORDER_STATUS.success) return fail('400013', '订单已支付')
       const refused = chargeAccount(member, order, payType)
       if (refused) return refused
       settlePayment(member, order.orderId)

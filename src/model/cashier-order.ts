@@ -18,3 +18,9 @@ export interface CashierOrder {
   productTypeName?: string
   payTypeList?: CashierPayWay[]
 }
+
+/** The pay-status answer of a cashier order number; only `orderStatus` is read. */
+export interface PayStatus {
+  orderId?: unknown
+  orderStatus?: unknown
+}

@@ -5,33 +5,35 @@ import type { ReplyBody } from '@/flux/public/request-types'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 import { CASHIER_ORDER_STATUS } from '@/libraries/utils/constants/payment'
-import { createLoadFailureMixin } from '@/mixins/load-failure-mixin'
+import { createLoadFailureMixin, keyedPhase, type LoadPhase } from '@/mixins/load-failure-mixin'
 import type { CashierOrder } from '@/model/cashier-order'
+import { listsEachOrderOnce, NUMBER_FAILURE } from './cashier-number'
 import { isPayable } from './cashier-order'
 import { CASHIER_RESULT_PATH } from './cashier-routes'
 
 /** Shown in place of a pay form when the order's amount is no whole number above zero. */
 export const AMOUNT_FAILURE = '订单金额有误，暂不能支付'
 
-// The cashier pages start from a record already held in the `cashierOrder`
-// slot and otherwise wait for the slot's next success. A failed request, or a
-// record whose amount cannot be paid, shows as `cashierFailure` with a retry;
-// only a payable record is `payableOrder`.
+// A cashier page shows and pays only the record of the order number it was
+// opened with: the `cashierOrder` slot files records by number, and a record
+// is there only once its request answered. While it is on its way the page
+// waits; a failed request, or a record whose amount cannot be paid, shows as
+// `cashierFailure` with a retry; only a payable record is `payableOrder`.
 // Shown again (back from the pay form, a wallet, the result page), a page
-// reads the order anew: it may have been paid meanwhile, and the slot may
-// hold another cashier visit's record.
+// reads the order anew: it may have been paid meanwhile.
 export const cashierOrderMixin = defineComponent({
   inject: PAGE_SHOWN_INJECTION,
   mixins: [
     createLoadFailureMixin({
-      phase: (vm: { cashierOrderSlot: SlotRecord<'cashierOrder'> }) => vm.cashierOrderSlot,
+      phase: (vm: { cashierOrderPhase: LoadPhase }) => vm.cashierOrderPhase,
       failedStatus: MUTATIONS_CASHIER_ORDER.getError,
-      retry: 'reloadCashierOrder',
+      retry: 'loadCashierOrder',
     }),
   ],
   data() {
     return {
-      cashierOrder: null as CashierOrder | null,
+      /** A record held when this page asked anew: it waits for the answer instead. */
+      passedOver: null as CashierOrder | null,
       startedWithOrder: false,
       orderNo: '',
       jumpType: '',
@@ -46,46 +48,50 @@ export const cashierOrderMixin = defineComponent({
     cashierOrderSlot(): SlotRecord<'cashierOrder'> {
       return this.$store.state[STORE_STORE_STATE_MAP.cashierOrder]
     },
-    cashierOrderStatus(): unknown {
-      return this.cashierOrderSlot?.status
+    cashierOrderPhase(): LoadPhase {
+      return keyedPhase(this.cashierOrderSlot, this.orderNo)
+    },
+    /** The answered record of this page's order number. */
+    cashierOrder(): CashierOrder | null {
+      if (this.cashierOrderPhase.status !== MUTATIONS_CASHIER_ORDER.getSuccess) return null
+      const record = this.cashierOrderSlot?.data?.[this.orderNo]
+      return record && typeof record === 'object' && record !== this.passedOver ? record : null
     },
     payableOrder(): CashierOrder | null {
       return this.cashierOrder && isPayable(this.cashierOrder, this.amountPayType) ? this.cashierOrder : null
     },
+    /** A number from the address that lists an order twice or an empty part is never sent. */
+    numberFailure(): string {
+      return listsEachOrderOnce(this.orderNo) ? '' : NUMBER_FAILURE
+    },
     cashierFailure(): string {
-      return this.loadFailure || (this.cashierOrder && !this.payableOrder ? AMOUNT_FAILURE : '')
+      return this.numberFailure || this.loadFailure || (this.cashierOrder && !this.payableOrder ? AMOUNT_FAILURE : '')
     },
-  },
-  watch: {
-    cashierOrderStatus(status: unknown) {
-      if (status === MUTATIONS_CASHIER_ORDER.getSuccess) this.takeCashierOrder()
-    },
-  },
-  created() {
-    this.startedWithOrder = this.cashierOrderStatus === MUTATIONS_CASHIER_ORDER.getSuccess
-    if (this.startedWithOrder) this.takeCashierOrder()
   },
   onShow() {
     if (this.shownBefore) void this.readOrderAgain()
     this.shownBefore = true
   },
   methods: {
-    takeCashierOrder() {
-      const data = this.cashierOrderSlot?.data
-      this.cashierOrder = data && typeof data === 'object' ? data : {}
+    /** Takes the page's order number; whether a record of it is held already. */
+    openCashierOrder(orderNo: string) {
+      this.orderNo = orderNo
+      this.startedWithOrder = this.cashierOrder !== null
     },
+    /** Asks for the page's order; a record held meanwhile is not shown until the answer. */
     loadCashierOrder() {
+      if (this.numberFailure) return
+      this.passOverHeldOrder()
       const { orderNo, payTypes } = this
       this.$store.dispatch('getCashierOrderInfoAction', payTypes ? { orderNo, payTypes } : { orderNo })
     },
-    /** Drops the record shown, so nothing is paid on it while the new one is on its way. */
-    reloadCashierOrder() {
-      this.cashierOrder = null
-      this.loadCashierOrder()
+    passOverHeldOrder() {
+      this.passedOver = this.cashierOrderSlot?.data?.[this.orderNo] ?? null
     },
     /** A paid order leads to its result; any other is shown as the server has it now. */
     async readOrderAgain() {
-      this.cashierOrder = null
+      if (this.numberFailure) return
+      this.passOverHeldOrder()
       let paid = false
       await this.$store.dispatch('checkOrderPayStatusAction', {
         orderId: this.orderNo,

@@ -14,11 +14,23 @@ export function hasAmount(value: Amount): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) !== 0
 }
 
+export type AskedField = 'orderAmt' | 'virtualAmt' | 'integralAmt'
+
+/**
+ * What the order asks for without a pay way: money, else coins, else points,
+ * the first that is given and not zero. The header shows it and payability
+ * checks it, so the two never read different amounts.
+ */
+export function askedField(order: CashierOrder): AskedField | undefined {
+  return (['orderAmt', 'virtualAmt', 'integralAmt'] as const).find((field) => hasAmount(order[field]))
+}
+
 /** Money wins over coins; points are an extra line of their own. */
 export function cashierHeaderLines(order: CashierOrder): AmountLine[] {
   const lines: AmountLine[] = []
-  if (hasAmount(order.orderAmt)) lines.push({ label: '支付金额', amount: `¥${centToYuan(order.orderAmt)}` })
-  else if (hasAmount(order.virtualAmt)) lines.push({ label: `支付${order.virtualMoneyName ?? ''}`, amount: centToYuan(order.virtualAmt) })
+  const asked = askedField(order)
+  if (asked === 'orderAmt') lines.push({ label: '支付金额', amount: `¥${centToYuan(order.orderAmt)}` })
+  else if (asked === 'virtualAmt') lines.push({ label: `支付${order.virtualMoneyName ?? ''}`, amount: centToYuan(order.virtualAmt) })
   if (hasAmount(order.integralAmt)) lines.push({ label: '支付积分', amount: String(order.integralAmt) })
   return lines
 }
@@ -29,14 +41,11 @@ function readAmount(value: Amount): number | null {
   return Number.isSafeInteger(count) && count >= 0 ? count : null
 }
 
-/**
- * What a pay way takes: coins for the coin way, money for every other. Without
- * a way, what the header asks for: money, else coins, else points, the first
- * that is given and not zero.
- */
+/** What a pay way takes: coins for the coin way, money for every other; without a way, what the header asks. */
 function askedAmount(order: CashierOrder, payType: string): Amount {
   if (payType) return payType === CASHIER_PAY_TYPE.virtual ? order.virtualAmt : order.orderAmt
-  return [order.orderAmt, order.virtualAmt, order.integralAmt].find((value) => value !== undefined && readAmount(value) !== 0)
+  const asked = askedField(order)
+  return asked && order[asked]
 }
 
 /**

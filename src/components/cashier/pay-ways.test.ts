@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CashierOrder } from '@/model/cashier-order'
-import { cashierHeaderLines, isPayable } from './cashier-order'
+import { askedField, cashierHeaderLines, isPayable } from './cashier-order'
 import { offeredPayWays } from './pay-ways'
 
 const order = (payTypeList: unknown, extra: CashierOrder = {}): CashierOrder => ({ orderId: 'C1', orderAmt: 1000, virtualMoneyName: '金豆', ...extra, payTypeList: payTypeList as CashierOrder['payTypeList'] })
@@ -47,6 +47,22 @@ describe('cashier header', () => {
   })
 })
 
+describe('the amount a cashier order asks', () => {
+  // The header's first line and payability read the one field this answers.
+  it.each([
+    ['money', { orderAmt: 8900, virtualAmt: 250 }, 'orderAmt', '支付金额'],
+    ['coins beside null money', { orderAmt: null, virtualAmt: 250 }, 'virtualAmt', '支付金豆'],
+    ['coins beside empty money', { orderAmt: '', virtualAmt: 250 }, 'virtualAmt', '支付金豆'],
+    ['coins beside zero money', { orderAmt: '0', virtualAmt: 250 }, 'virtualAmt', '支付金豆'],
+    ['points beside empty money and null coins', { orderAmt: '', virtualAmt: null, integralAmt: 30 }, 'integralAmt', '支付积分'],
+    ['money that is no number is still what is asked', { orderAmt: 'abc', virtualAmt: 250 }, 'orderAmt', '支付金额'],
+  ])('%s', (_name, record, field, label) => {
+    const order = { virtualMoneyName: '金豆', ...record } as CashierOrder
+    expect(askedField(order)).toBe(field)
+    expect(cashierHeaderLines(order)[0].label).toBe(label)
+  })
+})
+
 describe('what a cashier order can be paid', () => {
   it.each([
     ['money', true, '', { orderAmt: 8900 }],
@@ -55,7 +71,9 @@ describe('what a cashier order can be paid', () => {
     ['points alone', true, '', { integralAmt: 300 }],
     ['money beside a null coin amount', true, '', { orderAmt: 8900, virtualAmt: null }],
     ['null money', false, '', { orderAmt: null }],
-    ['null money beside coins', false, '', { orderAmt: null, virtualAmt: 250 }],
+    ['null money beside coins, which the header asks', true, '', { orderAmt: null, virtualAmt: 250 }],
+    ['empty money beside coins, which the header asks', true, '', { orderAmt: '', virtualAmt: 250 }],
+    ['null money beside coins that are no number', false, '', { orderAmt: null, virtualAmt: 'x' }],
     ['money that is no number', false, '', { orderAmt: 'abc' }],
     ['negative money', false, '', { orderAmt: -8900 }],
     ['negative money as text', false, '', { orderAmt: '-8900' }],

@@ -36,9 +36,9 @@ export function storeAndRoute({ query = {}, path = 'pages/test', confirms = true
   return { ...harness, router, route, dialog, global }
 }
 
-export function mountOnStore(component: Component, { props = {}, page = true, stubs = {}, ...options }: MountOptions = {}) {
-  const mounted = storeAndRoute(options)
-  const query = mounted.route.query
+type PageGlobal = ReturnType<typeof storeAndRoute>['global']
+
+function mountView(component: Component, query: Record<string, string>, global: PageGlobal, { props = {}, page = true, stubs = {} }: Pick<MountOptions, 'props' | 'page' | 'stubs'> = {}) {
   const view = page
     ? defineComponent({
         extends: component as object,
@@ -47,8 +47,15 @@ export function mountOnStore(component: Component, { props = {}, page = true, st
         },
       })
     : component
-  const wrapper = mount(view, { props, global: { ...mounted.global, stubs } })
-  return { ...mounted, wrapper }
+  return mount(view, { props, global: { ...global, stubs } })
+}
+
+export function mountOnStore(component: Component, { props, page, stubs, ...options }: MountOptions = {}) {
+  const mounted = storeAndRoute(options)
+  const wrapper = mountView(component, mounted.route.query, mounted.global, { props, page, stubs })
+  /** Opens another page with `query` on the same store, router and dialog, as a page opened later. */
+  const openPage = (next: Component, query: Record<string, string>) => mountView(next, query, { ...mounted.global, mocks: { ...mounted.global.mocks, $route: { ...mounted.route, query } } })
+  return { ...mounted, wrapper, openPage }
 }
 
 /** Mounts as `mountOnStore` does and lets the page's first requests and watchers run. */

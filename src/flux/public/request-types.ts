@@ -45,6 +45,8 @@ export interface DescriptorKeyFields {
   queryId?: unknown
   trendType?: unknown
   orderId?: unknown
+  /** A cashier order's number: several orders paid at once are joined by ",". */
+  orderNo?: unknown
   orderProductId?: unknown
   orderServiceId?: unknown
   appointId?: unknown

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
+import { eventually } from '@/flux/harness/eventually'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import CashierResult from './CashierResult.vue'
 
@@ -10,10 +11,14 @@ vi.mock('@/libraries/utils/router', async (original) => ({ ...(await original<ty
 
 const buttons = (m: MountedPage) => m.wrapper.findAllComponents({ name: 'KitButton' })
 const button = (m: MountedPage, text: string) => buttons(m).find((b) => b.text() === text)!
+const PAY_STATUS = '/api/unifiedOrder/getOrderPayInf'
+/** The result page's own ask, answered with `orderStatus`. */
 const answer = async (m: MountedPage, orderStatus: string) => {
-  m.setSlot('checkOrderStatus', { status: 'cashier_order_status_get_prepare' })
   await flushPromises()
-  m.setSlot('checkOrderStatus', { status: 'cashier_order_status_get_success', data: { orderStatus } })
+  m.replyTo(PAY_STATUS, { orderStatus })
+  await eventually(() => expect(m.slot('checkOrderStatus')?.statuses?.[m.route.query.orderNo]).toBe('cashier_order_status_get_success'))
+  // The next ask waits for its own answer.
+  m.replyTo(PAY_STATUS, () => undefined)
   await flushPromises()
 }
 
@@ -58,6 +63,16 @@ describe('cashier result', () => {
     expect(m.wrapper.text()).toContain('支付成功')
     await button(m, '查看订单').trigger('click')
     expect(m.router.push).toHaveBeenLastCalledWith('/pages/store-order/order-list-tab?active=0')
+  })
+
+  it('a result page kept below another cashier takes no pay status but its own order\'s', async () => {
+    const m = mountOnStore(CashierResult, { query: { orderNo: 'SBX9', jumpType: '1' } })
+    await answer(m, '00')
+    m.replyTo(PAY_STATUS, (request) => ({ orderStatus: (request.body as { orderId?: string }).orderId === 'SBX8' ? '01' : '00' }))
+    await m.run('checkOrderPayStatusAction', { orderId: 'SBX8' })
+    await flushPromises()
+    expect(m.wrapper.text()).toContain('等待支付')
+    expect(buttons(m).map((b) => b.text())).toEqual(['我已支付', '支付遇到问题，重新支付'])
   })
 
   it.each([

@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
+import { eventually } from '@/flux/harness/eventually'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
 import { codeReply, okReply, UNWORDED_FAILURES } from '@/flux/harness/store-harness'
 import type { HttpResult } from '@/kit/services/http'
 import PayForm from './PayForm.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 1250, virtualAmt: 300, virtualMoneyName: '金豆', productTypeName: '会员升级' }
-const HELD = { cashierOrder: { status: 'cashier_order_get_success', data: RECORD }, profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000', kefuTel: '4000-123' } } }
+const heldOrder = (record: Record<string, unknown>, orderNo = 'SBX5') => ({ statuses: { [orderNo]: 'cashier_order_get_success' }, data: { [orderNo]: record } })
+const HELD = { cashierOrder: heldOrder(RECORD), profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000', kefuTel: '4000-123' } } }
 
 const PAY = '/api/unifiedOrder/configPay'
 
@@ -136,6 +138,16 @@ describe('pay form', () => {
     expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'C77', smsCode: '135790' }, { payType: '1', busOrderId: 'C77', smsCode: '135790' }])
   })
 
+  it('opened with only another order\'s record held, asks for its own and pays only that one', async () => {
+    const m = await openForm('1', { ...HELD, cashierOrder: heldOrder({ ...RECORD, orderId: 'A1' }, 'A1') })
+    expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'SBX5' }])
+    expect(m.wrapper.find('.pay-form-amount').exists()).toBe(false)
+    m.replyTo(/^\/api\/unifiedOrder\/getUnifiedPayOrder\/SBX5$/, { ...RECORD, orderId: 'SBX5' })
+    await eventually(() => expect(m.wrapper.find('.pay-form-amount').exists()).toBe(true))
+    await payAnswered(m, '1', okReply())
+    expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'SBX5', smsCode: '135790' }])
+  })
+
   it('without a bound mobile and a held record: toast, the binding page, and a record request', async () => {
     const m = await openForm('1', { profileState: { status: 'profile_get_success', data: {} } })
     expect(services.feedback.toasts).toEqual(['检测到您未绑定手机号，请先前往绑定'])
@@ -171,7 +183,7 @@ describe('pay form', () => {
     ['a code way with negative money', '8', { orderAmt: -8900 }],
     ['the coin way with negative coins', '3', { virtualAmt: -300 }],
   ])('%s shows the failure with 重试 and no way to confirm', async (_name, type, amounts) => {
-    const m = await openForm(type, { ...HELD, cashierOrder: { status: 'cashier_order_get_success', data: { ...RECORD, ...amounts } } })
+    const m = await openForm(type, { ...HELD, cashierOrder: heldOrder({ ...RECORD, ...amounts }) })
     expect(m.wrapper.find('[data-test="load-failure-message"]').text()).toBe('订单金额有误，暂不能支付')
     expect(m.wrapper.find('[data-test="load-retry"]').exists()).toBe(true)
     expect(m.wrapper.find('.pay-form-amount').exists()).toBe(false)
@@ -187,8 +199,8 @@ describe('pay form', () => {
     await flushPromises()
     expect(m.dispatched('getCashierOrderInfoAction')).toEqual([{ orderNo: 'SBX5' }])
     expect(m.wrapper.find('.pay-form-amount').exists()).toBe(false)
-    m.setSlot('cashierOrder', { status: 'cashier_order_get_success', data: RECORD })
-    await flushPromises()
+    m.replyTo(/^\/api\/unifiedOrder\/getUnifiedPayOrder\/SBX5$/, RECORD)
+    await eventually(() => expect(m.wrapper.find('.pay-form-amount').exists()).toBe(true))
     expect((m.wrapper.find('.pay-form__field input').element as HTMLInputElement).value).toBe('135790')
     await confirm(m)
     expect(m.dispatched('cashierApplyPayAction')).toEqual([{ payType: '1', busOrderId: 'C77', smsCode: '135790' }])

@@ -70,11 +70,15 @@ export const tables = [
     part: 'store',
     mutations: cashierMutations,
     actions: {
-      getCashierOrderInfoAction: requestAction((p: { orderNo: string; payTypes?: string }) => formDescriptor(requestPath('/api/unifiedOrder/getUnifiedPayOrder/', p.orderNo), getPhases(money.MUTATIONS_CASHIER_ORDER), pickFields(p, ['payTypes']))),
+      getCashierOrderInfoAction: requestAction((p: { orderNo: string; payTypes?: string }) => ({
+        ...formDescriptor(requestPath('/api/unifiedOrder/getUnifiedPayOrder/', p.orderNo), getPhases(money.MUTATIONS_CASHIER_ORDER), pickFields(p, ['payTypes'])),
+        orderNo: p.orderNo,
+      })),
       getCashierSmsCodeAction: requestAction((_: NoPayload) => ({ url: '/api/unifiedOrder/sendUserAccountPaySms', method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_CASHIER_SMS_CODE) })),
       cashierApplyPayAction: requestAction((p: PayRequestBody) => ({ url: '/api/unifiedOrder/configPay', method: REQUEST_METHOD.post, data: p, statuses: postPhases(money.MUTATIONS_CASHIER_APPLY_PAY), isPopupError: false })),
       checkOrderPayStatusAction: requestAction((p: { orderId: string; onSuccess?: AnswerCallback }) => ({
         ...formDescriptor('/api/unifiedOrder/getOrderPayInf', getPhases(money.MUTATIONS_CASHIER_ORDER_STATUS), pickFields(p, ['orderId'])),
+        orderId: p.orderId,
         onSuccess: callerCallback(p.onSuccess),
       })),
       getCashierThirdPayUrlAction: requestAction((p: MiniProgramOrder & { payType: string }) =>

@@ -21,6 +21,23 @@ describe('the unified cashier', () => {
     expect(h.last()).toMatchObject({ method: 'POST', path: '/api/unifiedOrder/getUnifiedPayOrder/C1', body })
   })
 
+  it('files each cashier order by its number; a reply to an older ask of the same number changes nothing', async () => {
+    const answers: ((reply: Record<string, unknown>) => void)[] = []
+    h.reply(() => new Promise((answer) => answers.push(answer)))
+    void h.store.dispatch('getCashierOrderInfoAction', { orderNo: 'A1' })
+    void h.store.dispatch('getCashierOrderInfoAction', { orderNo: 'B2' })
+    void h.store.dispatch('getCashierOrderInfoAction', { orderNo: 'B2' })
+    await flush()
+    answers[2]({ orderAmt: 9700 })
+    answers[1]({ orderAmt: 1 })
+    answers[0]({ orderAmt: 42500 })
+    await flush()
+    expect(h.store.state.cashierOrder).toMatchObject({
+      statuses: { A1: 'cashier_order_get_success', B2: 'cashier_order_get_success' },
+      data: { A1: { orderAmt: 42500 }, B2: { orderAmt: 9700 } },
+    })
+  })
+
   it('pays by account as JSON and leaves the error to the page', async () => {
     h.reply(() => codeReply('300001', '验证码错误'))
     await h.run('cashierApplyPayAction', { payType: '1', busOrderId: 'O1', smsCode: '123456' })
@@ -34,7 +51,7 @@ describe('the unified cashier', () => {
     h.reply(() => ({ orderStatus: '01' }))
     await h.run('checkOrderPayStatusAction', { orderId: 'C1' })
     expect(h.last().body).toEqual({ orderId: 'C1' })
-    expect(h.store.state.checkOrderStatus).toMatchObject({ data: { orderStatus: '01' } })
+    expect(h.store.state.checkOrderStatus).toMatchObject({ statuses: { C1: 'cashier_order_status_get_success' }, data: { C1: { orderStatus: '01' } } })
   })
 })
 

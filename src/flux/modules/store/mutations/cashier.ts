@@ -1,10 +1,10 @@
 import * as money from '../mutation-types/money'
 import type { MutationTriple } from '../mutation-types/phase-types'
-import type { CashierOrder } from '@/model/cashier-order'
-import { createAjaxMutations, keptAs, slotMutations, type DataSlot, type MutationTable, type PlainSlot } from '../slot-factories'
+import type { CashierOrder, PayStatus } from '@/model/cashier-order'
+import { createAjaxMutations, newestAnswerOnly, slotMutations, type DataSlot, type MutationTable, type PlainSlot } from '../slot-factories'
 import type { RequestDescriptor } from '@/flux/public/request-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { getPhases, KEEP_WITH_TIME, keptGet, keptPost, keptSlot, postPhases, STATUS_ONLY } from './member-slot-forms'
+import { derivedKeyedSlot, getPhases, KEEP_WITH_TIME, keptGet, keptPost, keptSlot, postPhases, STATUS_ONLY } from './member-slot-forms'
 
 // The unified cashier, app payments and the offline cashier with its wait channel.
 export const payPhases = (map: { postPayPrepare: string; postPaySuccess: string; postPayError: string }): MutationTriple => [map.postPayPrepare, map.postPaySuccess, map.postPayError]
@@ -37,13 +37,14 @@ function waitMessageMutations() {
 
 export const cashierMutations = {
   ...keptGet(money.MUTATIONS_UNDER_CASHIER_OFFLINE_PAYMENT, S.offlinePayment),
-  ...keptGet(money.MUTATIONS_CASHIER_ORDER, S.cashierOrder, keptAs<CashierOrder>()),
+  // Filed by order number: a cashier page shows and pays only its own order's record.
+  ...derivedKeyedSlot(getPhases(money.MUTATIONS_CASHIER_ORDER), S.cashierOrder, 'orderNo', newestAnswerOnly((reply) => reply as CashierOrder)),
   ...keptGet(money.MUTATIONS_CASHIER_THIRD_PAY, S.thirdPay),
   ...createAjaxMutations(getPhases(money.MUTATIONS_CASHIER_SMS_CODE), S.getSmsCode, STATUS_ONLY),
   ...keptPost(money.MUTATIONS_CASHIER_APPLY_PAY, S.applyPay),
   ...createAjaxMutations(getPhases(money.MUTATIONS_CASHIER_SIGNING_SMS_CODE), S.singing, KEEP_WITH_TIME),
   ...keptGet(money.MUTATIONS_CASHIER_CHECK_SIGNING_SMS_CODE, S.singingCheck),
-  ...keptGet(money.MUTATIONS_CASHIER_ORDER_STATUS, S.checkOrderStatus),
+  ...derivedKeyedSlot(getPhases(money.MUTATIONS_CASHIER_ORDER_STATUS), S.checkOrderStatus, 'orderId', newestAnswerOnly((reply) => reply as PayStatus)),
   ...keptGet(money.MUTATIONS_THE_CASES_SHOW, S.theCasesShow),
   ...keptPost(money.MUTATIONS_MP_WECHAT_QRCODE, S.mpWechatQrcode),
   ...keptSlot(payPhases(money.MUTATIONS_CREAT_WX_APP_ORDER), S.createWxAppOrder),

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test'
+import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { freshPhone, logInThroughStore } from './support/member'
+import { createOrderThroughStore } from './support/orders'
+import { screenshots } from './support/screens'
+
+// A cashier page shows and pays only the order it was opened with: the
+// member opens one order's cashier, goes back and opens another's while that
+// one's record is slow and then fails once. Nothing of the first order is
+// shown or paid on the second's page, across 重试 and a reload.
+
+const screen = screenshots({ settle: true })
+const GOODS_SKU = 10301
+
+/** A goods order of `num` of the sandbox's ¥89.00 virtual goods; its order number. */
+async function createOrder(page: Page, num: number): Promise<string> {
+  const body = await createOrderThroughStore(page, 'storeCreateOrderAction', { orders: [{ goods: [{ skuId: GOODS_SKU, num }] }], deliveryType: 4, iscar: 0 })
+  return (body as { orderNo: string }).orderNo
+}
+
+test('the cashier of a second order, slow and then failed once, shows and pays only that order', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ prefix: '136' }))
+  await createOrder(page, 3)
+  const orderB = await createOrder(page, 1)
+
+  await page.locator('.kit-tab-bar').getByText('我的').click()
+  await onRoute(page, 'pages/user-defined/user-center')
+  await visiblePage(page).locator('.order-bar__state', { hasText: '待付款' }).click()
+  const list = await onRoute(page, 'pages/store-order/order-list-tab')
+  // The cards tell the orders apart by what they cost.
+  const cardA = list.locator('.store-order-panel').filter({ hasText: '实付¥267.00' })
+  const cardB = list.locator('.store-order-panel').filter({ hasText: '实付¥89.00' })
+  await expect(list.locator('.store-order-panel')).toHaveCount(2)
+
+  // Order A's cashier, seen in full, then left.
+  await cardA.getByRole('button', { name: '去支付' }).click()
+  const cashierA = await onRoute(page, 'pages/cashier/PayWayList')
+  await expect(cashierA.locator('.cashier-header')).toContainText('¥267.00')
+  await goBack(page, 'pages/store-order/order-list-tab')
+
+  // B's record comes slowly and then fails, once.
+  await page.request.post('/sandbox/faults', { data: { path: `/api/unifiedOrder/getUnifiedPayOrder/${orderB}`, times: 1, delayMs: 1500, code: '777777', message: '系统繁忙，请稍后再试' } })
+  await cardB.getByRole('button', { name: '去支付' }).click()
+  const cashierB = await onRoute(page, 'pages/cashier/PayWayList')
+  await expect(cashierB.locator('[data-test="load-waiting"]')).toBeVisible()
+  await expect(cashierB.locator('.cashier-header')).toHaveCount(0)
+  await expect(cashierB.locator('.pay-way-cells__cell')).toHaveCount(0)
+  await screen(page, 'cashier-own-order-waiting')
+
+  await expect(cashierB.locator('[data-test="load-failure-message"]')).toHaveText('系统繁忙，请稍后再试')
+  await expect(cashierB.locator('.cashier-header')).toHaveCount(0)
+  await expect(cashierB.locator('.pay-way-cells__cell')).toHaveCount(0)
+  await screen(page, 'cashier-own-order-failed')
+
+  await cashierB.locator('[data-test="load-retry"]').click()
+  await expect(cashierB.locator('.cashier-header')).toContainText('¥89.00')
+  await page.reload()
+  const reloaded = await onRoute(page, 'pages/cashier/PayWayList')
+  await expect(reloaded.locator('.cashier-header')).toContainText('¥89.00')
+  await screen(page, 'cashier-own-order')
+
+  // WeChat pays B, and B alone.
+  const wxOrder = page.waitForRequest((request) => request.url().includes('/api/payment/createWechatAppOrder'))
+  await reloaded.locator('.pay-way-cells__cell', { hasText: '微信支付' }).click()
+  expect(new URLSearchParams((await wxOrder).postData() ?? '').get('orderId')).toBe(orderB)
+  await page.locator('.kit-simulator').getByRole('button', { name: '确认支付' }).click()
+  const result = await onRoute(page, 'pages/cashier/CashierResult')
+  await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
+  await result.getByRole('button', { name: '查看订单' }).click()
+  const orders = await onRoute(page, 'pages/store-order/order-list-tab')
+  await orders.locator('.kit-tab__title', { hasText: '待付款' }).click()
+  await expect(orders.locator('.store-order-panel')).toHaveCount(1)
+  await expect(orders.locator('.store-order-panel')).toContainText('实付¥267.00')
+})
