@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { acceptPrivacyPrompt, startAtHome, visiblePage } from './support/app'
 import { expectTurning, leaveFor } from './support/carousel'
 import { logInThroughStore } from './support/member'
+import { holdRequests } from './support/replies'
 import { atRest } from './support/screens'
 
 test.describe('home page', () => {
@@ -118,17 +119,6 @@ test('a member sees their income on the home page’s income tab', async ({ page
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
   await page.screenshot({ path: 'test-results/screens/home-income.png' })
 })
-
-/** Holds the answers to `pattern` until the returned release is called. */
-async function holdRequests(page: Page, pattern: string): Promise<() => void> {
-  let release!: () => void
-  const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(pattern, async (route) => {
-    await released
-    await route.continue()
-  })
-  return release
-}
 
 const top = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().top)
 const height = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height)

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request, type Route } from '@playwright/t
 import { onRoute, startAtHome, visiblePage } from './support/app'
 import { inApp, openPage } from './support/hooks'
 import { freshPhone, logInBySms, logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
-import { screenshots } from './support/screens'
+import { SCREENS, screenshots } from './support/screens'
 
 // The login road as a logged-out member walks it: a member page asks for a
 // login, its cover leads to the login page, a code login brings the member
@@ -11,6 +11,8 @@ import { screenshots } from './support/screens'
 const screen = screenshots({ settle: true })
 const NEW_MEMBER_PHONE = '13912345678'
 const FIXTURE_PHONE = '13800000000'
+/** The height of a title bar, and of a submit bar. */
+const BAR_HEIGHT = 44
 
 /** The body a request carried in its envelope. */
 const requestBody = (request: Request) => JSON.parse(new URLSearchParams(request.postData() ?? '').get('REQ_MESSAGE') ?? '{}').REQ_BODY
@@ -135,6 +137,25 @@ test.describe('login road', () => {
         expect(sent).toBe(1)
       })
     }
+  })
+
+  test('a server message of ten thousand characters is cut to a few lines of toast, the title bar and the form left in view', async ({ page }) => {
+    const message = '账号异常'.repeat(2500)
+    await openLoginPage(page)
+    await page.route(
+      (url) => url.pathname.endsWith('/api/login/loginMobileAndRegiste'),
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ REP_BODY: { RSPCOD: '300001', RSPMSG: message } }) }),
+      { times: 1 },
+    )
+    await logInBySms(page, NEW_MEMBER_PHONE)
+    // Measured at once: the toast is gone after a few seconds.
+    const toast = await page.locator('.kit-toast').evaluate((element) => ({ text: element.textContent, ...element.getBoundingClientRect().toJSON() }))
+    await page.screenshot({ path: `${SCREENS}/login-long-toast.png` })
+    expect(toast.text).toBe(message)
+    // A few lines in the middle: the title bar above and the submit bar below stay in view.
+    expect(toast.height).toBeLessThanOrEqual(120)
+    expect(toast.top).toBeGreaterThan(BAR_HEIGHT)
+    expect(toast.bottom).toBeLessThan(page.viewportSize()!.height - BAR_HEIGHT)
   })
 
   test('the agreement line opens the agreements as formatted text', async ({ page }) => {

@@ -74,6 +74,31 @@ test.describe('a logged-in member', () => {
       ['integral-work', () => openPage(page, '/pages/integral/integral-work')],
       ['integral-center', () => openPage(page, '/pages/integral/integral-center')],
       ['certification-success', () => openPage(page, '/pages/cardPackage/CardPackageCertificationSuccess')],
+      // Pages built around a list as tall as the window.
+      ['order-list', () => openPage(page, '/pages/store-order/order-list-tab')],
+      ['assemble-order', () => openPage(page, '/pages/store-order/assemble-order')],
+      ['service-order', () => openPage(page, '/pages/after-sale/service-order')],
+      ['team-direct', () => openPage(page, '/pages/myTeam/directVip')],
+      ['team-indirect', () => openPage(page, '/pages/myTeam/indirectVip')],
+      ['team-certified', () => openPage(page, '/pages/myTeam/pushCertified')],
+      ['team-uncertified', () => openPage(page, '/pages/myTeam/pushUncertified')],
+      ['comments', () => openPage(page, '/pages/comment/commentList', { prodId: '104' })],
+      ['favourites', () => openPage(page, '/pages/collect/collect-list')],
+      ['prize-records', () => openPage(page, '/pages/integral/win-record')],
+      ['cart', () => openPage(page, '/pages/cart-nontab/CartNonTab')],
+      [
+        'search-results',
+        async () => {
+          const search = await openPage(page, '/pages/search/search')
+          await search.locator('.search-bar input').fill('茶')
+          await search.locator('.search-bar input').press('Enter')
+          await expect(search.locator('.store-goods-list')).toBeVisible()
+          return search
+        },
+      ],
+      ['my-samples', () => openPage(page, '/pages/hs-selection/my-sample-list')],
+      ['activity-detail', () => openPage(page, '/pages/activity/activity-detail', { id: '201' })],
+      ['activity-internal', () => openPage(page, '/pages/activity/activity-internal')],
       ['bind-success', () => openPage(page, '/pages/cardPackage/CardPackageBindSuccess')],
       [
         'assemble-order-detail',

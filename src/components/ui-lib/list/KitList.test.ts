@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { computed, defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installServices } from '@/kit'
+import { PAGE_SHOWN } from '@/kit/runtime/page-shown'
 import { createMemorySystem } from '@/kit/services/system'
 import KitList from './KitList.vue'
 
@@ -26,7 +27,12 @@ function drawRows(wrapper: ReturnType<typeof mount>, height: number, clientHeigh
   Object.defineProperty(area.querySelector('.rows'), 'offsetHeight', { value: height, configurable: true })
 }
 
-const withRows = (props: Record<string, unknown> = {}) => mount(KitList, { props, slots: { default: () => h('div', { class: 'rows' }) } })
+/** A list on screen whose rows are not drawn yet; `shown` stands for its page's being on top. */
+function withRows(props: Record<string, unknown> = {}, shown = ref(true)) {
+  const wrapper = mount(KitList, { props, slots: { default: () => h('div', { class: 'rows' }) }, global: { provide: { [PAGE_SHOWN]: computed(() => shown.value) } } })
+  drawRows(wrapper, 0)
+  return wrapper
+}
 
 /** The page fetched a page that made the rows `height` tall. */
 async function loaded(wrapper: ReturnType<typeof mount>, height: number, props: Record<string, unknown> = {}, clientHeight = 656) {
@@ -100,6 +106,78 @@ describe('KitList', () => {
     const wrapper = withRows()
     await loaded(wrapper, height, props, clientHeight)
     expect(wrapper.emitted('onLoad')).toEqual([[true]])
+  })
+
+  describe('asks whenever its end is in view and it is shown', () => {
+    const FAILURE = '网络异常，请检查网络后重试'
+
+    /** The page went below another; the browser draws nothing of it. */
+    function hide(wrapper: ReturnType<typeof mount>, shown: { value: boolean }) {
+      shown.value = false
+      drawRows(wrapper, 0, 0)
+    }
+
+    async function show(wrapper: ReturnType<typeof mount>, shown: { value: boolean }, height: number) {
+      drawRows(wrapper, height)
+      shown.value = true
+      await flushPromises()
+    }
+
+    it.each([
+      ['asks for the next page', {}, [[true], [false]]],
+      ['asks nothing when the list is finished', { finished: true }, [[true]]],
+      ['asks nothing when the page failed', { failure: FAILURE }, [[true]]],
+    ])('its first page came while its page was hidden: shown again, it %s', async (_case, props, asked) => {
+      const shown = ref(true)
+      const wrapper = withRows({}, shown)
+      hide(wrapper, shown)
+      await loaded(wrapper, 0, props, 0)
+      expect(wrapper.emitted('onLoad')).toEqual([[true]])
+      await show(wrapper, shown, 500)
+      expect(wrapper.emitted('onLoad')).toEqual(asked)
+    })
+
+    it('a page that added nothing is not asked for again, neither on a redraw nor when shown again', async () => {
+      const shown = ref(true)
+      const wrapper = withRows({}, shown)
+      await loaded(wrapper, 500)
+      // Its own loading tip comes and goes with the page; only the rows count.
+      await wrapper.setProps({ loading: true })
+      Object.defineProperty(wrapper.find('.kit-list__tip').element, 'offsetHeight', { value: 50, configurable: true })
+      await wrapper.setProps({ loading: false })
+      hide(wrapper, shown)
+      await show(wrapper, shown, 500)
+      expect(wrapper.emitted('onLoad')).toEqual([[true], [false]])
+      // What came while it was hidden was not seen: shown again, it may be the page asked for.
+      hide(wrapper, shown)
+      await loaded(wrapper, 0, {}, 0)
+      await show(wrapper, shown, 500)
+      expect(wrapper.emitted('onLoad')).toEqual([[true], [false], [false]])
+    })
+
+    it.each([
+      ['shorter than the list was when it asked', 300],
+      ['as tall as the list was when it asked', 500],
+    ])('reset in place to a first page %s, it asks for the next', async (_case, height) => {
+      const wrapper = withRows()
+      await loaded(wrapper, 500)
+      await loaded(wrapper, 1200)
+      expect(wrapper.emitted('onLoad')).toEqual([[true], [false]])
+      await loaded(wrapper, height)
+      expect(wrapper.emitted('onLoad')).toEqual([[true], [false], [false]])
+    })
+
+    it('built over pages held from before, asks for the next once the first page came again', async () => {
+      const held = (el: unknown) => Object.defineProperty(el, 'offsetHeight', { value: 500, configurable: true })
+      const rows = ref(1)
+      const wrapper = mount(defineComponent({ setup: () => () => h(KitList, null, () => h('div', { class: 'rows', onVnodeMounted: ({ el }) => held(el) }, rows.value)) }))
+      const list = wrapper.findComponent(KitList)
+      drawRows(wrapper, 500)
+      expect(list.emitted('onLoad')).toEqual([[true]])
+      rows.value = 2
+      await flushPromises()
+      expect(list.emitted('onLoad')).toEqual([[true], [false]])
+    })
   })
 
   it.each([
