@@ -92,3 +92,14 @@ test('a group whose seats others took while the member looked says so at the joi
   await expect(full.getByRole('button', { name: '立即参团' })).toHaveCount(0)
   await screen(page, 'assemble-detail-full')
 })
+
+test('a group link without its id says the group does not exist', async ({ page }) => {
+  await startAtHome(page)
+  for (const link of ['/#/pages/store-order/assemble-order-detail', '/#/pages/store-order/assemble-order-detail?id=']) {
+    await page.goto(link)
+    const group = await onRoute(page, 'pages/store-order/assemble-order-detail')
+    await expect(group.getByText('拼团不存在')).toBeVisible()
+    await expect(group.locator('[data-test="load-waiting"]')).toHaveCount(0)
+  }
+  await screen(page, 'assemble-detail-without-id')
+})

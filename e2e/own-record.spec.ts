@@ -126,3 +126,17 @@ test('the e-invoice application keeps its own order\'s amount when the order ope
   await expect(second.getByRole('button', { name: '提交' })).toBeEnabled()
   await screen(page, 'apply-e-invoice-after-late-verify')
 })
+
+test('the e-invoice application whose eligibility check failed says so and asks again with 重试', async ({ page }) => {
+  const orders = await openPage(page, '/pages/store-order/order-list-tab')
+  await openTab(orders, '待评价')
+  await page.route((url) => url.pathname.includes('/api/invoice/applyOrderInvoiceVerify/'), (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }), { times: 1 })
+  await orders.locator('.store-order-panel', { hasText: '申请发票' }).first().getByRole('button', { name: '申请发票' }).click()
+  const form = await onRoute(page, 'pages/e-invoice/apply-e-invoice')
+  await expect(form.locator('[data-test="load-failure-message"]')).toHaveText('网络异常，请检查网络后重试')
+  await screen(page, 'apply-e-invoice-verify-failed')
+  await form.locator('[data-test="load-retry"]').click()
+  await expect(form.locator('[data-test="load-failure"]')).toHaveCount(0)
+  await expect(form.getByRole('button', { name: '提交' })).toBeEnabled()
+  await expect(form.locator('[data-test="invoice-money"]')).not.toHaveText('开票金额￥0.00')
+})
