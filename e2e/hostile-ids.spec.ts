@@ -27,7 +27,7 @@ const ID_PAGES: IdPage[] = [
   { path: '/pages/goods/goods-detail', field: 'id', withoutId: '商品不存在', endpoints: ['/api/shop/getProductDetail/', '/api/shop/getRecommendProductList/', '/api/shop/getProductCommentStat/'] },
   { path: '/pages/store-order/order-detail', field: 'id', endpoints: ['/api/shop/orderDetail/'] },
   { path: '/pages/cashier/PayWayList', field: 'orderNo', endpoints: ['/api/unifiedOrder/getUnifiedPayOrder/'] },
-  { path: '/pages/store-order/assemble-order-detail', field: 'id', endpoints: ['/api/groupShop/groupOrderInfo/'] },
+  { path: '/pages/store-order/assemble-order-detail', field: 'id', withoutId: '拼团不存在', endpoints: ['/api/groupShop/groupOrderInfo/'] },
   { path: '/pages/activity/activity-detail', field: 'id', endpoints: ['/api/shop/getMarketDetail/'] },
   { path: '/pages/article/article-detail', field: 'id', endpoints: ['/api/content/contentDetail/'] },
   { path: '/pages/helping-center/QuestionDetail', field: 'id', endpoints: ['/api/helpCenter/helpCenterDetail/'] },

@@ -10,9 +10,9 @@ import { couponBookOf, UNUSED, USED } from '../fixtures/coupons.mjs'
 import { PROMOTIONS, promotionSku, skuById } from '../fixtures/goods.mjs'
 import { bookOf } from '../fixtures/member-books.mjs'
 import { openGroupById, openGroupByOrder } from '../fixtures/open-groups.mjs'
-import { DELIVERY, EXPRESS, orderLine, orderRecord, ordersOf, PRODUCT_STATUS, STATUS, timeText, UNPAID_LIFETIME } from '../fixtures/orders.mjs'
+import { DELIVERY, everyOrder, EXPRESS, orderLine, orderRecord, ordersOf, PRODUCT_STATUS, STATUS, timeText, UNPAID_LIFETIME } from '../fixtures/orders.mjs'
 import { PICKUP_SHOPS } from '../fixtures/regions.mjs'
-import { groupAsSeenBy, joinedGroup } from '../group-join.mjs'
+import { groupNow, joinedGroup } from '../group-join.mjs'
 import { splitIntoOrders } from '../order-split.mjs'
 import { amountOf, giftsOf, pricePromotions } from '../pricing.mjs'
 import { soldOutRefusal } from '../promotion-stock.mjs'
@@ -203,7 +203,7 @@ function createOrder({ body }, member) {
   const deliveryType = Number(body.deliveryType) || EXPRESS
   const { consignee, error } = consigneeOf(member, deliveryType, body.addressId)
   if (error) return error
-  const joined = joinedGroup(body.groupId, lines, ordersOf(member))
+  const joined = joinedGroup(body.groupId, lines, ordersOf(member), everyOrder())
   if (joined.error) return joined.error
   const appointment = appointmentOf(member, { deliveryType, deliveryTimeId: body.deliveryTimeId, addressId: body.addressId }, lines)
   if (appointment.error) return appointment.error
@@ -361,9 +361,9 @@ function checkPuzzle({ params: [groupId] }, member) {
 function groupDetail({ params: [orderId] }, member) {
   const order = openGroupByOrder(orderId) ?? memberOrder(member, orderId)
   if (!order?.group) return fail('300015', '拼团订单不存在')
-  // A shared group is everybody's: its seats count the member's own paid order too.
+  // A shared group is everybody's: one count of its seats for every member.
   const shared = openGroupById(order.group.groupId)
-  return groupOrderInfo({ goods: order.goods, group: shared ? groupAsSeenBy(shared.group, ordersOf(member)) : order.group })
+  return groupOrderInfo({ goods: order.goods, group: shared ? groupNow(shared.group, everyOrder()) : order.group })
 }
 
 const ownOrder = (handler) =>

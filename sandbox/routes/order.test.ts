@@ -306,6 +306,20 @@ describe('sandbox order branches', () => {
     expect(((await as('GET', '/api/shop/orderList/21/-1/-1/1/10')).list as Order[]).map((order) => order.orderId)).toContain(created.orderId)
   })
 
+  it('counts a shared group\'s seats once for every member: filled by others, it says so to the first and takes it no more', async () => {
+    const first = await freshMember()
+    const mug = [{ productId: 102, skuId: 10201, num: 1, actList: [{ actId: 202, actType: 3 }] }]
+    expect((await first.as('GET', '/api/groupShop/groupOrderInfo/40002')).shopGroupInf).toMatchObject({ groupId: 8802, groupStatus: '0', payNum: 1 })
+    for (const seats of [2, 3]) {
+      const other = await freshMember()
+      const { created } = await ordered(other.as, other.addressId, mug, { groupId: 8802 })
+      expect((await other.as('POST', '/api/unifiedOrder/configPay', { payType: '1', busOrderId: created.orderNo, smsCode: SANDBOX_PAY_SMS_CODE })).RSPCOD).toBe('000000')
+      expect((await first.as('GET', '/api/groupShop/groupOrderInfo/40002')).shopGroupInf).toMatchObject({ payNum: seats })
+    }
+    expect((await first.as('GET', '/api/groupShop/groupOrderInfo/40002')).shopGroupInf).toMatchObject({ groupStatus: '1', needNum: 3, payNum: 3 })
+    expect((await ordered(first.as, first.addressId, mug, { groupId: 8802 })).created).toMatchObject({ RSPCOD: '300018', RSPMSG: expect.stringContaining('该团已结束') })
+  })
+
   it.each([
     ['a sale that has not begun, at the goods\' own price', { productId: 122, skuId: 12201, actList: [{ actId: 207, actType: 2 }] }, { RSPCOD: '000000' }, 8900],
     ['a sale sold out, refused with its id for the app to leave it out', { productId: 123, skuId: 12301, actList: [{ actId: 208, actType: 2 }] }, { RSPCOD: '900004', RSPMSG: expect.stringContaining('{208}') }, null],

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { kit, useMemoryServices } from '@/kit'
+import { getCurrentPages, kit, useMemoryServices, type PageSnapshot } from '@/kit'
 import KitList from '@/components/ui-lib/list/KitList.vue'
 import KitLoadState from '@/components/ui-lib/load-state/KitLoadState.vue'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { NETWORK_FAILURE_TEXT } from '@/flux/public/failure-text'
 import { createDataMixin, createListDataMixin, resolveQueryMarkers } from './data-mixin'
+
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), getCurrentPages: vi.fn(() => []) }))
 
 const T = ['l_prepare', 'l_success', 'l_error'] as const
 
@@ -42,6 +44,29 @@ describe('createDataMixin', () => {
   ])('sends the options given with the binding, resolved on the query %j', (query, sent) => {
     const fixed = createDataMixin({ action: 'groupOrderInfoAction', name: 'group', statuses: T, stateKey: 'groupOrderInfo', isMultiple: false, actionOptions: { orderId: '@check_query_id' } })
     expect(host(fixed, {}, {}, query).dispatch).toHaveBeenCalledWith('groupOrderInfoAction', sent)
+  })
+
+  it('a page kept below the top asks again for its own record, not for the top page\'s', async () => {
+    const own = { route: 'pages/store-order/assemble-order-detail', options: { id: '5' }, $vm: null as unknown }
+    vi.mocked(getCurrentPages).mockReturnValue([own as unknown as PageSnapshot])
+    const fixed = createDataMixin({ action: 'groupOrderInfoAction', name: 'group', statuses: T, stateKey: 'groupOrderInfo', isMultiple: false, actionOptions: { orderId: '@check_query_id' } })
+    const dispatch = vi.fn()
+    const page = defineComponent({ mixins: [fixed], created() { own.$vm = this }, template: '<div />' })
+    // The route the app reads is the top page's: another group opened above.
+    const wrapper = mount(page, { global: { mocks: { $store: { state: reactive({}), dispatch }, $route: { query: { id: '9' } } } } })
+    ;(wrapper.vm as unknown as { group__onRecheck(): void }).group__onRecheck()
+    expect(dispatch.mock.calls).toEqual([['groupOrderInfoAction', { orderId: '5' }], ['groupOrderInfoAction', { orderId: '5' }]])
+    vi.mocked(getCurrentPages).mockReturnValue([])
+  })
+
+  it.each([
+    ['no key member', {}],
+    ['an empty key', { thumbtack: '' }],
+  ])('a keyed binding with %s has no record to ask for', (_case, members) => {
+    const mixin = createDataMixin({ action: 'groupOrderInfoAction', name: 'group', statuses: T, stateKey: 'groupOrderInfo', actionOptions: { orderId: '@check_query_id' } })
+    const { vm, dispatch } = host(mixin, { groupOrderInfo: { statuses: {}, data: {} } }, members)
+    ;(vm.group__onRecheck as () => void)()
+    expect(dispatch).not.toHaveBeenCalled()
   })
 
   it('with shouldUpdate false dispatches only while the slot has no status', () => {

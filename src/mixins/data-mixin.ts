@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
 import type { ActionName, ActionPayload, SlotKey, SlotRecord, TypedStore } from '@/flux/store-contract'
 import { isRecord } from '@/model/record-readers'
+import { routeOfHoldingPage, type ComponentNode } from '@/libraries/utils/router'
 import { loginOfferMixin, phaseFailure, phaseLapsed, retryAfterLoginMixin } from './load-failure-mixin'
 
 // Bindings of a screen to one server result or one paged list in the store:
@@ -91,6 +92,8 @@ function slotAccess(options: DataMixinOptions) {
   const read = (vm: Members, plain: string, keyed: string): unknown => (isMultiple ? memberOf(memberOf(slot(vm), keyed), key(vm)) : memberOf(slot(vm), plain))
   return {
     key,
+    /** A keyed binding without its key (a link without the record's id) has no record to ask for. */
+    unbound: (vm: Members): boolean => isMultiple && (vm[thumbtackKey] === undefined || vm[thumbtackKey] === null || vm[thumbtackKey] === ''),
     exists: (vm: Members) => slot(vm) !== undefined,
     data: (vm: Members): unknown => read(vm, 'data', 'data'),
     status: (vm: Members): unknown => read(vm, 'status', 'statuses'),
@@ -108,9 +111,17 @@ function lapsedOf(access: ReturnType<typeof slotAccess>, failedStatus: string) {
   return (vm: Members): boolean => access.exists(vm) && phaseLapsed({ status: access.status(vm), error: access.error(vm) }, failedStatus)
 }
 
+/**
+ * The query of the page that holds the binding: a page kept below the top
+ * asks again (after a login, say) for its own record, not for the top page's.
+ */
+function ownQuery(vm: Members): Record<string, string> {
+  return (routeOfHoldingPage(vm as unknown as ComponentNode) ?? vm.$route).query
+}
+
 function actionOptions(vm: Members, actionOptionsKey: string | false, fixed?: object): Record<string, unknown> {
   if (actionOptionsKey) return (vm.checkActionOptions as (member: string) => Record<string, unknown>)(actionOptionsKey)
-  return fixed ? resolveQueryMarkers({ ...fixed }, vm.$route.query) : {}
+  return fixed ? resolveQueryMarkers({ ...fixed }, ownQuery(vm)) : {}
 }
 
 /**
@@ -124,7 +135,7 @@ function send(vm: Members, action: ActionName, payload: Record<string, unknown>)
 const sharedMethods = {
   checkActionOptions(this: unknown, member: string): Record<string, unknown> {
     const vm = self(this)
-    return resolveQueryMarkers((vm[member] ?? {}) as Record<string, unknown>, vm.$route.query)
+    return resolveQueryMarkers((vm[member] ?? {}) as Record<string, unknown>, ownQuery(vm))
   },
 }
 
@@ -171,11 +182,12 @@ export function createDataMixin<Action extends ActionName, Key extends SlotKey, 
       ...sharedMethods,
       ...member(recheckName, function (this: unknown): void {
         const vm = self(this)
-        send(vm, action, actionOptions(vm, actionOptionsKey, fixed))
+        if (!access.unbound(vm)) send(vm, action, actionOptions(vm, actionOptionsKey, fixed))
       }),
     },
     mounted() {
       const vm = self(this)
+      if (access.unbound(vm)) return
       if (shouldUpdate || !access.status(vm)) send(vm, action, actionOptions(vm, actionOptionsKey, fixed))
     },
   })

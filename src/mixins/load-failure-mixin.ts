@@ -21,6 +21,22 @@ export function keyedPhase(slot: { statuses?: Record<string, string>; errors?: R
   return { status: slot?.statuses?.[key], error: slot?.errors?.[key] }
 }
 
+/** One entry of a keyed slot: its phase and the record it holds. */
+export interface KeyedEntry<T> {
+  status?: string
+  error?: unknown
+  data?: T
+}
+
+/**
+ * The entry a page reads for its own record. An answer for another record
+ * (one the page asked for before, or a page below it asked for) is filed
+ * under that record's key and never reaches the page.
+ */
+export function keyedEntry<T>(slot: { statuses?: Record<string, string>; data?: Record<string, T | undefined>; errors?: Record<string, unknown> } | undefined, key: string): KeyedEntry<T> {
+  return { ...(keyedPhase(slot, key) as Omit<KeyedEntry<T>, 'data'>), data: slot?.data?.[key] }
+}
+
 const hasFailed = (phase: LoadPhase | undefined, failedStatus: string | readonly string[]): boolean =>
   typeof failedStatus === 'string' ? phase?.status === failedStatus : failedStatus.includes(phase?.status as string)
 

@@ -47,6 +47,9 @@ export type ReplyFor = (request: SentRequest) => Answer | Promise<Answer>
 export const okReply = (fields: Record<string, unknown> = {}): HttpResult => [null, { data: { REP_BODY: { RSPCOD: '000000', RSPMSG: '成功', ...fields } }, statusCode: 200, header: {} }]
 export const codeReply = (RSPCOD: string, RSPMSG = '失败', fields: Record<string, unknown> = {}): HttpResult => [null, { data: { REP_BODY: { RSPCOD, RSPMSG, ...fields } }, statusCode: 200, header: {} }]
 
+/** A keyed slot holding one entry: the phase of `key` and, when given, its record. */
+export const keyedSlotOf = <T>(key: string, status: string, data?: T) => ({ statuses: { [key]: status }, data: data === undefined ? {} : { [key]: data } })
+
 /** Replies that carry no message of the server's own, by how they fail, with what the member reads. */
 export const UNWORDED_FAILURES: [string, HttpResult, string][] = [
   ['an aborted request', [{ errMsg: 'request:fail abort', kind: 'abort' }, undefined], '网络异常，请检查网络后重试'],

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { mountOnStore } from '@/flux/harness/page-harness'
+import { keyedSlotOf } from '@/flux/harness/store-harness'
 import ArticleDetail from './article-detail.vue'
 
 
@@ -10,9 +11,9 @@ describe('article page', () => {
   beforeEach(() => void useMemoryServices())
 
   it('asks for the article and draws its answer, the body without scripts', async () => {
-    const page = mountOnStore(ArticleDetail, { query: { id: '302' }, slots: { articleDetail: { status: null } } })
+    const page = mountOnStore(ArticleDetail, { query: { id: '302' } })
     expect(page.dispatched('articleDetailAction')).toEqual([{ id: '302' }])
-    page.setSlot('articleDetail', { status: 'article_detail_get_success', data: { map: { title: '冷萃', source: '生活', issueDate: '2024-04-11', info: '<p>正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' } } })
+    page.setSlot('articleDetail', keyedSlotOf('302', 'article_detail_get_success', { map: { title: '冷萃', source: '生活', issueDate: '2024-04-11', info: '<p>正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' } }))
     await flushPromises()
     expect(page.wrapper.find('h1').text()).toBe('冷萃')
     expect(page.wrapper.find('.article-detail__info').text()).toBe('来源：生活2024-04-11')
@@ -23,8 +24,8 @@ describe('article page', () => {
   })
 
   it('without title or source shows only the date line', async () => {
-    const page = mountOnStore(ArticleDetail, { query: { id: '1' }, slots: { articleDetail: { status: null } } })
-    page.setSlot('articleDetail', { status: 'article_detail_get_success', data: { map: { title: '', source: '', issueDate: '2024-04-11' } } })
+    const page = mountOnStore(ArticleDetail, { query: { id: '1' } })
+    page.setSlot('articleDetail', keyedSlotOf('1', 'article_detail_get_success', { map: { title: '', source: '', issueDate: '2024-04-11' } }))
     await flushPromises()
     expect(page.wrapper.find('h1').exists()).toBe(false)
     expect(page.wrapper.find('.article-detail__info').text()).toBe('2024-04-11')

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices, type MemoryServices } from '@/kit'
 import { mountOnStore, type MountedPage } from '@/flux/harness/page-harness'
+import { keyedSlotOf } from '@/flux/harness/store-harness'
 import ApplyEInvoice from './apply-e-invoice.vue'
 
 let services: MemoryServices
@@ -11,22 +12,22 @@ const submitButton = (wrapper: MountedPage['wrapper']) => wrapper.find('.apply-e
 
 describe('e-invoice application', () => {
   it('stays disabled until the order is found invoicable, then shows its amount', async () => {
-    const { wrapper, setSlot, dispatched } = mountOnStore(ApplyEInvoice, { query: { id: '90001' }, slots: { applyInvoiceVerify: { status: null } } })
+    const { wrapper, setSlot, dispatched } = mountOnStore(ApplyEInvoice, { query: { id: '90001' }, slots: {} })
     expect(dispatched('applyInvoiceVerifyAction')).toEqual([{ orderId: '90001' }])
     await flushPromises()
     expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
-    setSlot('applyInvoiceVerify', { status: 'apply_order_invoice_verify_get_error' })
+    setSlot('applyInvoiceVerify', keyedSlotOf('90001', 'apply_order_invoice_verify_get_error'))
     await flushPromises()
     expect(submitButton(wrapper).attributes('disabled')).toBeDefined()
-    setSlot('applyInvoiceVerify', { status: 'apply_order_invoice_verify_get_success', data: { invoiceMoney: 24600 } })
+    setSlot('applyInvoiceVerify', keyedSlotOf('90001', 'apply_order_invoice_verify_get_success', { invoiceMoney: 24600 }))
     await flushPromises()
     expect(submitButton(wrapper).attributes('disabled')).toBeUndefined()
     expect(wrapper.find('[data-test="invoice-money"]').text()).toContain('￥246.00')
   })
 
   it('sends a person title with the enterprise texts it kept, then reloads two order lists', async () => {
-    const { wrapper, setSlot, dispatched } = mountOnStore(ApplyEInvoice, { query: { id: '90001' }, slots: { applyInvoiceVerify: { status: null } } })
-    setSlot('applyInvoiceVerify', { status: 'apply_order_invoice_verify_get_success', data: { invoiceMoney: 100 } })
+    const { wrapper, setSlot, dispatched } = mountOnStore(ApplyEInvoice, { query: { id: '90001' }, slots: {} })
+    setSlot('applyInvoiceVerify', keyedSlotOf('90001', 'apply_order_invoice_verify_get_success', { invoiceMoney: 100 }))
     await flushPromises()
     await wrapper.find('#taxNo').setValue('ABC123')
     await wrapper.findAll('.kit-radio').at(1)!.trigger('click')

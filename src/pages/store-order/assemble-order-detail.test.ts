@@ -3,16 +3,20 @@ import { flushPromises } from '@vue/test-utils'
 import { kit, useMemoryServices } from '@/kit'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { mountOnStore } from '@/flux/harness/page-harness'
+import { keyedSlotOf } from '@/flux/harness/store-harness'
 import AssembleOrderDetail from './assemble-order-detail.vue'
 
 const FAR = '2099-01-01 00:00:00'
-const record = (group: Record<string, unknown>) => ({
-  status: 'group_order_info_get_success',
-  data: { goods: [{ prodId: 102, name: '马克杯', productAmt: 3900, logo: '/cup.svg' }], shopGroupInf: { groupId: 9, needNum: 7, payNum: 2, endTime: FAR, userId: 'u1', ...group }, list: ['/a.svg', '/b.svg'], marketShareConfig: { actEndTime: FAR } },
-})
+const record = (group: Record<string, unknown>) =>
+  keyedSlotOf('50007', 'group_order_info_get_success', {
+    goods: [{ prodId: 102, name: '马克杯', productAmt: 3900, logo: '/cup.svg' }],
+    shopGroupInf: { groupId: 9, needNum: 7, payNum: 2, endTime: FAR, userId: 'u1', ...group },
+    list: ['/a.svg', '/b.svg'],
+    marketShareConfig: { actEndTime: FAR },
+  })
 
 function openGroup(group: Record<string, unknown>, userId = 'u1') {
-  const view = mountOnStore(AssembleOrderDetail, { query: { id: '50007' }, slots: { getCheckPuzzleInfo: { status: null, data: {} } } })
+  const view = mountOnStore(AssembleOrderDetail, { query: { id: '50007' }, slots: {} })
   // The answers to the page's own requests for the group and the profile.
   void view.setSlot('groupOrderInfo', record(group))
   void view.setSlot('profileState', { status: 'profile_get_success', data: { userId } })
@@ -37,7 +41,7 @@ describe('group-buy detail', () => {
     ['a joiner may also open a group', 'u2', ['已参团，邀请好友参团', '我也要开团']],
   ])('%s', async (_name, userId, texts) => {
     const view = openGroup({ groupStatus: '0' }, userId)
-    view.setSlot('getCheckPuzzleInfo', { status: 'check_puzzle_info_get_success', data: { isScrabble: true } })
+    view.setSlot('getCheckPuzzleInfo', keyedSlotOf('9', 'check_puzzle_info_get_success', { isScrabble: true }))
     await flushPromises()
     expect(buttonTexts(view)).toEqual(texts)
   })
@@ -64,11 +68,22 @@ describe('group-buy detail', () => {
     vi.useRealTimers()
   })
 
+  it.each([
+    ['without an id', {}],
+    ['with an empty id', { id: '' }],
+  ])('opened %s says the group does not exist and asks for nothing', async (_case, query) => {
+    const view = mountOnStore(AssembleOrderDetail, { query })
+    await flushPromises()
+    expect(view.wrapper.text()).toContain('拼团不存在')
+    expect(view.wrapper.find('[data-test="load-waiting"]').exists()).toBe(false)
+    expect(view.dispatched('groupOrderInfoAction')).toEqual([])
+  })
+
   it('tells a member who came too late, once the participation check answered', async () => {
     const view = openGroup({ groupStatus: '1' })
     await flushPromises()
     expect(view.wrapper.find('.assemble-detail__mask').exists()).toBe(false)
-    view.setSlot('getCheckPuzzleInfo', { status: 'check_puzzle_info_get_success', data: { isScrabble: false } })
+    view.setSlot('getCheckPuzzleInfo', keyedSlotOf('9', 'check_puzzle_info_get_success', { isScrabble: false }))
     await flushPromises()
     expect(view.wrapper.find('.assemble-detail__state').text()).toBe('拼团成功')
     expect(view.wrapper.find('.assemble-detail__mask').text()).toContain('对不起您来晚了')

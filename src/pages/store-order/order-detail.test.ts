@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryServices } from '@/kit'
 import { callPageHook } from '@/kit/runtime/lifecycle'
 import { mountOnStore } from '@/flux/harness/page-harness'
+import { keyedSlotOf } from '@/flux/harness/store-harness'
 import OrderDetail from './order-detail.vue'
 
 const SHIPPED = { order: { orderId: '50001', status: 3, deliveryStatus: 1, actualAmt: 1000 }, goods: [{ id: 1, name: '茶', num: 1, productAmt: 1000, status: 2, serviceStatus: 0 }], address: { deliveryType: 3 } }
@@ -63,10 +64,39 @@ describe('order detail', () => {
     setSlot('orderDetail', heldDetail(SHIPPED, 'store_order_detail_get_prepare'))
     await vi.advanceTimersByTimeAsync(0)
     expect(dispatched('orderExpressDetailAction')).toEqual([{ orderId: '50001' }])
-    setSlot('orderExpressDetail', { status: 'order_express_detail_post_success', data: { express: [{ expressIndex: 0, expressResult: { deliverystatus: '1', list: [{ status: '已到达北京' }], updateTime: 'T1' } }] } })
+    setSlot('orderExpressDetail', keyedSlotOf('50001', 'order_express_detail_post_success', { express: [{ expressIndex: 0, expressResult: { deliverystatus: '1', list: [{ status: '已到达北京' }], updateTime: 'T1' } }] }))
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.find('.order-detail__express').text()).toContain('已到达北京')
     expect(wrapper.find('.order-detail__express').text()).toContain('T1')
+  })
+
+  describe('another order shown above or before this one', () => {
+    const OTHER = '50002'
+    const PARCEL = { express: [{ expressIndex: 0, expressResult: { deliverystatus: '3', list: [{ status: '快件已到达 北京望京营业部' }], updateTime: 'T2' } }] }
+
+    it('a closed order never shows the parcel line of another order answered late', async () => {
+      const closed = { ...SHIPPED, order: { ...SHIPPED.order, status: 0 } }
+      const { wrapper, store, replyTo } = openDetail({}, closed)
+      replyTo(new RegExp(`/orderExpress/${OTHER}$`), PARCEL)
+      void store.dispatch('orderExpressDetailAction', { orderId: OTHER })
+      await vi.advanceTimersByTimeAsync(50)
+      expect(wrapper.find('.order-detail__express').exists()).toBe(false)
+      expect(wrapper.text()).not.toContain('北京望京营业部')
+    })
+
+    it('asks nothing when another order\'s detail comes in, and asks for its own parcels when its own reloads', async () => {
+      const { store, replyTo, dispatchedFromNow } = openDetail({})
+      await vi.advanceTimersByTimeAsync(0)
+      const expressAsks = dispatchedFromNow('orderExpressDetailAction')
+      replyTo(new RegExp(`/orderDetail/${OTHER}$`), { ...SHIPPED, order: { ...SHIPPED.order, orderId: OTHER } })
+      void store.dispatch('getStoreOrderDetailAction', { orderId: OTHER })
+      await vi.advanceTimersByTimeAsync(50)
+      expect(expressAsks()).toEqual([])
+      // The reload of its own show answers.
+      replyTo(/\/orderDetail\/50001$/, SHIPPED)
+      await vi.advanceTimersByTimeAsync(50)
+      expect(expressAsks()).toEqual([{ orderId: '50001' }])
+    })
   })
 
   it('deletes a closed order after the confirmation and goes back', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useMemoryServices } from '@/kit'
 import { mountOnStore } from '@/flux/harness/page-harness'
+import { keyedSlotOf } from '@/flux/harness/store-harness'
 import OrderExpressDetail from './order-express-detail.vue'
 
 const PARCELS = [
@@ -19,7 +20,7 @@ describe('parcel tracking', () => {
   ])('as the page, finds %s', async (_name, index, number, titles, label) => {
     const { wrapper, setSlot, dispatched } = mountOnStore(OrderExpressDetail, { query: { id: '50001', index } })
     expect(dispatched('orderExpressDetailAction')).toEqual([{ orderId: '50001' }])
-    setSlot('orderExpressDetail', { status: 'order_express_detail_post_success', data: { express: PARCELS } })
+    setSlot('orderExpressDetail', keyedSlotOf('50001', 'order_express_detail_post_success', { express: PARCELS }))
     await flushPromises()
     expect(wrapper.find('.order-express-detail__no').text()).toContain(number)
     expect(wrapper.findAll('.order-express-detail__title').map((title) => title.text())).toEqual(titles)

@@ -31,8 +31,9 @@ const serviceDetail = requestAction((p: { orderProductId: Id }) => ({
   orderProductId: p.orderProductId,
 }))
 
-const getById = <Field extends string>(path: string, field: Field, statuses: RequestDescriptor['statuses']) =>
-  requestAction((p: Record<Field, Id> & WithReply) => ({ url: requestPath(path, p[field]), method: REQUEST_METHOD.get, statuses, onSuccess: callerCallback(p.onSuccess) }))
+/** A GET of one order's record, filed under the order's id. */
+const getByOrderId = (path: string, statuses: RequestDescriptor['statuses']) =>
+  requestAction((p: { orderId: Id } & WithReply) => ({ url: requestPath(path, p.orderId), method: REQUEST_METHOD.get, statuses, orderId: p.orderId, onSuccess: callerCallback(p.onSuccess) }))
 
 export const tables = [
   {
@@ -70,12 +71,12 @@ export const tables = [
         orderId: p.orderId,
         onSuccess: callerCallback(p.onSuccess),
       })),
-      applyInvoiceVerifyAction: getById('/api/invoice/applyOrderInvoiceVerify/', 'orderId', getPhases(order.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY)),
+      applyInvoiceVerifyAction: getByOrderId('/api/invoice/applyOrderInvoiceVerify/', getPhases(order.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY)),
       applyOrderInvoiceAction: requestAction((p: InvoiceApplication & WithReply) => ({
         ...formDescriptor('/api/invoice/applyOrderInvoice', postPhases(order.MUTATIONS_APPLY_ORDER_INVOICE), pickFields(p, INVOICE_FIELDS)),
         onSuccess: callerCallback(p.onSuccess),
       })),
-      getInvoiceDetailAction: getById('/api/invoice/getOrderInvoice/', 'orderId', getPhases(order.MUTATIONS_GET_ORDER_INVOICE)),
+      getInvoiceDetailAction: getByOrderId('/api/invoice/getOrderInvoice/', getPhases(order.MUTATIONS_GET_ORDER_INVOICE)),
     },
   },
 ] satisfies StoreTables[]

@@ -108,7 +108,7 @@ export const tables = [
         const { page, pageSize } = pageFields(p, { firstPage: 1 })
         return guestGet(requestPath('/api/content/trendList/', page, pageSize, p.trendType), getPhases(goods.MUTATIONS_ARTICLE_LIST_BY_TYPE), { trendType: p.trendType })
       }),
-      articleDetailAction: requestAction((p: { id: Id }) => guestGet(requestPath('/api/content/contentDetail/', p.id, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL))),
+      articleDetailAction: requestAction((p: { id: Id }) => guestGet(requestPath('/api/content/contentDetail/', p.id, CONTENT_TYPE.trend), getPhases(goods.MUTATIONS_ARTICLE_DETAIL), { id: p.id })),
       registerProtocolAction: requestAction<NoPayload>(() => guestGet('/api/content/agreement', postPhases(goods.MUTATIONS_REGISTER_PROTOCOL))),
     },
   },

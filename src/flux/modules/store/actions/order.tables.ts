@@ -153,6 +153,7 @@ const groupOrderInfo = (orderId: Id): RequestDescriptor => ({
   method: REQUEST_METHOD.get,
   statuses: phaseTypes(M.MUTATIONS_GROUP_ORDER_INFO, 'get'),
   allowMock: true,
+  orderId,
 })
 
 /** A group-buy order; once it names its group, whether the member is in it. */
@@ -243,6 +244,7 @@ export const tables = [
         url: requestPath('/api/groupShop/checkPuzzleInformation/', groupId),
         method: REQUEST_METHOD.get,
         statuses: phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'),
+        groupId,
       })),
     },
   },

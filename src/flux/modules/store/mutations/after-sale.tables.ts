@@ -46,9 +46,9 @@ export const tables = [
       ...standardSlot(getPhases(M.MUTATIONS_REFUND_PROD_INFO), S.returnProdInfo, keptAs<{ orderProductInfo?: ReturnGoodsInfo }>()),
       ...standardSlot(postPhases(M.MUTATIONS_SUBMIT_PICK_UP), S.submitPickUp, keep),
       ...standardSlot(postPhases(M.MUTATIONS_CANCEL_SEND_PROD), S.cancelSendProd, keep),
-      ...standardSlot(getPhases(M.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY), S.applyInvoiceVerify, keptAs<{ invoiceMoney?: number | string }>()),
+      ...keyedSlot(getPhases(M.MUTATIONS_APPLY_ORDER_INVOICE_VERIFY), S.applyInvoiceVerify, 'orderId', wholeReply as KeyedDerivation<{ invoiceMoney?: number | string }>),
       ...standardSlot(postPhases(M.MUTATIONS_APPLY_ORDER_INVOICE), S.applyOrderInvoice, keep),
-      ...standardSlot(getPhases(M.MUTATIONS_GET_ORDER_INVOICE), S.getOrderInvoiceDetail, keep),
+      ...keyedSlot(getPhases(M.MUTATIONS_GET_ORDER_INVOICE), S.getOrderInvoiceDetail, 'orderId', wholeReply),
       [M.MUTATIONS_RETURN_PRODUCT.update]: (state, list) => {
         state[S.returnProductCatch] = { data: list }
         storageUtils.setStorage({ key: STORAGE_KEYS.storeReturn, data: JSON.stringify(list) })

@@ -44,7 +44,7 @@ export const tables = [
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GET_GOODS_LIST_BY_IDS, 'get'), S.storeShopGoodsListById, 'componentId', wholeReply),
       ...keyedSlot(phaseTypes(M.MUTATIONS_ARTICLE_LIST_BY_ID, 'get'), S.articleListById, 'componentId', wholeReply),
       ...keyedSlot(phaseTypes(M.MUTATIONS_ARTICLE_LIST_BY_TYPE, 'get'), S.articleListByType, 'trendType', pagedList(1)),
-      ...standardSlot(phaseTypes(M.MUTATIONS_ARTICLE_DETAIL, 'get'), S.articleDetail, keep),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_ARTICLE_DETAIL, 'get'), S.articleDetail, 'id', wholeReply),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_GET_GOODS_LIST_BY_CONDITION, 'get'), S.storeShopGoodsListByCondition, 'queryId', pagedList<GoodsListItem>(1)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_GET_GROUP_BY_CONDITION, 'get'), S.getGroupByCondition, 'componentId', wholeReply),
       ...keyedSlot(phaseTypes(M.MUTATIONS_GET_ACTIVITY_DETAIL, 'get'), S.activityDetail, 'id', promotionDetail),

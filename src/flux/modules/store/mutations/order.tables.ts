@@ -6,9 +6,9 @@ import type { OrderSummary } from '@/model/order-summary'
 import * as M from '../mutation-types/order'
 import { phaseTypes } from '../mutation-types/phase-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
-import { keptAs, newestAnswerOnly, slotMutations } from '../slot-factories'
+import { newestAnswerOnly, slotMutations } from '../slot-factories'
 import { orderConfirmClear, orderConfirmUpdate, type OrderConfirmRecord } from './order-confirm'
-import { keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, wholeReply, type PlainDerivation } from './success-forms'
+import { keep, keyedSlot, pagedList, plainPagedList, plainSlot, standardSlot, wholeReply, type KeyedDerivation, type PlainDerivation } from './success-forms'
 
 export const tables = [
   {
@@ -16,7 +16,7 @@ export const tables = [
     mutations: {
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'get'), S.orderList, 'type', pagedList<OrderSummary>(1)),
       ...standardSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_DETAIL, 'get'), S.groupOrderDetail, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_INFO, 'get'), S.groupOrderInfo, keep),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_INFO, 'get'), S.groupOrderInfo, 'orderId', wholeReply),
       ...plainSlot(phaseTypes(M.MUTATIONS_GROUP_ORDER_LIST, 'get'), S.groupOrderList, plainPagedList<GroupOrderSummary>(1)),
       // The status change carries no filter: all its phases land on the entry of the missing key.
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_LIST, 'update'), S.orderUpdate, 'type'),
@@ -27,9 +27,9 @@ export const tables = [
       ...plainSlot(phaseTypes(M.MUTATIONS_STORE_GET_FREIGHT, 'get'), S.freight, newestAnswerOnly<PlainDerivation<FreightAnswer | undefined>>((reply) => reply.inf as FreightAnswer | undefined)),
       ...keyedSlot(phaseTypes(M.MUTATIONS_STORE_ORDER_DETAIL, 'get'), S.orderDetail, 'orderId', wholeReply),
       // Whether the member is in the group.
-      ...standardSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, keptAs<{ isScrabble?: unknown }>()),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_CHECK_PUZZLE_INFO, 'get'), S.getCheckPuzzleInfo, 'groupId', wholeReply as KeyedDerivation<{ isScrabble?: unknown }>),
       ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_STATUS_NUM, 'get'), S.orderStatusNum, keep),
-      ...standardSlot(phaseTypes(M.MUTATIONS_ORDER_EXPRESS_DETAIL, 'post'), S.orderExpressDetail, keptAs<ExpressAnswer>()),
+      ...keyedSlot(phaseTypes(M.MUTATIONS_ORDER_EXPRESS_DETAIL, 'post'), S.orderExpressDetail, 'orderId', wholeReply as KeyedDerivation<ExpressAnswer>),
       ...slotMutations<OrderConfirmRecord | undefined>()(S.orderConfirm, {
         [M.MUTATIONS_CONFIRM_ORDER.clear]: orderConfirmClear,
         [M.MUTATIONS_CONFIRM_ORDER.update]: orderConfirmUpdate,
