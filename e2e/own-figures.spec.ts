@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { expect, test } from '@playwright/test'
+import { goBack, onRoute, openFromUserCentre, startAtHome } from './support/app'
 import { openPage } from './support/hooks'
 import { freshPhone, logInThroughStore } from './support/member'
 import { screenshots } from './support/screens'
@@ -8,13 +8,6 @@ import { screenshots } from './support/screens'
 // back to: the wallet balance after a top-up, the count of my coupons after
 // taking one in the coupon centre, the points after a sign-in.
 const shot = screenshots()
-
-async function openFromUserCentre(page: Page, entry: string, route: string): Promise<Locator> {
-  await page.locator('.kit-tab-bar__item', { hasText: '我的' }).click()
-  await onRoute(page, 'pages/user-defined/user-center')
-  await visiblePage(page).locator('.user-center-menu__name', { hasText: entry }).click()
-  return onRoute(page, route)
-}
 
 test.describe('figures that follow the member', () => {
   test.beforeEach(async ({ page }, info) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
+import { expect, test, type Locator } from '@playwright/test'
+import { goBack, onRoute, openFromUserCentre, startAtHome, visiblePage } from './support/app'
 import { inApp, openPage } from './support/hooks'
 import { logInThroughStore, SANDBOX_SMS_CODE } from './support/member'
 import { screenshots } from './support/screens'
@@ -16,13 +16,6 @@ const WITHDRAW_PATH = '/merchantAccount/app/merchantCashWithdrawApply'
 const field = (scope: Locator, label: string) => scope.locator('.kit-field', { hasText: label }).locator('input')
 // A screenshot once no toast is up (a capture during a toast's transition can leave it on screen).
 const shot = screenshots()
-
-async function openFromUserCentre(page: Page, entry: string, route: string): Promise<Locator> {
-  await page.locator('.kit-tab-bar__item', { hasText: '我的' }).click()
-  await onRoute(page, 'pages/user-defined/user-center')
-  await visiblePage(page).locator('.user-center-menu__name', { hasText: entry }).click()
-  return onRoute(page, route)
-}
 
 test.describe('wallet', () => {
   test.beforeEach(async ({ page }) => {

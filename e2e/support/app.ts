@@ -32,3 +32,11 @@ export async function startAtHome(page: Page): Promise<void> {
   await page.goto('/')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 }
+
+/** Opens an entry of the user centre's menu, through the 我的 tab. */
+export async function openFromUserCentre(page: Page, entry: string, route: string): Promise<Locator> {
+  await page.locator('.kit-tab-bar__item', { hasText: '我的' }).click()
+  await onRoute(page, 'pages/user-defined/user-center')
+  await visiblePage(page).locator('.user-center-menu__name', { hasText: entry }).click()
+  return onRoute(page, route)
+}
