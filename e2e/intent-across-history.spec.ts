@@ -112,7 +112,8 @@ for (const intent of INTENTS) {
     await expect(visiblePage(page)).not.toHaveAttribute('data-route', route ?? '')
     await page.goForward()
     await (await intent.fill(page)).click()
-    await onRoute(page, intent.leadsTo)
+    // The first request's answer, still on its way, leads on.
+    await expect(visiblePage(page)).toHaveAttribute('data-route', intent.leadsTo, { timeout: SLOW_MS + 5000 })
     await shot(page, `${intent.leadsTo.split('/').pop()}-after-back-and-forward`)
     expect(sent()).toBe(1)
     await intent.outcome?.(page)
