@@ -60,9 +60,24 @@ function startChunkCompileHint(): Plugin {
   }
 }
 
+// A build runs without Vue's devtools (`__VUE_PROD_DEVTOOLS__` is off), so the
+// store's devtools hook has no app to show: it is left out of the start chunk.
+const STORE_DEVTOOLS = '@vue/devtools-api'
+const NO_DEVTOOLS = '\0no-devtools'
+
+function noStoreDevtools(): Plugin {
+  return {
+    name: 'no-store-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === STORE_DEVTOOLS ? NO_DEVTOOLS : null),
+    load: (id) => (id === NO_DEVTOOLS ? 'export function setupDevtoolsPlugin() {}' : null),
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), sandboxImageSizes(), settingForms(), startChunkCompileHint(), startGroupFilesPlugin(['src/page-loaders.ts', 'src/flux/all-tables.ts'])],
+  plugins: [vue(), sandboxImageSizes(), settingForms(), startChunkCompileHint(), noStoreDevtools(), startGroupFilesPlugin(['src/page-loaders.ts', 'src/flux/all-tables.ts'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

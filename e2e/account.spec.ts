@@ -77,6 +77,28 @@ test('a region sheet closed beside it while a level loads opens again from 地�
   await expect(form.getByPlaceholder('请选择地区')).toHaveValue('北京市/北京市/朝阳区')
 })
 
+test('a region sheet closed before its city is picked opens again on the provinces without tabs, and the choice starts over', async ({ page }) => {
+  await logIn(page)
+  await openPage(page, '/pages/address/address-list')
+  await visiblePage(page).getByRole('button', { name: '新增地址' }).click()
+  const form = await onRoute(page, 'pages/address/address-edit')
+  await form.locator('.address-edit__area').click()
+  const sheet = page.locator('.ka-area-selected')
+  await pickRegions(sheet, ['北京市'])
+  await expect(sheet.locator('.ka-area-selected__tab')).toHaveText(['北京市', '请选择'])
+  await sheet.locator('.ka-area-selected__close').click()
+  await expect(sheet).toBeHidden()
+
+  await form.locator('.address-edit__area').click()
+  await expect(sheet.locator('.swiper-slide').first()).toHaveClass(/swiper-slide-active/)
+  await expect(sheet.locator('.ka-area-selected__tab')).toHaveCount(0)
+  await atRest(page)
+  await page.screenshot({ path: 'test-results/screens/address-edit-region-emptied.png' })
+  await pickRegions(sheet, ['北京市', '北京市', '朝阳区'])
+  await expect(sheet).toBeHidden()
+  await expect(form.getByPlaceholder('请选择地区')).toHaveValue('北京市/北京市/朝阳区')
+})
+
 test('a failed address list says why instead of no addresses, and 重试 lists them', async ({ page }) => {
   await logIn(page)
   await page.route(/\/api\/shop\/addressList\//, (route) => route.abort('failed'), { times: 1 })

@@ -3,7 +3,7 @@ import { onRoute, startAtHome, visiblePage } from './support/app'
 import { screenshots } from './support/screens'
 import { logInThroughStore } from './support/member'
 import { saveAddress, wangjingAddress } from './support/orders'
-import { payByCode } from './support/shop'
+import { buyChosen, chooser, openChooser, openGoodsBySearch, payByCode, pressChosen } from './support/shop'
 
 // The orders that go without a courier, as a member makes them: goods only a
 // store hands out, picked up at a chosen store in a chosen slot; flowers a
@@ -35,29 +35,12 @@ function slotDay(inDays: number): string {
   return [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('')
 }
 
-/** From the home page's search bar, searches `keyword` and opens the goods `name`; its detail. */
-async function openFromSearch(page: Page, keyword: string, name: string): Promise<Locator> {
-  await visiblePage(page).locator('.ka-search-bar__bar').click()
-  const search = await onRoute(page, 'pages/search/search')
-  const field = search.locator('.search-bar input')
-  await field.fill(keyword)
-  await field.press('Enter')
-  await search.locator('.store-goods-list .goods-card__name', { hasText: name }).click()
-  return onRoute(page, 'pages/goods/goods-detail')
-}
-
-/** On the goods detail: the chooser of `button` ("加入购物车" or "立即购买") and, with the variant it offers first, its own `button`. */
-async function choose(page: Page, detail: Locator, button: string): Promise<void> {
-  await detail.locator('.pri-toolbar').getByRole('button', { name: button }).click()
-  const sheet = page.locator('.sku-sheet:visible')
-  await sheet.locator('.sku-sheet__bar').getByRole('button', { name: button }).click()
-}
-
 /** Adds the goods of `detail` to the cart and opens the cart from the detail's toolbar. */
 async function addAndOpenCart(page: Page, detail: Locator): Promise<Locator> {
-  await choose(page, detail, '加入购物车')
+  await openChooser(detail, '加入购物车')
+  await pressChosen(page, '加入购物车')
   await expect(page.locator('.kit-toast', { hasText: '加入购物车成功' })).toBeVisible()
-  await expect(page.locator('.sku-sheet:visible')).toHaveCount(0)
+  await expect(chooser(page)).toHaveCount(0)
   await detail.locator('.pri-toolbar').getByRole('button', { name: '购物车', exact: true }).click()
   return onRoute(page, 'pages/cart-nontab/CartNonTab')
 }
@@ -93,10 +76,8 @@ test('a pick-up order: the member picks the store and a slot (a full one is refu
   await startAtHome(page)
   await logInThroughStore(page)
   await saveAddress(page, BEIJING)
-  const detail = await openFromSearch(page, '自提', BREAD)
-  await choose(page, detail, '立即购买')
-
-  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  await openChooser(await openGoodsBySearch(page, '自提', BREAD), '立即购买')
+  const confirm = await buyChosen(page)
   // Bought at once, the kind is the one the goods allow; the switch shows it and offers nothing else.
   await expect(tab(confirm, '上门自提')).toHaveClass(/delivery-switch__tab--active/)
   const place = confirm.locator('.place-panel')
@@ -147,7 +128,7 @@ test('an in-city cart order: an address outside the city shows where the store d
   await logInThroughStore(page)
   await saveAddress(page, BEIJING)
   await saveAddress(page, SHANGHAI)
-  const cart = await addAndOpenCart(page, await openFromSearch(page, '同城', FLOWERS))
+  const cart = await addAndOpenCart(page, await openGoodsBySearch(page, '同城', FLOWERS))
 
   // The flowers come back ticked; a courier line cannot be settled with them.
   const flowers = cart.locator('.goods-cart-item', { hasText: FLOWERS })
@@ -189,7 +170,7 @@ test('a pick-up cart order survives a reload: still a pick-up at the store, with
   await startAtHome(page)
   // A member without any address: a pick-up needs only the store.
   await logInThroughStore(page)
-  const cart = await addAndOpenCart(page, await openFromSearch(page, '自提', BREAD))
+  const cart = await addAndOpenCart(page, await openGoodsBySearch(page, '自提', BREAD))
   await expect(cart.locator('.goods-cart-item', { hasText: BREAD }).locator('.kit-checkbox__icon--checked')).toHaveCount(1)
   await cart.getByRole('button', { name: '结算' }).click()
 

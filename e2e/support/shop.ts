@@ -18,9 +18,22 @@ export async function openGoodsBySearch(page: Page, keyword: string, name: strin
 /** The variant chooser on screen. */
 export const chooser = (page: Page): Locator => page.locator('.sku-sheet:visible')
 
+/** The chooser's own buttons, each named as the detail's toolbar button that opens it. */
+export type ChooserButton = '加入购物车' | '立即购买'
+
+/** On the goods detail, opens the chooser with the toolbar's `button`. */
+export async function openChooser(detail: Locator, button: ChooserButton): Promise<void> {
+  await detail.locator('.pri-toolbar').getByRole('button', { name: button }).click()
+}
+
+/** Presses `button` in the chooser's bar, for the variant the chooser holds. */
+export async function pressChosen(page: Page, button: ChooserButton): Promise<void> {
+  await chooser(page).locator('.sku-sheet__bar').getByRole('button', { name: button }).click()
+}
+
 /** Buys the variant the chooser holds at once; the order confirmation. */
 export async function buyChosen(page: Page): Promise<Locator> {
-  await chooser(page).locator('.sku-sheet__bar').getByRole('button', { name: '立即购买' }).click()
+  await pressChosen(page, '立即购买')
   const confirm = await onRoute(page, 'pages/store-order/order-confirm')
   await expect(confirm.getByRole('button', { name: '确认提交' })).toBeEnabled()
   return confirm

@@ -162,10 +162,11 @@ describe('the lazy store', () => {
     expect(ran).toEqual(['rest b'])
   })
 
-  it('runs at once only types no table handles, the page marks of the first screen among them', () => {
+  it('runs at once only types no table handles; the first screen\'s tables handle the page mark\'s own', () => {
     const handled = Object.keys((assembleStore() as unknown as { _mutations: Record<string, unknown> })._mutations)
+    const handledAtStart = Object.keys((createLazyStore(startTables, () => new Promise(() => {})) as unknown as { _mutations: Record<string, unknown> })._mutations)
     expect([...UNHANDLED_TYPES].filter((type) => handled.includes(type))).toEqual([])
-    expect([...UNHANDLED_TYPES]).toEqual(expect.arrayContaining(Object.values(types.MUTATIONS_STATISTICS_MARK)))
+    expect(handledAtStart).toContain(types.MUTATIONS_STATISTICS_MARK.markPageEnterPrepare)
   })
 
   it('ends as the very store the tests assemble at once', async () => {

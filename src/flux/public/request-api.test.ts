@@ -207,6 +207,17 @@ describe('requestApi: refused headers', () => {
     await requestApi(context(), descriptor({ allowMock: true }))
     expect(services.http.requests.at(-1)?.header).toMatchObject({ token: settings.GUEST_TOKEN })
   })
+
+  it('a late HTTP 431 of a request sent under an older login leaves the login made since', async () => {
+    let answer: (result: HttpResult) => void = () => {}
+    services.http.respondWith(() => new Promise<HttpResult>((resolve) => (answer = resolve)))
+    const sent = requestApi(context(), descriptor({ allowMock: true }))
+    await vi.waitFor(() => expect(services.http.requests[0]?.header).toMatchObject({ token: 'member-token' }))
+    setRequestHeader({ token: 'newer-token', merchantId: '43' })
+    answer([null, { data: '', statusCode: 431, header: {} }])
+    await sent
+    expect(getRequestHeader()).toMatchObject({ token: 'newer-token', merchantId: '43' })
+  })
 })
 
 describe('requestApi: paths that name another path', () => {

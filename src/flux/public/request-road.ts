@@ -122,11 +122,13 @@ export async function travelRequestRoad(road: RoadSettings, context: RoadContext
   console.log(`[request] ${descriptor.method} ${descriptor.url}`, maskHeader(config.header))
   commit(prepareType, descriptor)
 
+  // The login the request goes out under; a later one is not the one its answer speaks of.
+  const sentToken = getRequestHeader().token
   try {
     const [failure, response] = await send(road.client, config, descriptor, road.passTaskListener)
     if (failure) throw new TransportFailure(failure)
     // Refused headers would be refused with every request, the login and the logout among them: the login they carry ends.
-    if (response.statusCode === HEADERS_REFUSED_STATUS && getRequestHeader().token) endLogin()
+    if (response.statusCode === HEADERS_REFUSED_STATUS && sentToken && getRequestHeader().token === sentToken) endLogin()
     const body = (response.data as { REP_BODY?: unknown } | null)?.REP_BODY
     if (!isReplyBody(body)) throw new UnreadableReply()
     const code = body.RSPCOD

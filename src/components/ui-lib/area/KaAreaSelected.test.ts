@@ -50,7 +50,7 @@ describe('KaAreaSelected', () => {
     expect(tabs(wrapper)).toEqual(['浙江省', '杭州市', '西湖区'])
   })
 
-  it('closing before the city is picked empties the choice', async () => {
+  it('closing before the city is picked empties the choice and shows the first level without tabs until the next pick', async () => {
     const { store, asked } = areaStore({ '0': TREE['0'], '11': TREE['11'] })
     const wrapper = sheet(store)
     await pickOn(wrapper, 0, '浙江省')
@@ -58,7 +58,11 @@ describe('KaAreaSelected', () => {
     await wrapper.find('.ka-area-selected__close').trigger('click')
     expect(wrapper.emitted('change')!.map(([r]) => r.length)).toEqual([1, 0])
     expect(wrapper.emitted('close')).toHaveLength(1)
-    expect(tabs(wrapper)).toEqual(['请选择'])
+    expect(tabs(wrapper)).toEqual([])
+    expect(wrapper.find('.ka-area-selected__bar').exists()).toBe(false)
+    expect(wrapper.findAll('.slide')[0].findAll('.ka-area-selected__region').map((r) => r.text())).toEqual(['浙江省', '江苏省'])
+    await pickOn(wrapper, 0, '江苏省')
+    expect(tabs(wrapper)).toEqual(['江苏省'])
   })
 
   it.each<[string, [string, RouteAnswer][]]>([

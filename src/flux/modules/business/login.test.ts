@@ -4,7 +4,7 @@ import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
 import { userInfo } from '@/libraries/utils/user-info'
 import { catchAction, parkedActions } from '../store/catch-action'
 import { codeReply, createActionHarness, type StoreHarness } from '@/flux/harness/store-harness'
-import { installServices } from '@/kit'
+import { hideTabBar, installServices, runtimeState } from '@/kit'
 import type { EncryptedProfile, MiniProgramService } from '@/kit/services/mini-program'
 
 let h: StoreHarness
@@ -99,33 +99,53 @@ describe('outside-account login', () => {
   })
 })
 
-describe('the mini-program secret code', () => {
-  const userInfoReply = (status: string) => ({ userLoginInf: { secretCode: 'sc-1', status, openId: 'o' } })
+const host = (profile: EncryptedProfile | null): MiniProgramService => ({ grantedScopes: async () => [], loginCode: async () => null, encryptedProfile: async () => profile })
+
+describe('the mini-program login chain', () => {
+  const LOGIN_REPLY = { merchantId: '9', token: 't2', merchantLevel: 2, userId: 55 }
+  const chainReply = (status: string) => (r: { path: string }) =>
+    r.path === '/api/wechat/smallAppLogin' ? { userSessionCode: 'sess-1' } : r.path === '/api/wechat/smallAppGetUserInfo' ? { userLoginInf: { secretCode: 'sc-1', status, openId: 'o' } } : LOGIN_REPLY
+
+  beforeEach(() => installServices({ miniProgram: host({ encryptedData: 'enc', iv: 'iv-1' }) }))
 
   it.each([
-    ['2', true, ['/userCenter/api/userLoginInf'], LOGIN_EVENTS.loginSuccess],
-    ['2', false, ['/api/login/getUserInfBySecretCode', '/userCenter/api/userLoginInf'], LOGIN_EVENTS.loginSuccess],
-    ['1', false, [], LOGIN_EVENTS.toBindPop],
-  ])('status %s with a login held: %s', async (status, loggedIn, followUps, event) => {
+    ['a member logged in', '2', true, ['/userCenter/api/userLoginInf'], LOGIN_EVENTS.loginSuccess],
+    ['nobody logged in', '2', false, ['/api/login/getUserInfBySecretCode', '/userCenter/api/userLoginInf'], LOGIN_EVENTS.loginSuccess],
+    ['an identity without an account', '1', false, [], LOGIN_EVENTS.toBindPop],
+  ])('walks from the login code to the secret code for %s', async (_name, status, loggedIn, followUps, event) => {
     if (loggedIn) setRequestHeader({ token: 't', merchantId: '9' })
-    h.reply((r) => (r.path === '/api/wechat/smallAppGetUserInfo' ? userInfoReply(status) : { merchantId: '9', token: 't2', merchantLevel: 2, userId: 55 }))
-    await h.run('smallAppGetSecretCodeAction', { encryptedData: 'e', iv: 'i', userSessionCode: 's', isAuthLogin: true })
-    expect(paths().slice(1)).toEqual(followUps)
+    hideTabBar()
+    h.reply(chainReply(status))
+    await h.run('smallAppGetLoginInfoAction', { code: 'code-1' })
+    expect(h.sent().slice(0, 2).map((r) => [r.path, r.body])).toEqual([
+      ['/api/wechat/smallAppLogin', { code: 'code-1' }],
+      ['/api/wechat/smallAppGetUserInfo', { encryptedData: 'enc', iv: 'iv-1', userSessionCode: 'sess-1' }],
+    ])
+    expect(paths().slice(2)).toEqual(followUps)
     expect(events()).toContain(event)
     expect(getRequestHeader().secretCode).toBe('sc-1')
     if (!loggedIn && status === '2') expect(getRequestHeader().userId).toBe('55')
+    expect(runtimeState.tabBarHidden).toBe(event !== LOGIN_EVENTS.loginSuccess)
   })
 
-  it('takes nothing when the reply is not an authorising login', async () => {
-    h.reply(() => userInfoReply('2'))
-    await h.run('smallAppGetSecretCodeAction', { isAuthLogin: false })
+  it('with isAuthLogin false asks the secret code but installs no login', async () => {
+    h.reply(chainReply('2'))
+    await h.run('smallAppGetLoginInfoAction', { code: 'code-1', isAuthLogin: false })
+    expect(paths()).toEqual(['/api/wechat/smallAppLogin', '/api/wechat/smallAppGetUserInfo'])
     expect(getRequestHeader().secretCode).toBe('')
-    expect(h.sent()).toHaveLength(1)
+    expect(events()).toEqual([])
+  })
+
+  it('stops when the host gives no profile', async () => {
+    installServices({ miniProgram: host(null) })
+    h.reply(chainReply('2'))
+    await h.run('smallAppGetLoginInfoAction', { code: 'code-1' })
+    expect(paths()).toEqual(['/api/wechat/smallAppLogin'])
+    expect(events()).toEqual([])
   })
 })
 
 describe('the mini-program binding', () => {
-  const host = (profile: EncryptedProfile | null): MiniProgramService => ({ grantedScopes: async () => [], loginCode: async () => null, encryptedProfile: async () => profile })
   const sentTo = (path: string) => h.sent().filter((r) => r.path === path).map((r) => r.body)
 
   it('posts the code, then hands the encrypted profile to the server under the session it opened', async () => {

@@ -63,12 +63,24 @@ const miniProgramCode = (p: { code: string }) => ({ ...formDescriptor(SMALL_APP_
 /** The mini-program's encrypted user info with the session code it belongs to. */
 type EncryptedUserInfo = { encryptedData: string; iv: string; userSessionCode: string }
 
-/** Hands the server the member's encrypted profile under the session the login code opened. */
-async function saveEncryptedProfile(context: StoreContext, body: ReplyBody): Promise<void> {
+/** The session the login code opened, with the member's profile the host encrypted for it; null when the host gives none. */
+async function encryptedUserInfo(body: ReplyBody): Promise<EncryptedUserInfo | null> {
   const profile = await kit.miniProgram.encryptedProfile()
-  if (!profile) return
+  if (!profile) return null
   const userSessionCode = typeof body.userSessionCode === 'string' ? body.userSessionCode : ''
-  context.dispatch('saveUserThirdLoginAction', { userSessionCode, ...profile } satisfies EncryptedUserInfo, { root: true })
+  return { userSessionCode, ...profile }
+}
+
+/** Sends the profile under the login code's session, to learn the member's secret code. */
+async function sendSecretCodeAsk(context: StoreContext, body: ReplyBody, isAuthLogin: boolean): Promise<void> {
+  const info = await encryptedUserInfo(body)
+  if (info) context.dispatch('smallAppGetSecretCodeAction', { ...info, isAuthLogin }, { root: true })
+}
+
+/** Binds the mini-program identity of the session to the member logged in. */
+async function saveEncryptedProfile(context: StoreContext, body: ReplyBody): Promise<void> {
+  const info = await encryptedUserInfo(body)
+  if (info) context.dispatch('saveUserThirdLoginAction', info, { root: true })
 }
 
 export const outsideLoginActions = {
@@ -95,8 +107,11 @@ export const outsideLoginActions = {
       else defaultHandler(error, withoutOwnHandler(descriptor))
     },
   })),
-  // The login chain ends with its first reply: the app asks no profile for it.
-  smallAppGetLoginInfoAction: requestAction(miniProgramCode),
+  /** `isAuthLogin` false only keeps the secret code the chain ends with. */
+  smallAppGetLoginInfoAction: requestAction((p: { code: string; isAuthLogin?: boolean }, context) => ({
+    ...miniProgramCode(p),
+    onSuccess: (_descriptor, body) => void sendSecretCodeAsk(context, body, p.isAuthLogin !== false),
+  })),
   smallBindThirdAction: requestAction((p: { code: string }, context) => ({
     ...miniProgramCode(p),
     onSuccess: (_descriptor, body) => void saveEncryptedProfile(context, body),

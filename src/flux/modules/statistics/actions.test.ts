@@ -3,6 +3,9 @@ import { useMemoryServices, type MemoryServices } from '@/kit'
 import { setRequestHeader } from '@/libraries/utils/request-header'
 import { statisticsDataHandle } from '@/libraries/utils/statistics-data-handle'
 import { assembleStore } from '@/flux/store'
+import { createLazyStore } from '@/flux/lazy-store'
+import { startTables } from '@/flux/start-tables'
+import { UNHANDLED_TYPES } from '@/flux/modules/store/mutation-types/unhandled'
 import { settings } from '@/settings'
 
 vi.mock('@/settings', async (original) => {
@@ -46,6 +49,21 @@ describe('statistics marks', () => {
     await assembleStore().dispatch('statistics/markAppHideAction')
     expect(bodies()[0].header).toMatchObject({ merchantId: settings.GUEST_MERCHANT_ID })
     expect(bodies()[0].header).not.toHaveProperty('token')
+  })
+
+  it.each([
+    ['the first screen\'s store', () => createLazyStore(startTables, () => new Promise(() => {}), UNHANDLED_TYPES)],
+    ['the whole store', () => assembleStore()],
+  ])('a page mark in %s commits only types the store knows, answered or failed', async (_name, createStore) => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = createStore()
+    await store.dispatch('statistics/markAppShowAction')
+    statisticsDataHandle.updateStatisticsCatch('pages/index/index')
+    await store.dispatch('statistics/markPageEnterAction')
+    answering('300000')
+    await store.dispatch('statistics/markPageEnterAction')
+    expect(bodies().map((b) => b.url.split('/').pop())).toEqual(['identify', 'userAccess', 'userAccess'])
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/unknown mutation type/)
   })
 
   const loginRequests = () => services.events.history.filter((e) => e.eventName === 'toLogin').length
