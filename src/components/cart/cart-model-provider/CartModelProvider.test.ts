@@ -62,4 +62,19 @@ describe('CartModelProvider', () => {
     cartUtil.updateCartModel({ skuList: [line(1)] })
     expect(listed).toHaveBeenCalledOnce()
   })
+
+  it('publishes only the price of the lines it published last: a late reply for earlier lines is dropped', () => {
+    vi.spyOn(LoginGuard, 'isLoggedIn').mockReturnValue(true)
+    const replies: ((result: PriceCalculationResult) => void)[] = []
+    calc.mockImplementation((_ids, callback) => void replies.push(callback))
+    cartUtil.updateCartModel({ skuList: [line(1), line(2)] })
+    const priced = vi.fn()
+    mount(CartModelProvider, { props: { filterOnlySelected: false, onCalcResultUpdate: priced } })
+    cartUtil.updateCartModel({ skuList: [line(1)] })
+    const [forBoth, forOne] = replies
+    const one = new PriceCalculationResult({ goods: [{ skuId: 1, amt: 100 }] })
+    forOne(one)
+    forBoth(new PriceCalculationResult({ goods: [{ skuId: 1, amt: 100 }, { skuId: 2, amt: 100 }] }))
+    expect(priced.mock.calls).toEqual([[one]])
+  })
 })
