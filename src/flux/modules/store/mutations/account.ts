@@ -8,7 +8,7 @@ import { derivedKeyedSlot, derivedSlot, indexedPagedList, keptPost, pagedList, p
 // Accounts, statements, recharge and withdrawal.
 export const accountMutations = {
   // Pages shown again ask for the summary again while an ask may still be on its way: only the newest is shown.
-  ...createAjaxMutations(postPhases(MUTATIONS_MERCHANT_ACCOUNT_INFO), S.merchantAccountInfo, keptAs<AccountInfo>(), { newestOnly: true }),
+  ...createAjaxMutations<AccountInfo, typeof S.merchantAccountInfo>(postPhases(MUTATIONS_MERCHANT_ACCOUNT_INFO), S.merchantAccountInfo, keptAs<AccountInfo>(), { newestOnly: true }),
   ...keptPost(MUTATIONS_OEM_AUTH_LIST, S.oemAuthList, keptAs<OemAuthAnswer>()),
   ...derivedKeyedSlot(postPhases(MUTATIONS_GET_ACCOUNT_LIST), S.getAccountList, 'type', pagedList(1)),
   ...derivedSlot(postPhases(MUTATIONS_GET_RECHARGE_LIST), S.getRechargeList, indexedPagedList(1, 'orderId') as Derivation<RechargeRecordPages>),
