@@ -3,11 +3,12 @@ import { pageOf, startAtHome, visiblePage } from './support/app'
 import { dispatch, open } from './support/hooks'
 import { freshPhone, logInThroughStore } from './support/member'
 import { holdRequests } from './support/replies'
-import { SCREENS } from './support/screens'
+import { atRest, SCREENS } from './support/screens'
 
 // A list asks for its next page whenever its end is in view on screen: also
 // when its first page came while another page covered it, and when it was
-// loaded again in place with a first page no taller than before.
+// loaded again in place with a first page no taller than before, also while
+// the next page it asked for before was still on its way.
 
 /** The scroll area of the list on `view`, taken to its end as the member's finger does. */
 async function scrollToEnd(view: Locator): Promise<void> {
@@ -64,4 +65,48 @@ test('the favourites loaded again in place at the end of the list ask for the re
   await favourites.getByRole('button', { name: '全部' }).click()
   await expect(entries).toHaveCount(12)
   await page.screenshot({ path: `${SCREENS}/list-favourites-filter-again.png` })
+})
+
+test('the favourites chosen again while their second page is on its way show the first page once, then the rest', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ salt: 13 }))
+  for (const prodId of FAVOURITES) await dispatch(page, 'saveGoodsCollectAction', { prodId })
+  const pageOfFavourites = (url: URL) => /\/api\/shop\/getFavoritesList\/\d+\/(\d+)\//.exec(url.pathname)?.[1]
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const number = pageOfFavourites(new URL(request.url()))
+    if (number) asked.push(number)
+  })
+  // The first ask for the second page is answered only after the filter was chosen again and its first page came.
+  let letSecondPage!: () => void
+  const secondPageHeld = new Promise<void>((resolve) => (letSecondPage = resolve))
+  let holdSecondPage = true
+  await page.route(
+    (url) => pageOfFavourites(url) === '2',
+    async (route) => {
+      if (holdSecondPage) {
+        holdSecondPage = false
+        await secondPageHeld
+      }
+      await route.continue()
+    },
+  )
+  await open(page, '/pages/collect/collect-list')
+  const favourites = pageOf(page, 'pages/collect/collect-list')
+  const entries = favourites.locator('.collect-list__entry')
+  await expect(entries).toHaveCount(10)
+  await scrollToEnd(favourites)
+  await expect.poll(() => asked).toEqual(['1', '2'])
+
+  const firstPageAgain = page.waitForResponse((response) => pageOfFavourites(new URL(response.url())) === '1')
+  await favourites.getByRole('button', { name: '全部' }).click()
+  await (await firstPageAgain).finished()
+  await expect(entries).toHaveCount(12)
+  const lateSecondPage = page.waitForResponse((response) => pageOfFavourites(new URL(response.url())) === '2')
+  letSecondPage()
+  await (await lateSecondPage).finished()
+  await atRest(page)
+  await expect(entries).toHaveCount(12)
+  expect(asked).toEqual(['1', '2', '1', '2'])
+  await page.screenshot({ path: `${SCREENS}/list-favourites-filter-again-over-late-page.png` })
 })

@@ -1,13 +1,26 @@
-import { expect, test } from '@playwright/test'
-import { goBack, onRoute, openFromUserCentre, startAtHome } from './support/app'
+import { expect, test, type Page } from '@playwright/test'
+import { goBack, onRoute, openFromUserCentre, startAtHome, visiblePage } from './support/app'
 import { openPage } from './support/hooks'
 import { freshPhone, logInThroughStore } from './support/member'
-import { screenshots } from './support/screens'
+import { atRest, screenshots } from './support/screens'
 
 // A figure the member's own action changed, on the page the member comes
 // back to: the wallet balance after a top-up, the count of my coupons after
 // taking one in the coupon centre, the points after a sign-in.
 const shot = screenshots()
+
+/** From the wallet home: 充值 of the tile `amount`, paid by WeChat, up to the paid result. */
+async function topUp(page: Page, amount: string): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: '充值' }).click()
+  const recharge = await onRoute(page, 'pages/wallet/walletRecharge')
+  await recharge.locator('.recharge__tile', { hasText: amount }).click()
+  await recharge.getByRole('button', { name: '充值' }).click()
+  const cashier = await onRoute(page, 'pages/cashier/PayWayList')
+  await cashier.locator('.pay-way-cells__cell', { hasText: '微信支付' }).click()
+  await page.locator('.kit-simulator').getByRole('button', { name: '确认支付' }).click()
+  const result = await onRoute(page, 'pages/cashier/CashierResult')
+  await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
+}
 
 test.describe('figures that follow the member', () => {
   test.beforeEach(async ({ page }, info) => {
@@ -18,19 +31,39 @@ test.describe('figures that follow the member', () => {
   test('back on the wallet home after a top-up, the balance holds the top-up', async ({ page }) => {
     let wallet = await openFromUserCentre(page, '钱包', 'pages/wallet/walletIndex')
     await expect(wallet.locator('[data-test="balance"]')).toHaveText('1000.00')
-    await wallet.getByRole('button', { name: '充值' }).click()
-    const recharge = await onRoute(page, 'pages/wallet/walletRecharge')
-    await recharge.locator('.recharge__tile', { hasText: '100.00' }).click()
-    await recharge.getByRole('button', { name: '充值' }).click()
-    const cashier = await onRoute(page, 'pages/cashier/PayWayList')
-    await cashier.locator('.pay-way-cells__cell', { hasText: '微信支付' }).click()
-    await page.locator('.kit-simulator').getByRole('button', { name: '确认支付' }).click()
-    const result = await onRoute(page, 'pages/cashier/CashierResult')
-    await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
+    await topUp(page, '100.00')
 
     wallet = await goBack(page, 'pages/wallet/walletIndex', 2)
     await expect(wallet.locator('[data-test="balance"]')).toHaveText('1100.00')
     await shot(page, 'own-figures-wallet-home')
+  })
+
+  test('the wallet home\'s first balance, answered only after a top-up, leaves the balance with the top-up', async ({ page }) => {
+    // The first read takes the balance before the top-up and arrives after the read of the member's return.
+    let firstRead = true
+    let letFirstRead!: () => void
+    const firstReadHeld = new Promise<void>((resolve) => (letFirstRead = resolve))
+    await page.route(
+      (url) => url.pathname.endsWith('/merchantAccount/app/getMerchantAccountInf'),
+      async (route) => {
+        if (!firstRead) return route.continue()
+        firstRead = false
+        const answer = await route.fetch()
+        await firstReadHeld
+        await route.fulfill({ response: answer })
+      },
+    )
+    let wallet = await openFromUserCentre(page, '钱包', 'pages/wallet/walletIndex')
+    await topUp(page, '100.00')
+    wallet = await goBack(page, 'pages/wallet/walletIndex', 2)
+    await expect(wallet.locator('[data-test="balance"]')).toHaveText('1100.00')
+    const lateAnswer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/merchantAccount/app/getMerchantAccountInf'))
+    letFirstRead()
+    await (await lateAnswer).finished()
+    // The page's turn to take the answer in.
+    await atRest(page)
+    await expect(wallet.locator('[data-test="balance"]')).toHaveText('1100.00')
+    await shot(page, 'own-figures-wallet-home-late-first-read')
   })
 
   test('back on my coupons after taking a coupon in the coupon centre, the count holds it', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, reactive } from 'vue'
+import { defineComponent, h, inject, reactive, type ComputedRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, kit, useMemoryServices, type PageSnapshot } from '@/kit'
+import { FIRST_PAGES_IN_PLACE } from '@/components/ui-lib/list/first-pages-in-place'
 import KitList from '@/components/ui-lib/list/KitList.vue'
 import KitLoadState from '@/components/ui-lib/load-state/KitLoadState.vue'
 import { LOGIN_EVENTS } from '@/libraries/utils/login-state'
@@ -146,6 +147,46 @@ describe('createListDataMixin', () => {
       vm.onLoad(true)
       expect(dispatch).toHaveBeenCalledTimes(2)
     })
+  })
+})
+
+describe('a list binding tells its list of each first page asked for in place that came', () => {
+  const mixin = createListDataMixin({ action: 'listOrderServiceAction', name: 'coupon', statuses: T, stateKey: 'orderServiceList', isMultiple: false })
+  const held = { page: 1, totalSize: 20, list: [1] }
+
+  /** A page whose list (standing for the list control) reads what the binding provides. */
+  function listPage() {
+    const state = reactive<Record<string, { status: string; data: unknown }>>({ orderServiceList: { status: 'l_success', data: held } })
+    let firstPagesInPlace!: ComputedRef<number>
+    const list = defineComponent({ setup: () => ((firstPagesInPlace = inject(FIRST_PAGES_IN_PLACE)!), () => null) })
+    const wrapper = mount(defineComponent({ mixins: [mixin], render: () => h(list) }), {
+      global: { mocks: { $store: { state, dispatch: vi.fn() }, $route: { query: {} } } },
+    })
+    const vm = wrapper.vm as unknown as { onLoad(refresh?: boolean): void }
+    /** The slot takes `status`; a success holds a new first page. */
+    const take = async (status: string) => {
+      state.orderServiceList = { status, data: status === 'l_success' ? { page: 1, totalSize: 20, list: [2] } : state.orderServiceList.data }
+      await flushPromises()
+    }
+    return { vm, take, came: () => firstPagesInPlace.value }
+  }
+
+  it.each([
+    ['a first page asked for again that came counts', ['first', 'l_prepare', 'l_success'], 1],
+    ['a next page that came does not count', ['next', 'l_prepare', 'l_success'], 0],
+    ['a first page asked for again that failed does not count, nor the next page that came after it', ['first', 'l_prepare', 'l_error', 'next', 'l_prepare', 'l_success'], 0],
+    ['a first page asked for again, then a next page over it that came, does not count', ['first', 'l_prepare', 'next', 'l_success'], 0],
+  ])('%s', async (_case, steps, counted) => {
+    const { vm, take, came } = listPage()
+    // The first page the page asked for on mount came.
+    await take('l_prepare')
+    await take('l_success')
+    const before = came()
+    for (const step of steps) {
+      if (step === 'first' || step === 'next') vm.onLoad(step === 'first')
+      else await take(step)
+    }
+    expect(came() - before).toBe(counted)
   })
 })
 

@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue'
+import { computed, defineComponent } from 'vue'
+import { FIRST_PAGES_IN_PLACE } from '@/components/ui-lib/list/first-pages-in-place'
 import type { MutationTriple } from '@/flux/modules/store/mutation-types/phase-types'
 import type { ActionName, ActionPayload, SlotKey, SlotRecord, TypedStore } from '@/flux/store-contract'
 import { isRecord } from '@/model/record-readers'
@@ -219,6 +220,9 @@ function firstAskThisTurn(vm: object, request: string): boolean {
   return true
 }
 
+// List bindings whose first page, asked for again in place, is on its way.
+const awaitingFirstPage = new WeakSet<object>()
+
 /** What a list binding sends besides its options: the page size, and past the first page the page. */
 interface PageRequest {
   page?: number
@@ -236,6 +240,7 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
   const access = slotAccess(options)
   const dataName = `${name}__data` as `${N}__data`
   const statusName = `${name}__loadStatus` as `${N}__loadStatus`
+  const inPlaceName = `${name}__firstPagesInPlace`
   const record = (vm: Members) => (vm[dataName] ?? {}) as ListRecord
   return defineComponent({
     mixins: [
@@ -245,7 +250,19 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
       ),
       loginOfferMixin<Members>(lapsedOf(access, statuses[2])),
     ],
-    data: () => ({ pageSize: LIST_PAGE_SIZE }),
+    data: () => ({ pageSize: LIST_PAGE_SIZE, ...member(inPlaceName, 0) }),
+    provide(this: unknown) {
+      const vm = self(this)
+      return { [FIRST_PAGES_IN_PLACE]: computed(() => vm[inPlaceName]) }
+    },
+    watch: {
+      // The first page asked for over held pages has come (or failed): the list learns of the one that came.
+      ...member(statusName, function (this: unknown, status: unknown) {
+        const vm = self(this)
+        if (status === statuses[0] || !awaitingFirstPage.delete(vm)) return
+        if (status === statuses[1]) vm[inPlaceName] = (vm[inPlaceName] as number) + 1
+      }),
+    },
     computed: {
       /** An empty record until the slot is first written. */
       ...member(dataName, function (this: unknown): BoundData<Key, Multiple> | Partial<NonNullable<BoundData<Key, Multiple>>> {
@@ -287,6 +304,8 @@ export function createListDataMixin<Action extends ActionName, Key extends SlotK
         const firstPage = typeof page !== 'number' || isRefresh
         const request = { ...(firstPage ? { pageSize: vm.pageSize } : { page: page + 1, pageSize: vm.pageSize }), ...resolved }
         if (firstPage && !firstAskThisTurn(vm, JSON.stringify([access.key(vm), request]))) return
+        if (firstPage) awaitingFirstPage.add(vm)
+        else awaitingFirstPage.delete(vm)
         send(vm, action, request)
       },
     },

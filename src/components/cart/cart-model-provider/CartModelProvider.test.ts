@@ -1,5 +1,5 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { cartUtil } from '@/flux/cart-util'
 import { LoginGuard } from '@/libraries/utils/login-state'
 import type { CartSkuModel } from '@/model/cart/cart-sku-model'
@@ -11,7 +11,7 @@ const line = (id: number) => ({ id, prodId: id, prodName: `goods ${id}`, num: 1,
 enableAutoUnmount(afterEach)
 
 let refresh: ReturnType<typeof vi.spyOn>
-let calc: ReturnType<typeof vi.spyOn>
+let calc: MockInstance<typeof cartUtil.calcPrice>
 
 beforeEach(() => {
   cartUtil.cartSelection.reset()

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installServices } from '@/kit'
 import { PAGE_SHOWN } from '@/kit/runtime/page-shown'
 import { createMemorySystem } from '@/kit/services/system'
+import { FIRST_PAGES_IN_PLACE } from './first-pages-in-place'
 import KitList from './KitList.vue'
 
 beforeEach(() => void installServices({ system: createMemorySystem({ windowHeight: 700 }) }))
@@ -164,6 +165,21 @@ describe('KitList', () => {
       await loaded(wrapper, 1200)
       expect(wrapper.emitted('onLoad')).toEqual([[true], [false]])
       await loaded(wrapper, height)
+      expect(wrapper.emitted('onLoad')).toEqual([[true], [false], [false]])
+    })
+
+    it('reset in place while its next page was on its way, asks for the next page again once the first page came, however tall', async () => {
+      const firstPagesInPlace = ref(0)
+      const wrapper = mount(KitList, {
+        slots: { default: () => h('div', { class: 'rows' }) },
+        global: { provide: { [PAGE_SHOWN]: computed(() => true), [FIRST_PAGES_IN_PLACE]: computed(() => firstPagesInPlace.value) } },
+      })
+      drawRows(wrapper, 0)
+      await loaded(wrapper, 500)
+      expect(wrapper.emitted('onLoad')).toEqual([[true], [false]])
+      // The reset's first page, as tall as the pages it replaces, came; the page asked for over them never will.
+      firstPagesInPlace.value++
+      await flushPromises()
       expect(wrapper.emitted('onLoad')).toEqual([[true], [false], [false]])
     })
 

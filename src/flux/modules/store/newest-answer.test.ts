@@ -3,7 +3,8 @@ import { createStoreHarness, flush, type SentRequest, type StoreHarness } from '
 
 // A list shows the answer to the newest request: an older request answered
 // late (a keyword typed over, a sort or tab changed before the list came)
-// changes nothing. Requests for other keys of a keyed list stay apart.
+// changes nothing. Requests for other keys of a keyed list stay apart. So it
+// goes for the account summary, asked again each time its pages show again.
 
 let h: StoreHarness
 beforeEach(() => {
@@ -66,5 +67,25 @@ describe('a list shows the answer to its newest request', () => {
     await flush()
     expect(shownNames(h.slot('orderList' as never), '2$-1$-1')).toEqual([expect.stringContaining('/api/shop/orderList/2/')])
     expect(shownNames(h.slot('orderList' as never), '1$-1$-1')).toEqual([expect.stringContaining('/api/shop/orderList/1/')])
+  })
+})
+
+describe('the account summary shows the answer to its newest ask', () => {
+  // A page shown again asks again while its first ask may still be on its way.
+  it.each([
+    ['answered', () => ({ integralAmt: 1000 }), { integralAmt: 1005 }],
+    ['failed', () => [{ errMsg: 'request:fail' }, undefined] as never, { integralAmt: 1005 }],
+  ])('an older ask %s after the newer one leaves the newer figure', async (_case, olderReply, shown) => {
+    void h.store.dispatch('getMerchantAccountInfoAction')
+    void h.store.dispatch('getMerchantAccountInfoAction')
+    await flush()
+    // The waiting requests are offered oldest first: the newer one is answered alone.
+    let offered = 0
+    h.reply(() => (offered++ === 1 ? { integralAmt: 1005 } : undefined))
+    await flush()
+    h.reply(olderReply)
+    await flush()
+    await flush()
+    expect(h.slot('merchantAccountInfo' as never)).toMatchObject({ status: 'merchant_account_info_post_success', data: shown })
   })
 })
