@@ -5,6 +5,7 @@ import type { ReplyBody } from '@/flux/public/request-types'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 import { CASHIER_ORDER_STATUS } from '@/libraries/utils/constants/payment'
+import { intentKey, sendOnce } from '@/libraries/utils/intents-in-flight'
 import { createLoadFailureMixin, keyedPhase, type LoadPhase } from '@/mixins/load-failure-mixin'
 import type { CashierOrder } from '@/model/cashier-order'
 import { listsEachOrderOnce, NUMBER_FAILURE } from './cashier-number'
@@ -87,6 +88,14 @@ export const cashierOrderMixin = defineComponent({
     },
     passOverHeldOrder() {
       this.passedOver = this.cashierOrderSlot?.data?.[this.orderNo] ?? null
+    },
+    /**
+     * Runs `submit` unless a payment of this page's order is on its way, sent
+     * from whichever of its cashier pages: a member who leaves a slow balance
+     * payment for another way pays nothing twice. Other orders stay free.
+     */
+    payOnce(submit: () => unknown): Promise<void> {
+      return sendOnce(intentKey('pay', this.orderNo), submit)
     },
     /** A paid order leads to its result; any other is shown as the server has it now. */
     async readOrderAgain() {
