@@ -124,3 +124,25 @@ test('a payment left on its way on one order\'s form leaves the next order\'s fo
   const wallet = await openPage(page, '/pages/wallet/walletIndex')
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('644.00')
 })
+
+test('a balance payment left slow for Alipay on the pay-way list is the order\'s one payment', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ prefix: '136' }))
+  const orderNo = await createOrder(page, 1)
+  const [release] = await holdPayments(page, 1)
+  let appOrders = 0
+  page.on('request', (request) => void (request.url().includes('/api/payment/') && appOrders++))
+
+  await confirmBalancePay(page, orderNo)
+  const cashier = await goBack(page, 'pages/cashier/PayWayList')
+  await cashier.locator('.pay-way-cells__cell', { hasText: '支付宝支付' }).click()
+  await page.waitForTimeout(500)
+  expect(appOrders).toBe(0)
+  await expect(page.locator('.kit-simulator')).toHaveCount(0)
+
+  release()
+  // The balance payment alone took the order's money.
+  const wallet = await openPage(page, '/pages/wallet/walletIndex')
+  await expect(wallet.locator('[data-test="balance"]')).toHaveText('911.00')
+  expect(appOrders).toBe(0)
+})
