@@ -136,3 +136,20 @@ test('an order confirmation tapped and reloaded while its answer is slow sends n
   await expect(pageOf(page, CONFIRMATION)).toBeVisible()
   await shot(page, 'order-confirm-reloaded-while-sending')
 })
+
+test('an order confirmation left on its way by a reload holds nothing for the member who logs in next', async ({ page }) => {
+  const [confirmation] = INTENTS
+  await confirmation.open(page)
+  await answerSlowly(page, confirmation.path)
+  const sent = countRequests(page, confirmation.path)
+  await (await confirmation.fill(page)).click()
+  await expect.poll(sent).toBe(1)
+  await page.reload()
+
+  await logInThroughStore(page, freshPhone({ prefix: '138' }))
+  await confirmation.open(page)
+  await (await confirmation.fill(page)).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', confirmation.leadsTo)
+  expect(sent()).toBe(2)
+  await shot(page, 'cashier-of-the-next-member')
+})
