@@ -146,6 +146,19 @@ describe('pay form', () => {
     await eventually(() => expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } }))
   })
 
+  it('rebuilt by back and forward while its payment is on its way, leads on by that payment\'s answer and sends no other', async () => {
+    const m = await openForm('1')
+    await typeCode(m, '135790')
+    await confirm(m)
+    m.wrapper.unmount()
+    const rebuilt = m.openPage(PayForm, { orderNo: 'SBX5', type: '1', jumpType: '1' })
+    await flushPromises()
+    m.replyTo(PAY, okReply())
+    await eventually(() => expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } }))
+    expect(rebuilt.exists()).toBe(true)
+    expect(m.dispatched('cashierApplyPayAction')).toHaveLength(1)
+  })
+
   it.each(UNWORDED_FAILURES)('a payment refused with %s says why it failed, and the same code can be sent again', async (_name, result, words) => {
     const m = await openForm('1')
     await typeCode(m, '135790')
