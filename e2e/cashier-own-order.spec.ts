@@ -146,3 +146,24 @@ test('a balance payment left slow for Alipay on the pay-way list is the order\'s
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('911.00')
   expect(appOrders).toBe(0)
 })
+
+test('a balance payment tapped while slow, left by back and reached again by forward, leads on by its answer and is paid once', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ prefix: '136' }))
+  const orderNo = await createOrder(page, 1)
+  const [release] = await holdPayments(page, 1)
+  let payments = 0
+  page.on('request', (request) => void (request.url().includes('/api/unifiedOrder/configPay') && payments++))
+
+  await confirmBalancePay(page, orderNo)
+  await goBack(page, 'pages/cashier/PayWayList')
+  await page.goForward()
+  const rebuilt = await onRoute(page, 'pages/cashier/PayForm')
+  await rebuilt.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
+  await rebuilt.getByRole('button', { name: '确认支付' }).click()
+  release()
+  const result = await onRoute(page, 'pages/cashier/CashierResult')
+  await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
+  await screen(page, 'cashier-result-after-back-and-forward')
+  expect(payments).toBe(1)
+})
