@@ -125,35 +125,36 @@ test('a payment left on its way on one order\'s form leaves the next order\'s fo
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('644.00')
 })
 
-test('a balance payment left slow for Alipay on the pay-way list is the order\'s one payment', async ({ page }) => {
+/** A fresh member's order of one piece whose balance payment will be held until `release`; `sentTo` counts the requests to `path` from now on. */
+async function orderWithHeldPayment(page: Page, path: string) {
   await startAtHome(page)
   await logInThroughStore(page, freshPhone({ prefix: '136' }))
   const orderNo = await createOrder(page, 1)
   const [release] = await holdPayments(page, 1)
-  let appOrders = 0
-  page.on('request', (request) => void (request.url().includes('/api/payment/') && appOrders++))
+  let sent = 0
+  page.on('request', (request) => void (request.url().includes(path) && sent++))
+  return { orderNo, release, sentTo: () => sent }
+}
+
+test('a balance payment left slow for Alipay on the pay-way list is the order\'s one payment', async ({ page }) => {
+  const { orderNo, release, sentTo: appOrders } = await orderWithHeldPayment(page, '/api/payment/')
 
   await confirmBalancePay(page, orderNo)
   const cashier = await goBack(page, 'pages/cashier/PayWayList')
   await cashier.locator('.pay-way-cells__cell', { hasText: '支付宝支付' }).click()
   await page.waitForTimeout(500)
-  expect(appOrders).toBe(0)
+  expect(appOrders()).toBe(0)
   await expect(page.locator('.kit-simulator')).toHaveCount(0)
 
   release()
   // The balance payment alone took the order's money.
   const wallet = await openPage(page, '/pages/wallet/walletIndex')
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('911.00')
-  expect(appOrders).toBe(0)
+  expect(appOrders()).toBe(0)
 })
 
 test('a balance payment tapped while slow, left by back and reached again by forward, leads on by its answer and is paid once', async ({ page }) => {
-  await startAtHome(page)
-  await logInThroughStore(page, freshPhone({ prefix: '136' }))
-  const orderNo = await createOrder(page, 1)
-  const [release] = await holdPayments(page, 1)
-  let payments = 0
-  page.on('request', (request) => void (request.url().includes('/api/unifiedOrder/configPay') && payments++))
+  const { orderNo, release, sentTo: payments } = await orderWithHeldPayment(page, '/api/unifiedOrder/configPay')
 
   await confirmBalancePay(page, orderNo)
   await goBack(page, 'pages/cashier/PayWayList')
@@ -165,5 +166,5 @@ test('a balance payment tapped while slow, left by back and reached again by for
   const result = await onRoute(page, 'pages/cashier/CashierResult')
   await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
   await screen(page, 'cashier-result-after-back-and-forward')
-  expect(payments).toBe(1)
+  expect(payments()).toBe(1)
 })
