@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, startAtHome, visiblePage } from './support/app'
+import { onRoute, pageOf, startAtHome, visiblePage } from './support/app'
 import { dispatch, open } from './support/hooks'
 import { freshPhone, logInBySms } from './support/member'
 import { wangjingAddress } from './support/orders'
@@ -158,6 +158,21 @@ test('a count typed in part pieces or past the stock goes out whole, and a refus
   await expect(count).toHaveValue('1')
 })
 
+/** The server takes the next count change at once, but its reply is held until the returned release; `sent` tells it went out. */
+async function holdFirstCountReply(page: Page): Promise<(() => void) & { sent: () => boolean }> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let sent = false
+  await page.route('**/api/shop/cartOperation/**', async (route) => {
+    if (sent || route.request().method() !== 'PUT') return route.continue()
+    sent = true
+    const reply = await route.fetch()
+    await held
+    await route.fulfill({ response: reply })
+  })
+  return Object.assign(() => release(), { sent: () => sent })
+}
+
 test('a late reply to an older count never overrides the last tap: the line, the total, the server and the settlement agree', async ({ page }) => {
   const cart = await freshMemberCart(page, '137')
   // The starter cart holds two storage boxes at 49.90.
@@ -169,18 +184,9 @@ test('a late reply to an older count never overrides the last tap: the line, the
   await expect(total).toHaveText('￥99.80')
 
   // The server takes the first count change at once, but its reply is held back.
-  let releaseReply = () => {}
-  const held = new Promise<void>((release) => (releaseReply = release))
-  let slowed = false
-  await page.route('**/api/shop/cartOperation/**', async (route) => {
-    if (slowed || route.request().method() !== 'PUT') return route.continue()
-    slowed = true
-    const reply = await route.fetch()
-    await held
-    await route.fulfill({ response: reply })
-  })
+  const releaseReply = await holdFirstCountReply(page)
   await boxes.getByRole('button', { name: '增加' }).click()
-  await expect.poll(() => slowed).toBe(true)
+  await expect.poll(releaseReply.sent).toBe(true)
   // The line still shows the count the server confirmed, so − asks for 1.
   await boxes.getByRole('button', { name: '减少' }).click()
 
@@ -201,4 +207,35 @@ test('a late reply to an older count never overrides the last tap: the line, the
   const confirm = visiblePage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages/store-order/order-confirm')
   await expect(confirm.locator('.order-goods-block__row', { hasText: '北欧风收纳盒' }).locator('.order-goods-block__num')).toHaveText('x1')
+})
+
+test('a count change still on its way at 结算 lands in the cart, not on the confirmation opened meanwhile', async ({ page }) => {
+  const cart = await freshMemberCart(page, '137')
+  const boxes = cart.locator('.goods-cart-item', { hasText: '北欧风收纳盒' })
+  const count = boxes.locator('.kit-stepper__input')
+  await boxes.locator('.goods-cart-item__tick').click()
+  await expect(count).toHaveValue('2')
+  await dispatch(page, 'setAddressAction', { data: ADDRESS })
+
+  // The server takes the + at once, but its reply is held back until the confirmation is open.
+  const releaseReply = await holdFirstCountReply(page)
+  await boxes.getByRole('button', { name: '增加' }).click()
+  await expect.poll(releaseReply.sent).toBe(true)
+  await cart.getByRole('button', { name: '结算' }).click()
+  const confirm = await onRoute(page, 'pages/store-order/order-confirm')
+  const settled = confirm.locator('.order-goods-block__row', { hasText: '北欧风收纳盒' }).locator('.order-goods-block__num')
+  await expect(settled).toHaveText('x2')
+  await expect(confirm.locator('.order-submit-bar__price')).toContainText('99.80')
+
+  const taken = page.waitForResponse((response) => response.url().includes('/api/shop/cartOperation/'))
+  releaseReply()
+  await taken
+  await page.waitForTimeout(500)
+  await expect(settled).toHaveText('x2')
+  await expect(confirm.locator('.order-submit-bar__price')).toContainText('99.80')
+  await page.screenshot({ path: 'test-results/screens/order-confirm-after-late-cart-count.png' })
+
+  await page.goBack()
+  await onRoute(page, 'pages/cart/cart')
+  await expect(count).toHaveValue('3')
 })

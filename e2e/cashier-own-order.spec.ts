@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
-import { freshPhone, logInThroughStore } from './support/member'
+import { openPage } from './support/hooks'
+import { freshPhone, logInThroughStore, SANDBOX_PAY_CODE } from './support/member'
 import { createOrderThroughStore } from './support/orders'
 import { screenshots } from './support/screens'
 
@@ -72,4 +73,98 @@ test('the cashier of a second order, slow and then failed once, shows and pays o
   await orders.locator('.kit-tab__title', { hasText: '待付款' }).click()
   await expect(orders.locator('.store-order-panel')).toHaveCount(1)
   await expect(orders.locator('.store-order-panel')).toContainText('实付¥267.00')
+})
+
+/** Holds each balance payment until its own release: the first payment sent is `held[0]`, and so on. */
+async function holdPayments(page: Page, count: number): Promise<(() => void)[]> {
+  const releases: (() => void)[] = []
+  const gates = Array.from({ length: count }, () => new Promise<void>((resolve) => releases.push(resolve)))
+  let sent = 0
+  await page.route((url) => url.pathname.endsWith('/api/unifiedOrder/configPay'), async (route) => {
+    await gates[sent++]
+    await route.continue()
+  })
+  return releases
+}
+
+/** Opens the balance pay form of `orderNo`'s cashier and confirms it with the pay code. */
+async function confirmBalancePay(page: Page, orderNo: string): Promise<Locator> {
+  const cashier = await openPage(page, '/pages/cashier/PayWayList', { orderNo, jumpType: '1' })
+  await cashier.locator('.pay-way-cells__cell', { hasText: '钱包余额' }).click()
+  const form = await onRoute(page, 'pages/cashier/PayForm')
+  await expect(form.locator('.pay-form-amount')).toBeVisible()
+  await form.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
+  await form.getByRole('button', { name: '确认支付' }).click()
+  return form
+}
+
+test('a payment left on its way on one order\'s form leaves the next order\'s form waiting for its own answer', async ({ page }) => {
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ prefix: '136' }))
+  const orderA = await createOrder(page, 3)
+  const orderB = await createOrder(page, 1)
+  const [releaseA, releaseB] = await holdPayments(page, 2)
+
+  await confirmBalancePay(page, orderA)
+  await goBack(page, 'pages/cashier/PayWayList')
+  const formB = await confirmBalancePay(page, orderB)
+  await expect(formB.locator('.pay-form-amount')).toContainText('89.00')
+
+  const paidA = page.waitForResponse(/\/api\/unifiedOrder\/configPay/)
+  releaseA()
+  await paidA
+  // A's answer is not B's: B's form stays until its own payment answers.
+  await page.waitForTimeout(500)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/cashier/PayForm')
+  await screen(page, 'pay-form-waits-for-its-own-payment')
+
+  releaseB()
+  const result = await onRoute(page, 'pages/cashier/CashierResult')
+  await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
+  const wallet = await openPage(page, '/pages/wallet/walletIndex')
+  await expect(wallet.locator('[data-test="balance"]')).toHaveText('644.00')
+})
+
+/** A fresh member's order of one piece whose balance payment will be held until `release`; `sentTo` counts the requests to `path` from now on. */
+async function orderWithHeldPayment(page: Page, path: string) {
+  await startAtHome(page)
+  await logInThroughStore(page, freshPhone({ prefix: '136' }))
+  const orderNo = await createOrder(page, 1)
+  const [release] = await holdPayments(page, 1)
+  let sent = 0
+  page.on('request', (request) => void (request.url().includes(path) && sent++))
+  return { orderNo, release, sentTo: () => sent }
+}
+
+test('a balance payment left slow for Alipay on the pay-way list is the order\'s one payment', async ({ page }) => {
+  const { orderNo, release, sentTo: appOrders } = await orderWithHeldPayment(page, '/api/payment/')
+
+  await confirmBalancePay(page, orderNo)
+  const cashier = await goBack(page, 'pages/cashier/PayWayList')
+  await cashier.locator('.pay-way-cells__cell', { hasText: '支付宝支付' }).click()
+  await page.waitForTimeout(500)
+  expect(appOrders()).toBe(0)
+  await expect(page.locator('.kit-simulator')).toHaveCount(0)
+
+  release()
+  // The balance payment alone took the order's money.
+  const wallet = await openPage(page, '/pages/wallet/walletIndex')
+  await expect(wallet.locator('[data-test="balance"]')).toHaveText('911.00')
+  expect(appOrders()).toBe(0)
+})
+
+test('a balance payment tapped while slow, left by back and reached again by forward, leads on by its answer and is paid once', async ({ page }) => {
+  const { orderNo, release, sentTo: payments } = await orderWithHeldPayment(page, '/api/unifiedOrder/configPay')
+
+  await confirmBalancePay(page, orderNo)
+  await goBack(page, 'pages/cashier/PayWayList')
+  await page.goForward()
+  const rebuilt = await onRoute(page, 'pages/cashier/PayForm')
+  await rebuilt.locator('.pay-form__field input').fill(SANDBOX_PAY_CODE)
+  await rebuilt.getByRole('button', { name: '确认支付' }).click()
+  release()
+  const result = await onRoute(page, 'pages/cashier/CashierResult')
+  await expect(result.locator('.pay-result-status__text')).toHaveText('支付成功')
+  await screen(page, 'cashier-result-after-back-and-forward')
+  expect(payments()).toBe(1)
 })

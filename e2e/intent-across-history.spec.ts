@@ -136,3 +136,36 @@ test('an order confirmation tapped and reloaded while its answer is slow sends n
   await expect(pageOf(page, CONFIRMATION)).toBeVisible()
   await shot(page, 'order-confirm-reloaded-while-sending')
 })
+
+test('an order confirmation left on its way by a reload holds nothing for the member who logs in next', async ({ page }) => {
+  const [confirmation] = INTENTS
+  await confirmation.open(page)
+  await answerSlowly(page, confirmation.path)
+  const sent = countRequests(page, confirmation.path)
+  await (await confirmation.fill(page)).click()
+  await expect.poll(sent).toBe(1)
+  await page.reload()
+
+  await logInThroughStore(page, freshPhone({ prefix: '138' }))
+  await confirmation.open(page)
+  await (await confirmation.fill(page)).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', confirmation.leadsTo)
+  expect(sent()).toBe(2)
+  await shot(page, 'cashier-of-the-next-member')
+})
+
+test('an order confirmation whose count is changed while its order is slow makes that one order', async ({ page }) => {
+  const [confirmation] = INTENTS
+  await confirmation.open(page)
+  const button = await confirmation.fill(page)
+  const confirm = visiblePage(page)
+  await answerSlowly(page, confirmation.path)
+  const sent = countRequests(page, confirmation.path)
+  await button.click()
+  await expect.poll(sent).toBe(1)
+  await confirm.locator('.order-goods-block .kit-stepper__plus').click()
+  await expect(confirm.locator('.order-goods-block .kit-stepper__input')).toHaveValue('2')
+  await (await confirmation.fill(page)).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', confirmation.leadsTo, { timeout: SLOW_MS + 5000 })
+  expect(sent()).toBe(1)
+})

@@ -5,6 +5,7 @@ import type { ReplyBody } from '@/flux/public/request-types'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 import { CASHIER_ORDER_STATUS } from '@/libraries/utils/constants/payment'
+import { intentKey, isIntentInFlight, sendOnce } from '@/libraries/utils/intents-in-flight'
 import { createLoadFailureMixin, keyedPhase, type LoadPhase } from '@/mixins/load-failure-mixin'
 import type { CashierOrder } from '@/model/cashier-order'
 import { listsEachOrderOnce, NUMBER_FAILURE } from './cashier-number'
@@ -64,6 +65,10 @@ export const cashierOrderMixin = defineComponent({
     numberFailure(): string {
       return listsEachOrderOnce(this.orderNo) ? '' : NUMBER_FAILURE
     },
+    /** A payment of this page's order is on its way, sent from this page or one of its cashier pages before. */
+    paymentOnItsWay(): boolean {
+      return isIntentInFlight(intentKey('pay', this.orderNo))
+    },
     cashierFailure(): string {
       return this.numberFailure || this.loadFailure || (this.cashierOrder && !this.payableOrder ? AMOUNT_FAILURE : '')
     },
@@ -87,6 +92,14 @@ export const cashierOrderMixin = defineComponent({
     },
     passOverHeldOrder() {
       this.passedOver = this.cashierOrderSlot?.data?.[this.orderNo] ?? null
+    },
+    /**
+     * Runs `submit` unless a payment of this page's order is on its way, sent
+     * from whichever of its cashier pages: a member who leaves a slow balance
+     * payment for another way pays nothing twice. Other orders stay free.
+     */
+    payOnce(submit: () => unknown): Promise<void> {
+      return sendOnce(intentKey('pay', this.orderNo), submit)
     },
     /** A paid order leads to its result; any other is shown as the server has it now. */
     async readOrderAgain() {

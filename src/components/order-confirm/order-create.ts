@@ -26,9 +26,13 @@ export function createActList(entry: GoodsEntry | undefined, offActList: OffActL
   return actList.filter((act) => actSet.some((id) => Number(id) === Number(act.actId)))
 }
 
-/** What one confirmation orders, line by line ("sku×count"): the same lines make the same order. */
-export function orderLines(goods: GoodsEntry[]): string[] {
-  return goods.map((entry) => `${String(entry.skuId ?? entry.id ?? '')}×${entry.num}`)
+/**
+ * What one confirmation orders, by goods line: the same goods make the same
+ * order whatever their counts, so a count changed while the order is on its
+ * way makes no second one.
+ */
+export function orderedGoods(goods: GoodsEntry[]): string[] {
+  return goods.map((entry) => String(entry.skuId ?? entry.id ?? ''))
 }
 
 export const COUNT_REFUSED_TEXT = '商品数量有误，请修改后重试'

@@ -3,6 +3,7 @@ import { installServices, kit, useMemoryServices } from '@/kit'
 import { REQUEST_TIMEOUT } from '@/kit/services/http'
 import { createMemoryStorage } from '@/kit/services/storage'
 import { intentKey, isIntentInFlight, sendOnce } from './intents-in-flight'
+import { setRequestHeader } from './request-header'
 
 const page = vi.hoisted(() => ({ leaving: false }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit')>()), isPageLeaving: () => page.leaving }))
@@ -69,6 +70,20 @@ describe('the submits on their way', () => {
     void ten.send()
     void twenty.send()
     expect([ten.requests.length, twenty.requests.length]).toEqual([1, 1])
+  })
+
+  it('keeps the intents of one member apart from those of a member logged in since', async () => {
+    const order = (merchantId: string) => {
+      setRequestHeader({ merchantId })
+      return intentKey('createOrder', [{ skuId: 11201, num: 1 }])
+    }
+    void sender(order('A1')).send()
+    reload()
+    const other = sender(order('B2'))
+    void other.send()
+    expect(other.requests).toHaveLength(1)
+    expect(isIntentInFlight(order('A1'))).toBe(true)
+    setRequestHeader({ merchantId: '' })
   })
 
   it('holds an intent sent before a reload until its request would have timed out, then takes it again', async () => {

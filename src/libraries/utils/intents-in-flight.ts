@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { isPageLeaving, kit } from '@/kit'
 import { REQUEST_TIMEOUT } from '@/kit/services/http'
 import type { KeyValueStorage } from '@/kit/services/storage'
+import { getRequestHeader } from './request-header'
 
 // The app's one record of the submits on their way, by intent and record.
 // It lives beside the pages, so a page rebuilt by back and forward sees the
@@ -49,9 +50,13 @@ function heldMarks(): Marks {
   return marks
 }
 
-/** One intent's key: its name and the record it is for (an order, a form, a slot, an amount). */
+/**
+ * One intent's key: the member logged in, its name and the record it is for
+ * (an order, a form, a slot, an amount). A member who logs in after another
+ * is not held by the requests the other left on their way.
+ */
 export function intentKey(intent: string, record: unknown): string {
-  return `${intent}:${JSON.stringify(record ?? '')}`
+  return `${getRequestHeader().userId ?? ''}|${intent}:${JSON.stringify(record ?? '')}`
 }
 
 export function isIntentInFlight(key: string): boolean {

@@ -67,6 +67,11 @@ export class CartSkuModel {
     return id === undefined ? undefined : this.actList.find((info) => info.id === id)
   }
 
+  /** The line as it is now, for a confirmation that must not follow the cart's later changes. */
+  copy(): CartSkuModel {
+    return Object.assign(new CartSkuModel(), this)
+  }
+
   /** Maps one line of a cart answer; `activities` holds the answer's running promotions by id. */
   update(line: unknown, activities: ReadonlyMap<number, ActivityModel>): void {
     if (!isRecord(line)) return

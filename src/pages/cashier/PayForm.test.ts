@@ -114,17 +114,49 @@ describe('pay form', () => {
 
   // A top-up paid on its own cashier leaves this form below it in the stack.
   it.each([
-    ['a success', { status: 'cashier_apply_pay_post_success' }],
-    ['a refusal', { status: 'cashier_apply_pay_post_error', error: { json: { RSPCOD: '900003', RSPMSG: '余额不足' } } }],
+    ['a success', { statuses: { C77: 'cashier_apply_pay_post_success' }, data: {} }],
+    ['a refusal', { statuses: { C77: 'cashier_apply_pay_post_error' }, data: {}, errors: { C77: { json: { RSPCOD: '900003', RSPMSG: '余额不足' } } } }],
   ])('leaves %s of another form\'s payment to that form', async (_name, answer) => {
     const m = await openForm('1')
-    m.setSlot('cashierApplyPay', { status: 'cashier_apply_pay_post_prepare' })
+    m.setSlot('cashierApplyPay', { statuses: { C77: 'cashier_apply_pay_post_prepare' }, data: {} })
     await flushPromises()
     m.setSlot('cashierApplyPay', answer)
     await flushPromises()
     expect(m.router.replace).not.toHaveBeenCalled()
     expect(m.dialog.confirm).not.toHaveBeenCalled()
     expect(services.feedback.toasts).toEqual([])
+  })
+
+  // Left while its payment was on its way, a form for another order may still be answered after this one paid.
+  it.each([
+    ['a success', okReply()],
+    ['a refusal', codeReply('900003', '余额不足')],
+  ])('on its way, takes %s of another order\'s payment for none of its own, and leads on by its own answer', async (_name, otherAnswer) => {
+    const m = await openForm('1')
+    const loading = () => m.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.props('loading')
+    m.replyTo(PAY, (request) => ((request.body as { busOrderId?: string }).busOrderId === 'A1' ? otherAnswer : undefined))
+    await typeCode(m, '135790')
+    await confirm(m)
+    await m.store.dispatch('cashierApplyPayAction', { payType: '1', busOrderId: 'A1', smsCode: '135790' })
+    await flushPromises()
+    expect(m.router.replace).not.toHaveBeenCalled()
+    expect(m.dialog.confirm).not.toHaveBeenCalled()
+    expect(loading()).toBe(true)
+    m.replyTo(PAY, okReply())
+    await eventually(() => expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } }))
+  })
+
+  it('rebuilt by back and forward while its payment is on its way, leads on by that payment\'s answer and sends no other', async () => {
+    const m = await openForm('1')
+    await typeCode(m, '135790')
+    await confirm(m)
+    m.wrapper.unmount()
+    const rebuilt = m.openPage(PayForm, { orderNo: 'SBX5', type: '1', jumpType: '1' })
+    await flushPromises()
+    m.replyTo(PAY, okReply())
+    await eventually(() => expect(m.router.replace).toHaveBeenCalledWith({ path: '/pages/cashier/CashierResult', query: { orderNo: 'SBX5', isSuccess: 1, jumpType: '1' } }))
+    expect(rebuilt.exists()).toBe(true)
+    expect(m.dispatched('cashierApplyPayAction')).toHaveLength(1)
   })
 
   it.each(UNWORDED_FAILURES)('a payment refused with %s says why it failed, and the same code can be sent again', async (_name, result, words) => {

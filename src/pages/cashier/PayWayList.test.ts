@@ -6,6 +6,7 @@ import { settings } from '@/settings'
 import { eventually } from '@/flux/harness/eventually'
 import { mountOnStore, mountPage, type MountedPage } from '@/flux/harness/page-harness'
 import { codeReply, type StoreHarnessOptions } from '@/flux/harness/store-harness'
+import PayForm from './PayForm.vue'
 import PayWayList from './PayWayList.vue'
 
 const RECORD = { orderId: 'C77', orderAmt: 2500, payTypeList: [{ payType: '1', availableBalance: 9900 }, { payType: '6' }, { payType: '5' }, { payType: '2' }] }
@@ -123,6 +124,29 @@ describe('pay-way list', () => {
     expect(router.push).toHaveBeenCalledWith({ path: '/pages/cashier/PayForm', query: { orderNo: 'C77', type: '1', jumpType: '1' } })
     expect(dispatched('createWxAppOrderAction')).toEqual([{ orderId: 'C77', wxAppId: settings.WX_KEY, jumpType: '1' }])
     expect(dispatched('createZfbAppOrderAction')).toEqual([{ orderId: 'C77', jumpType: '1' }])
+  })
+
+  it('pays by an app no order whose balance payment is on its way from its pay form, and leaves another order free', async () => {
+    const form = mountOnStore(PayForm, {
+      path: '/pages/cashier/PayForm?orderNo=C77&type=1&jumpType=1',
+      query: { orderNo: 'C77', type: '1', jumpType: '1' },
+      slots: { cashierOrder: { statuses: { C77: 'cashier_order_get_success' }, data: { C77: RECORD } }, profileState: { status: 'profile_get_success', data: { merchantMobile: '13800000000' } } },
+    })
+    await flushPromises()
+    form.wrapper.findComponent({ name: 'KitField' }).vm.$emit('valueChange', '135790')
+    await flushPromises()
+    await form.wrapper.findAllComponents({ name: 'KitButton' }).find((b) => b.text() === '确认支付')!.trigger('click')
+    await flushPromises()
+    expect(form.dispatched('cashierApplyPayAction')).toHaveLength(1)
+    const payByAlipay = async (orderNo: string) => {
+      const list = await mountPage(PayWayList, { path: `/pages/cashier/PayWayList?orderNo=${orderNo}&jumpType=1`, query: { orderNo, jumpType: '1' }, answers: cashierAnswers({ [orderNo]: { ...RECORD, orderId: orderNo } }) })
+      await eventually(() => expect(cellTexts(list.wrapper)).toContain('支付宝支付'))
+      await list.wrapper.findAll('.pay-way-cells__cell').find((cell) => cell.text() === '支付宝支付')!.trigger('click')
+      await flushPromises()
+      return list.dispatched('createZfbAppOrderAction')
+    }
+    expect(await payByAlipay('C77')).toEqual([])
+    expect(await payByAlipay('D4')).toEqual([{ orderId: 'D4', jumpType: '1' }])
   })
 
   it.each([

@@ -511,6 +511,20 @@ describe('order confirmation priced by the server answers', () => {
     expect(body.orders[0].goods.map((line) => line.num)).toEqual([3])
   })
 
+  it('a count changed while its order is on its way makes no second order from the same confirmation', async () => {
+    const pricedFor = (num: number) => ({ orders: [previewOrder({ goods: [{ ...previewLine(CROSS_BORDER, 7800 * num), num }] })] })
+    const { wrapper, vm, replyTo, sentTo } = await answeredOrder(CROSS_BORDER, pricedFor(1), 0, [['/api/shop/creatShopOrder2', () => undefined]])
+    void vm.onCreateOrder()
+    await flushPromises()
+    replyTo('/api/shop/getOrder2', (request) => ({ prodCouponList: [], prodCouponId: 0, ...pricedFor((request.body as { num: number }).num) }))
+    await wrapper.find('.kit-stepper__plus').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'OrderSubmitBar' }).props('disabled')).toBe(false)
+    void vm.onCreateOrder()
+    await flushPromises()
+    expect(sentTo('/api/shop/creatShopOrder2')).toHaveLength(1)
+  })
+
   // A failed address request is said in a line with 重试 that asks it again;
   // the order cannot go until an address is known.
   const ADDRESS_FAILURES: [string, HttpResult, string][] = [['in words', codeReply('300002', '地址服务繁忙'), '地址服务繁忙'], ['without words', UNWORDED_FAILURES[0][1], '网络异常，请检查网络后重试']]

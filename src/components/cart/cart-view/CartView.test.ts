@@ -6,6 +6,7 @@ import { cartUtil } from '@/flux/cart-util'
 import { reductionRecord } from '@/model/cart/cart-reply.fixture'
 import { PriceCalculationResult } from '@/model/cart/price-calculation'
 import { GoodsCartItemModel } from '@/model/cart/cart-item-model'
+import { CartSkuModel } from '@/model/cart/cart-sku-model'
 import { MUTATIONS_CART } from '@/flux/modules/store/mutation-types/order'
 import CartView, { GOODS_DETAIL_PAGE, ORDER_CONFIRM_PAGE } from './CartView.vue'
 import GoodsCartItemCard from './GoodsCartItemCard.vue'
@@ -85,6 +86,18 @@ describe('CartView', () => {
     expect(order.goods.map((goods) => goods.skuId)).toEqual([1, 2])
     expect(order).toMatchObject({ isCart: 1, isTemp })
     expect(router.push).toHaveBeenCalledWith(ORDER_CONFIRM_PAGE)
+  })
+
+  // A count tapped before 结算 may be taken by the server once the confirmation is open.
+  it('hands the confirmation the lines as settled: a count the cart takes afterwards leaves them', async () => {
+    loadCart(line(1, 2, 'courier'))
+    const { wrapper, orderFilling } = await mountView()
+    await wrapper.find('.goods-cart-item__tick').trigger('click')
+    await wrapper.find('.submit-bar__button').trigger('click')
+    cartUtil.cartModel.getSku(1)!.num = 3
+    const [handed] = (orderFilling()[1][1] as { goods: CartSkuModel[] }).goods
+    expect(handed).toBeInstanceOf(CartSkuModel)
+    expect(handed).toMatchObject({ skuId: 1, num: 2 })
   })
 
   it('with nothing ticked the button does nothing; in edit mode it deletes the ticked lines at once', async () => {

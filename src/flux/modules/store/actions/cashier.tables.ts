@@ -75,7 +75,7 @@ export const tables = [
         orderNo: p.orderNo,
       })),
       getCashierSmsCodeAction: requestAction((_: NoPayload) => ({ url: '/api/unifiedOrder/sendUserAccountPaySms', method: REQUEST_METHOD.get, statuses: getPhases(money.MUTATIONS_CASHIER_SMS_CODE) })),
-      cashierApplyPayAction: requestAction((p: PayRequestBody) => ({ url: '/api/unifiedOrder/configPay', method: REQUEST_METHOD.post, data: p, statuses: postPhases(money.MUTATIONS_CASHIER_APPLY_PAY), isPopupError: false })),
+      cashierApplyPayAction: requestAction((p: PayRequestBody) => ({ url: '/api/unifiedOrder/configPay', method: REQUEST_METHOD.post, data: p, id: p.busOrderId, statuses: postPhases(money.MUTATIONS_CASHIER_APPLY_PAY), isPopupError: false })),
       checkOrderPayStatusAction: requestAction((p: { orderId: string; onSuccess?: AnswerCallback }) => ({
         ...formDescriptor('/api/unifiedOrder/getOrderPayInf', getPhases(money.MUTATIONS_CASHIER_ORDER_STATUS), pickFields(p, ['orderId'])),
         orderId: p.orderId,

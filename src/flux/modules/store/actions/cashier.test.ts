@@ -43,7 +43,7 @@ describe('the unified cashier', () => {
     await h.run('cashierApplyPayAction', { payType: '1', busOrderId: 'O1', smsCode: '123456' })
     expect(h.last().body).toEqual({ payType: '1', busOrderId: 'O1', smsCode: '123456' })
     expect(h.last().header['Content-Type']).toBe('application/json')
-    expect(h.store.state.cashierApplyPay).toMatchObject({ status: 'cashier_apply_pay_post_error', error: { code: '300001' } })
+    expect(h.store.state.cashierApplyPay).toMatchObject({ statuses: { O1: 'cashier_apply_pay_post_error' }, errors: { O1: { code: '300001' } } })
     expect(h.services.feedback.toasts).toEqual([])
   })
 

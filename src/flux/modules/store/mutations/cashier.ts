@@ -1,7 +1,7 @@
 import * as money from '../mutation-types/money'
 import type { MutationTriple } from '../mutation-types/phase-types'
 import type { CashierOrder, PayStatus } from '@/model/cashier-order'
-import { createAjaxMutations, newestAnswerOnly, slotMutations, type DataSlot, type MutationTable, type PlainSlot } from '../slot-factories'
+import { createAjaxMutations, createMultipleAjaxMutations, newestAnswerOnly, slotMutations, type DataSlot, type MutationTable, type PlainSlot } from '../slot-factories'
 import type { RequestDescriptor } from '@/flux/public/request-types'
 import { STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { derivedKeyedSlot, getPhases, KEEP_WITH_TIME, keptGet, keptPost, keptSlot, postPhases, STATUS_ONLY } from './member-slot-forms'
@@ -41,7 +41,8 @@ export const cashierMutations = {
   ...derivedKeyedSlot(getPhases(money.MUTATIONS_CASHIER_ORDER), S.cashierOrder, 'orderNo', newestAnswerOnly((reply) => reply as CashierOrder)),
   ...keptGet(money.MUTATIONS_CASHIER_THIRD_PAY, S.thirdPay),
   ...createAjaxMutations(getPhases(money.MUTATIONS_CASHIER_SMS_CODE), S.getSmsCode, STATUS_ONLY),
-  ...keptPost(money.MUTATIONS_CASHIER_APPLY_PAY, S.applyPay),
+  // Filed by the order paid: a form answers only its own order's payment, also while another's is on its way.
+  ...createMultipleAjaxMutations(postPhases(money.MUTATIONS_CASHIER_APPLY_PAY), S.applyPay, 'id'),
   ...createAjaxMutations(getPhases(money.MUTATIONS_CASHIER_SIGNING_SMS_CODE), S.singing, KEEP_WITH_TIME),
   ...keptGet(money.MUTATIONS_CASHIER_CHECK_SIGNING_SMS_CODE, S.singingCheck),
   ...derivedKeyedSlot(getPhases(money.MUTATIONS_CASHIER_ORDER_STATUS), S.checkOrderStatus, 'orderId', newestAnswerOnly((reply) => reply as PayStatus)),
