@@ -66,7 +66,7 @@ describe('CartModelProvider', () => {
   it('publishes only the price of the lines it published last: a late reply for earlier lines is dropped', () => {
     vi.spyOn(LoginGuard, 'isLoggedIn').mockReturnValue(true)
     const replies: ((result: PriceCalculationResult) => void)[] = []
-    calc.mockImplementation((_ids: unknown, callback: (result: PriceCalculationResult) => void) => void replies.push(callback))
+    calc.mockImplementation((_ids, callback) => void replies.push(callback))
     cartUtil.updateCartModel({ skuList: [line(1), line(2)] })
     const priced = vi.fn()
     mount(CartModelProvider, { props: { filterOnlySelected: false, onCalcResultUpdate: priced } })
