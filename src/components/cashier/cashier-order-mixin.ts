@@ -5,8 +5,8 @@ import type { ReplyBody } from '@/flux/public/request-types'
 import { MUTATIONS_CASHIER_ORDER } from '@/flux/modules/store/mutation-types'
 import { STORE_STORE_STATE_MAP } from '@/flux/modules/store/state/store-state-map'
 import { CASHIER_ORDER_STATUS } from '@/libraries/utils/constants/payment'
-import { intentKey, isIntentInFlight, sendOnce } from '@/libraries/utils/intents-in-flight'
 import { createLoadFailureMixin, keyedPhase, type LoadPhase } from '@/mixins/load-failure-mixin'
+import { submitOnceMixin } from '@/mixins/submit-once-mixin'
 import type { CashierOrder } from '@/model/cashier-order'
 import { listsEachOrderOnce, NUMBER_FAILURE } from './cashier-number'
 import { isPayable } from './cashier-order'
@@ -25,6 +25,7 @@ export const AMOUNT_FAILURE = '订单金额有误，暂不能支付'
 export const cashierOrderMixin = defineComponent({
   inject: PAGE_SHOWN_INJECTION,
   mixins: [
+    submitOnceMixin,
     createLoadFailureMixin({
       phase: (vm: { cashierOrderPhase: LoadPhase }) => vm.cashierOrderPhase,
       failedStatus: MUTATIONS_CASHIER_ORDER.getError,
@@ -67,7 +68,7 @@ export const cashierOrderMixin = defineComponent({
     },
     /** A payment of this page's order is on its way, sent from this page or one of its cashier pages before. */
     paymentOnItsWay(): boolean {
-      return isIntentInFlight(intentKey('pay', this.orderNo))
+      return this.isSubmitting('pay', this.orderNo)
     },
     cashierFailure(): string {
       return this.numberFailure || this.loadFailure || (this.cashierOrder && !this.payableOrder ? AMOUNT_FAILURE : '')
@@ -99,7 +100,7 @@ export const cashierOrderMixin = defineComponent({
      * payment for another way pays nothing twice. Other orders stay free.
      */
     payOnce(submit: () => unknown): Promise<void> {
-      return sendOnce(intentKey('pay', this.orderNo), submit)
+      return this.submitOnce('pay', submit, this.orderNo)
     },
     /** A paid order leads to its result; any other is shown as the server has it now. */
     async readOrderAgain() {

@@ -1,6 +1,6 @@
 import { MUTATIONS_ACCOUNT_CASH_LIST, MUTATIONS_CASH_RECHARGE_LIST, MUTATIONS_CASH_WITHDRAW_APPLY, MUTATIONS_CREATE_RECHARGE_ORDER, MUTATIONS_CREATE_VIRTUAL_ORDER, MUTATIONS_GET_ACCOUNT_LIST, MUTATIONS_GET_ACCOUNT_STATIC, MUTATIONS_GET_RECHARGE_LIST, MUTATIONS_MERCHANT_ACCOUNT_INFO, MUTATIONS_MERCHANT_ACCOUNT_PROFIT_INFO, MUTATIONS_MERCHANT_CASH_TYPE, MUTATIONS_MERCHANT_CASH_WITHDRAW, MUTATIONS_OEM_AUTH_LIST, MUTATIONS_VIRTUAL_RECHARGE_LIST } from '../mutation-types/money'
 import type { AccountInfo, CashTypeList, OemAuthAnswer, RechargeOrder, RechargeProductList, RechargeRecordPages, WithdrawalPages } from '@/model/wallet-records'
-import { createAjaxMutations, keptAs, type MutationTable } from '../slot-factories'
+import { keptAs, newestAnswerOnly, type MutationTable } from '../slot-factories'
 import { initialSlot } from '../state/slot-shapes'
 import { ACCOUNT_STATIC_STATE_KEY, STORE_STORE_STATE_MAP as S } from '../state/store-state-map'
 import { derivedKeyedSlot, derivedSlot, indexedPagedList, keptPost, pagedList, postPhases, resetTo, type Derivation } from './member-slot-forms'
@@ -8,7 +8,7 @@ import { derivedKeyedSlot, derivedSlot, indexedPagedList, keptPost, pagedList, p
 // Accounts, statements, recharge and withdrawal.
 export const accountMutations = {
   // Pages shown again ask for the summary again while an ask may still be on its way: only the newest is shown.
-  ...createAjaxMutations<AccountInfo, typeof S.merchantAccountInfo>(postPhases(MUTATIONS_MERCHANT_ACCOUNT_INFO), S.merchantAccountInfo, keptAs<AccountInfo>(), { newestOnly: true }),
+  ...keptPost(MUTATIONS_MERCHANT_ACCOUNT_INFO, S.merchantAccountInfo, newestAnswerOnly(keptAs<AccountInfo>())),
   ...keptPost(MUTATIONS_OEM_AUTH_LIST, S.oemAuthList, keptAs<OemAuthAnswer>()),
   ...derivedKeyedSlot(postPhases(MUTATIONS_GET_ACCOUNT_LIST), S.getAccountList, 'type', pagedList(1)),
   ...derivedSlot(postPhases(MUTATIONS_GET_RECHARGE_LIST), S.getRechargeList, indexedPagedList(1, 'orderId') as Derivation<RechargeRecordPages>),

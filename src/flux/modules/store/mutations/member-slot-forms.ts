@@ -90,7 +90,7 @@ export const getPhases = (map: Phases<'get'>): MutationTriple => [map.getPrepare
 
 /** A plain slot that keeps the reply, read as `T` when `kept` says so. */
 export const keptSlot = <T = Reply, Name extends string = string>(types: MutationTriple, slotName: Name, kept: KeptAs<T> = KEEP): SlotMutations<Name, DataSlot<T>> =>
-  createAjaxMutations<T, Name>(types, slotName, kept)
+  createAjaxMutations<T, Name>(types, slotName, kept, optionsFor(kept))
 /** A plain slot that keeps the reply of a map's post phases. */
 export const keptPost = <T = Reply, Name extends string = string>(map: Phases<'post'>, slotName: Name, kept?: KeptAs<T>) => keptSlot<T, Name>(postPhases(map), slotName, kept)
 /** A plain slot that keeps the reply of a map's get phases. */
