@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { goBack, onRoute, startAtHome, visiblePage } from './support/app'
 import { dispatch, openPage } from './support/hooks'
 import { screenshots } from './support/screens'
@@ -12,12 +12,16 @@ import { openBuyNowConfirmation, RICE, saveAddress, wangjingAddress } from './su
 const screen = screenshots({ settle: true })
 const ADDRESS = wangjingAddress({ name: '王小明', mobile: '13912340002', address: '沙箱路 8 号' })
 
-test('a buy-now order shows goods, address, freight and total, and its submit opens the cashier with the order number', async ({ page }) => {
+/** A member with an address opens the confirmation of the rice bought at once. */
+async function openRiceConfirmation(page: Page): Promise<void> {
   await startAtHome(page)
   await logInThroughStore(page)
   await saveAddress(page, ADDRESS)
-
   await openBuyNowConfirmation(page, RICE)
+}
+
+test('a buy-now order shows goods, address, freight and total, and its submit opens the cashier with the order number', async ({ page }) => {
+  await openRiceConfirmation(page)
 
   const confirm = visiblePage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages/store-order/order-confirm')
@@ -85,10 +89,7 @@ test('the order confirmation’s promotion picture spans the width under its clo
   // The sandbox has no picture for this place; the tenant's server would answer one like this.
   const picture = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 900"><rect width="750" height="900" fill="#625ef1"/></svg>')}`
   await page.route((url) => url.pathname.endsWith('/api/popup/getPopup/2'), (route) => route.fulfill({ json: { REP_BODY: { RSPCOD: '000000', RSPMSG: '成功', info: { pic: picture, url: '' } } } }))
-  await startAtHome(page)
-  await logInThroughStore(page)
-  await saveAddress(page, ADDRESS)
-  await openBuyNowConfirmation(page, RICE)
+  await openRiceConfirmation(page)
 
   const popup = page.locator('.popup-of-action')
   const close = popup.locator('.popup-of-action__close')
@@ -174,10 +175,7 @@ test('a hand-over edited in the session is read back with whole counts within th
 })
 
 test('a re-price answered late for an older count is dropped: the page shows and orders the count on its stepper, and the cashier asks the total shown', async ({ page }) => {
-  await startAtHome(page)
-  await logInThroughStore(page)
-  await saveAddress(page, ADDRESS)
-  await openBuyNowConfirmation(page, RICE)
+  await openRiceConfirmation(page)
   const confirm = await onRoute(page, 'pages/store-order/order-confirm')
   const total = confirm.locator('.order-submit-bar__price')
   const submit = confirm.getByRole('button', { name: '确认提交' })
